@@ -1,0 +1,47 @@
+// Two projects: plain Node for logic that talks HTTP to the office server, jest-expo for screens.
+const path = require('path');
+
+const shared = {
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@office-server/(.*)$': '<rootDir>/tools/office-server/$1',
+  },
+  globalSetup: '<rootDir>/jest.global-setup.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
+      },
+      setupFiles: ['<rootDir>/jest.node-setup.js'],
+      // Expo's inlined-environment shim ships as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^expo-secure-store$': '<rootDir>/src/testing/secureStoreFake.ts',
+        '^expo-application$': '<rootDir>/src/testing/applicationFake.ts',
+        '^expo-device$': '<rootDir>/src/testing/deviceFake.ts',
+      },
+    },
+    {
+      ...shared,
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.screens-setup.js'],
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+      },
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+process.env.TZ = process.env.TZ || 'Africa/Algiers';
+require('./src/log').silenceLogForTests();

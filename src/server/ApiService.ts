@@ -1,0 +1,514 @@
+import { log } from '@/log';
+import { API_CONFIG, API_ENDPOINTS } from '@/server/config';
+import { ApiError, CONNECTION_MESSAGE, TIMEOUT_MESSAGE, statusMessage } from '@/server/errors';
+import { appendFile, type PickedFile } from '@/server/formFile';
+import { DeviceService } from '@/storage/DeviceService';
+import { StorageService } from '@/storage/StorageService';
+import type { Id, Nature, UserProfile } from '@/storage/types';
+
+export interface RequestOptions {
+  method?: string;
+  body?: string;
+  /** Answers that carry a token are not written to the log. */
+  quiet?: boolean;
+}
+
+export interface LoginResult {
+  token: string;
+  user: UserProfile;
+  natures: Nature[];
+}
+
+export interface SignupRequest {
+  first_name: string;
+  phone: string;
+  password: string;
+  serial_pc: string;
+  address?: string;
+  wilaya?: string;
+  device?: string;
+  pcname?: string;
+}
+
+export type DateWindow = 'today' | 'tomorrow' | 'week' | 'month';
+
+export interface AttachmentFile extends PickedFile {
+  title?: string;
+}
+
+export interface BookSuggestion extends PickedFile {
+  title: string;
+  info?: string;
+  category?: string;
+}
+
+export const ATTACHMENT_MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+export function attachmentMimeType(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = (dot >= 0 ? name.slice(dot + 1) : name).toLowerCase();
+  return ATTACHMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
+}
+
+/** Ids and other values placed into a path are percent-encoded. */
+export function pathId(id: Id): string {
+  return encodeURIComponent(String(id));
+}
+
+type Json = any;
+
+function isEmptyish(v: unknown): boolean {
+  return v === null || v === undefined || v === false || v === 0 || v === '';
+}
+
+/** `data` when present and not empty, otherwise the whole answer. */
+export function dataOrBody(answer: Json): Json {
+  return answer && typeof answer === 'object' && !isEmptyish(answer.data) ? answer.data : answer;
+}
+
+function orEmptyList(answer: Json): Json {
+  return isEmptyish(answer) ? [] : answer;
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  // fetch rejects with a TypeError when no connection could be made, whatever the platform's wording
+  // ("Failed to fetch", "fetch failed", "Network request failed").
+  if (error instanceof TypeError) return true;
+  return error instanceof Error && error.message.includes('Failed to fetch');
+}
+
+export class ApiService {
+  token: string | null = null;
+  tokenPromise: Promise<void> | null;
+  baseUrl: string;
+  timeoutMs: number;
+
+  constructor(options: { baseUrl?: string; timeoutMs?: number } = {}) {
+    this.baseUrl = options.baseUrl ?? API_CONFIG.BASE_URL;
+    this.timeoutMs = options.timeoutMs ?? API_CONFIG.TIMEOUT;
+    this.tokenPromise = this.initializeToken();
+  }
+
+  async initializeToken(): Promise<void> {
+    try {
+      this.token = await StorageService.getToken();
+    } catch {
+      this.token = null;
+    }
+    log.info('🔐 Stored token found:', this.token ? 'Yes' : 'No');
+  }
+
+  async ensureTokenInitialized(): Promise<void> {
+    if (this.tokenPromise) {
+      await this.tokenPromise;
+      this.tokenPromise = null;
+    }
+  }
+
+  async fetchApi(path: string, options: RequestOptions = {}): Promise<Json> {
+    await this.ensureTokenInitialized();
+    const url = this.baseUrl + path;
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+
+    log.info('📤 Request:', options.method ?? 'GET', url);
+    log.info('🔐 With token:', this.token ? 'Yes' : 'No');
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: options.method ?? 'GET',
+          headers,
+          body: options.body,
+          signal: controller.signal,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
+      log.info('📡 Status:', response.status, path);
+
+      if (response.ok) {
+        const text = await response.text();
+        // An empty 2xx answer (such as 204) is a success without data.
+        const value = text.trim() === '' ? null : JSON.parse(text);
+        if (!options.quiet) log.info('✅ Success:', path, value);
+        return value;
+      }
+
+      let message = statusMessage(response.status);
+      if (response.status === 401) await this.removeToken();
+      try {
+        const body = JSON.parse(await response.text());
+        if (body && typeof body.message === 'string' && body.message !== '') message = body.message;
+      } catch {
+        // no readable body: the status text stands
+      }
+      throw new ApiError(message, response.status);
+    } catch (error) {
+      log.error('❌ Request failed:', path, error);
+      if (timedOut) throw new ApiError(TIMEOUT_MESSAGE);
+      if (error instanceof ApiError) throw error;
+      if (isConnectionFailure(error)) throw new ApiError(CONNECTION_MESSAGE);
+      throw error;
+    }
+  }
+
+  sendRequest(path: string, method: string = 'GET', body?: unknown): Promise<Json> {
+    return this.fetchApi(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  }
+
+  async setToken(token: string): Promise<void> {
+    this.token = token;
+    await StorageService.saveToken(token);
+  }
+
+  setUserInfo(user: UserProfile): Promise<void> {
+    return StorageService.saveUserData(user);
+  }
+
+  async removeToken(): Promise<void> {
+    this.token = null;
+    await StorageService.removeToken();
+  }
+
+  getToken(): string | null {
+    return this.token;
+  }
+
+  // ---- account ----
+
+  async login(phone: string, password: string): Promise<LoginResult> {
+    await this.ensureTokenInitialized();
+    const device = await DeviceService.getInfo();
+    const answer = await this.fetchApi(API_ENDPOINTS.LOGIN, {
+      method: 'POST',
+      quiet: true,
+      body: JSON.stringify({ phone: phone.replace(/\s/g, ''), password, ...device }),
+    });
+    if (!answer || answer.success !== true) {
+      throw new ApiError(answer?.message || 'فشل تسجيل الدخول');
+    }
+    const data = answer.data ?? {};
+    await this.setToken(data.token);
+    await this.setUserInfo(data.user);
+    await StorageService.saveNatures(data.natures ?? []);
+    await StorageService.saveClasses(data.classaffaire ?? []);
+    await StorageService.saveTribunals(data.tribunals ?? []);
+    log.info('🔐 Login accepted');
+    return { token: data.token, user: data.user, natures: data.natures ?? [] };
+  }
+
+  async signup(form: SignupRequest): Promise<{ token: string }> {
+    const body = {
+      first_name: form.first_name,
+      phone: form.phone.replace(/\s/g, ''),
+      password: form.password,
+      serial_pc: form.serial_pc,
+      address: form.address || '',
+      wilaya: form.wilaya || '',
+      device: form.device ?? '',
+      pcname: form.pcname ?? '',
+    };
+    const answer = await this.fetchApi(API_ENDPOINTS.SIGNUP, {
+      method: 'POST',
+      quiet: true,
+      body: JSON.stringify(body),
+    });
+    if (!answer || (answer.result !== '1' && answer.result !== 1)) {
+      throw new ApiError(answer?.message || 'فشل إنشاء الحساب');
+    }
+    const token = answer.data?.access_token;
+    if (!token) throw new ApiError('لم يتم استلام رمز الدخول من الخادم');
+    log.info('🔐 Signup token received');
+    return { token };
+  }
+
+  async logout(): Promise<void> {
+    await this.ensureTokenInitialized();
+    if (this.token) {
+      try {
+        await this.fetchApi(API_ENDPOINTS.LOGOUT, { method: 'POST' });
+      } catch (e) {
+        log.error('❌ Server logout failed', e);
+      }
+    }
+    await this.removeToken();
+  }
+
+  // ---- cases and case actions ----
+
+  getAffaires(): Promise<Json> {
+    return this.fetchApi(API_ENDPOINTS.AFFAIRES);
+  }
+
+  async getAffairesByDate(window: DateWindow): Promise<Json> {
+    const answer = await this.fetchApi(`${API_ENDPOINTS.BY_DATE}?type=${window}`);
+    return answer?.data;
+  }
+
+  async getAffairesByRetard(window: DateWindow): Promise<Json> {
+    return dataOrBody(await this.fetchApi(`${API_ENDPOINTS.BY_DATE}?type=${window}`));
+  }
+
+  getDelayedAffaires(): Promise<Json> {
+    return this.fetchApi(API_ENDPOINTS.DELAYED);
+  }
+
+  getArchivedAffaires(): Promise<Json> {
+    return this.fetchApi(API_ENDPOINTS.ARCHIVED);
+  }
+
+  getJudgedAffaires(): Promise<Json> {
+    return this.fetchApi(API_ENDPOINTS.JUDGED);
+  }
+
+  async getAffaireById(id: Id): Promise<Json> {
+    log.info('🔍 Case by id:', id);
+    try {
+      const answer = await this.fetchApi(`${API_ENDPOINTS.AFFAIRES}/${pathId(id)}`);
+      log.info('✅ Case answer:', answer);
+      return answer;
+    } catch (e) {
+      log.error('❌ Case load failed', e);
+      throw e;
+    }
+  }
+
+  async add_affaire(request: object): Promise<Json> {
+    log.info('📤 New case:', request);
+    const answer = await this.fetchApi(API_ENDPOINTS.ADDAFFAIRES, {
+      method: 'POST',
+      body: JSON.stringify(request),
+    });
+    if (answer && answer.success === true) {
+      log.info('✅ Case added:', answer.data);
+      return answer.data;
+    }
+    log.error('❌ Case not added:', answer?.message);
+    throw new ApiError(answer?.message || 'فشل في إضافة القضية');
+  }
+
+  addAffaire(request: object): Promise<Json> {
+    return this.add_affaire(request);
+  }
+
+  addDelay(caseId: Id, form: { date: string; cause: string }): Promise<Json> {
+    log.info('📤 Delay for case:', caseId, form);
+    return this.fixed('فشل في إضافة التأجيل', async () =>
+      dataOrBody(
+        await this.sendRequest(API_ENDPOINTS.DELAYS, 'POST', {
+          case_id: caseId,
+          date: form.date,
+          cause: form.cause,
+        }),
+      ),
+    );
+  }
+
+  addVerdict(caseId: Id, form: { verdict: string; date: string }): Promise<Json> {
+    return this.fixed('فشل في إضافة الحكم', async () =>
+      dataOrBody(
+        await this.sendRequest(API_ENDPOINTS.VERDICTS, 'POST', {
+          case_id: caseId,
+          verdict: form.verdict,
+          date: form.date,
+        }),
+      ),
+    );
+  }
+
+  archiveCase(caseId: Id, form: { archiveNumber: string; date: string }): Promise<Json> {
+    return this.fixed('فشل في أرشفة القضية', async () =>
+      dataOrBody(
+        await this.sendRequest(API_ENDPOINTS.ARCHIVE, 'POST', {
+          case_id: caseId,
+          archive_number: form.archiveNumber,
+          date: form.date,
+        }),
+      ),
+    );
+  }
+
+  addPayment(caseId: Id, form: { amount: unknown }): Promise<Json> {
+    return this.fixed('فشل في تسجيل الدفعة', async () =>
+      dataOrBody(
+        await this.sendRequest(API_ENDPOINTS.PAYMENTS, 'POST', { case_id: caseId, amount: form.amount }),
+      ),
+    );
+  }
+
+  deleteCase(caseId: Id): Promise<Json> {
+    return this.fixed('فشل في حذف القضية', async () =>
+      dataOrBody(await this.sendRequest(API_ENDPOINTS.DELETE, 'DELETE', { case_id: caseId })),
+    );
+  }
+
+  async getRetards(): Promise<Json> {
+    return (await this.fetchApi(API_ENDPOINTS.RETARDS))?.data;
+  }
+
+  // ---- attachments ----
+
+  async getCaseAttachments(caseId: Id): Promise<Json> {
+    return orEmptyList(dataOrBody(await this.fetchApi(`/cases/${pathId(caseId)}/attachments`)));
+  }
+
+  deleteCaseAttachment(attachmentId: Id): Promise<Json> {
+    return this.fetchApi(`/attachments/${pathId(attachmentId)}`, { method: 'DELETE' });
+  }
+
+  // ---- natures and courts ----
+
+  async getNatures(): Promise<Json> {
+    return (await this.fetchApi(API_ENDPOINTS.NATURES))?.data;
+  }
+
+  getStoredNatures(): Promise<Nature[]> {
+    return StorageService.getNatures();
+  }
+
+  async hasNatures(): Promise<boolean> {
+    return (await StorageService.getNatures()).length > 0;
+  }
+
+  async getTribunals(): Promise<Json> {
+    try {
+      return orEmptyList(await this.fetchApi(API_ENDPOINTS.TRIBUNAL));
+    } catch (e) {
+      log.error('❌ Courts load failed', e);
+      throw e;
+    }
+  }
+
+  searchTribunals(text: string): Promise<Json> {
+    return this.searchList(`${API_ENDPOINTS.TRIBUNAL}?search=${encodeURIComponent(text)}`);
+  }
+
+  // ---- clients ----
+
+  async getClients(): Promise<Json> {
+    return orEmptyList(await this.fetchApi(API_ENDPOINTS.CLIENTS));
+  }
+
+  searchClients(text: string): Promise<Json> {
+    return this.searchList(`${API_ENDPOINTS.CLIENTS}?search=${encodeURIComponent(text)}`);
+  }
+
+  addClient(client: object): Promise<Json> {
+    return this.sendRequest(API_ENDPOINTS.CLIENTS, 'POST', client);
+  }
+
+  updateClient(id: Id, client: object): Promise<Json> {
+    return this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'PUT', client);
+  }
+
+  deleteClient(id: Id): Promise<Json> {
+    return this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'DELETE');
+  }
+
+  // ---- appointments and statistics ----
+
+  getAppointments(type: string = 'all'): Promise<Json> {
+    return this.fixed(`فشل في تحميل المواعيد: ${type}`, async () =>
+      dataOrBody(await this.fetchApi(`${API_ENDPOINTS.ALERT}?type=${type}`)),
+    );
+  }
+
+  getAppointmentById(id: Id): Promise<Json> {
+    return this.fixed('فشل في تحميل بيانات الموعد', async () =>
+      dataOrBody(await this.fetchApi(`${API_ENDPOINTS.ALERT}/${pathId(id)}`)),
+    );
+  }
+
+  createAppointment(request: object): Promise<Json> {
+    return this.fixed('فشل في إنشاء الموعد', async () =>
+      dataOrBody(await this.sendRequest(API_ENDPOINTS.ADD_ALERT, 'POST', request)),
+    );
+  }
+
+  deleteAppointment(id: Id): Promise<Json> {
+    return this.fixed('فشل في حذف الموعد', async () =>
+      dataOrBody(await this.sendRequest(`${API_ENDPOINTS.ALERT}/${pathId(id)}`, 'DELETE')),
+    );
+  }
+
+  getStats(): Promise<Json> {
+    return this.fetchApi(API_ENDPOINTS.STATS);
+  }
+
+  // ---- multipart uploads: their own requests, no time-out, no 401 rule ----
+
+  async uploadCaseAttachment(caseId: Id, file: AttachmentFile): Promise<Json> {
+    const form = new FormData();
+    if (file.title) form.append('title', file.title);
+    await appendFile(form, 'file', { uri: file.uri, name: file.name, type: attachmentMimeType(file.name) });
+    const answer = await this.postForm(`/cases/${pathId(caseId)}/attachments`, form, 'فشل رفع المرفق');
+    return dataOrBody(answer);
+  }
+
+  async suggestBook(book: BookSuggestion): Promise<Json> {
+    const form = new FormData();
+    form.append('title', book.title);
+    if (book.info) form.append('info', book.info);
+    if (book.category) form.append('category', book.category);
+    await appendFile(form, 'book_file', { uri: book.uri, name: book.name, type: 'application/pdf' });
+    return this.postForm(`${API_ENDPOINTS.LIBRARY}/suggest`, form, 'فشل إرسال الاقتراح');
+  }
+
+  private async postForm(path: string, form: FormData, failure: string): Promise<Json> {
+    const token = await StorageService.getToken();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(this.baseUrl + path, { method: 'POST', headers, body: form });
+    let body: Json;
+    try {
+      body = JSON.parse(await response.text());
+    } catch {
+      body = {};
+    }
+    if (response.ok) return body;
+    throw new ApiError(body?.message || failure, response.status);
+  }
+
+  // ---- helpers ----
+
+  private async fixed<T>(message: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      log.error('❌', message, e);
+      throw new ApiError(message, e instanceof ApiError ? e.status : undefined);
+    }
+  }
+
+  private async searchList(path: string): Promise<Json> {
+    try {
+      return orEmptyList(dataOrBody(await this.fetchApi(path)));
+    } catch (e) {
+      log.error('❌ Search failed', e);
+      return [];
+    }
+  }
+}
+
+export const apiService = new ApiService();

@@ -1,0 +1,155 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { log } from '@/log';
+import { apiService, type SignupRequest } from '@/server/ApiService';
+import { StorageService } from '@/storage/StorageService';
+import type { CaseClass, Nature, Tribunal, UserProfile } from '@/storage/types';
+
+export interface AuthRecord {
+  token: string | null;
+  user: UserProfile | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  isInitialized: boolean;
+  natures: Nature[];
+  tribunals: Tribunal[];
+  classaffaire: CaseClass[];
+}
+
+export interface AuthContextValue extends AuthRecord {
+  login: (phone: string, password: string) => Promise<void>;
+  signup: (form: SignupRequest) => Promise<void>;
+  logout: () => Promise<void>;
+  refreshData: () => Promise<void>;
+}
+
+export const INITIAL_AUTH: AuthRecord = {
+  token: null,
+  user: null,
+  isAuthenticated: false,
+  isLoading: true,
+  isInitialized: false,
+  natures: [],
+  tribunals: [],
+  classaffaire: [],
+};
+
+export const SIGNED_OUT: AuthRecord = { ...INITIAL_AUTH, isLoading: false, isInitialized: true };
+
+/** Reads the stored sign-in; signed in only when both a token and a profile are stored. */
+export async function restoreAuth(): Promise<AuthRecord> {
+  log.info('🔄 Auth initializing...');
+  try {
+    const [token, user, natures, tribunals, classaffaire] = await Promise.all([
+      StorageService.getToken(),
+      StorageService.getUserData(),
+      StorageService.getNatures(),
+      StorageService.getTribunals(),
+      StorageService.getClasses(),
+    ]);
+    const isAuthenticated = !!token && !!user;
+    log.info('✅ Auth initialized:', isAuthenticated ? 'LOGGED IN' : 'LOGGED OUT');
+    return {
+      token: token || null,
+      user: user || null,
+      natures,
+      tribunals,
+      classaffaire,
+      isAuthenticated,
+      isLoading: false,
+      isInitialized: true,
+    };
+  } catch (e) {
+    log.error('❌ Auth init error:', e);
+    return SIGNED_OUT;
+  }
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [record, setRecord] = useState<AuthRecord>(INITIAL_AUTH);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    restoreAuth().then(setRecord);
+  }, []);
+
+  const login = useCallback(async (phone: string, password: string) => {
+    setRecord((r) => ({ ...r, isLoading: true }));
+    try {
+      const result = await apiService.login(phone, password);
+      await Promise.all([
+        StorageService.saveToken(result.token),
+        StorageService.saveUserData(result.user),
+        StorageService.saveNatures(result.natures),
+      ]);
+      setRecord({
+        token: result.token,
+        user: result.user,
+        natures: result.natures,
+        tribunals: [],
+        classaffaire: [],
+        isAuthenticated: true,
+        isLoading: false,
+        isInitialized: true,
+      });
+      log.info('🔐 Login success');
+    } catch (e) {
+      log.error('❌ Login failed', e);
+      setRecord((r) => ({ ...r, isLoading: false }));
+      throw e;
+    }
+  }, []);
+
+  const signup = useCallback(
+    async (form: SignupRequest) => {
+      try {
+        await apiService.signup(form);
+        await login(form.phone, form.password);
+      } catch (e) {
+        log.error('❌ Signup failed', e);
+        setRecord((r) => ({ ...r, isLoading: false }));
+        throw e;
+      }
+    },
+    [login],
+  );
+
+  const logout = useCallback(async () => {
+    setRecord((r) => ({ ...r, isLoading: true }));
+    await Promise.all([
+      apiService.removeToken().catch((e) => log.error('❌ Token removal failed', e)),
+      StorageService.clearAllData().catch((e) => log.error('❌ Clearing stored data failed', e)),
+    ]);
+    setRecord(SIGNED_OUT);
+    log.info('🚪 Logged out');
+  }, []);
+
+  const refreshData = useCallback(async () => {
+    if (apiService.getToken()) log.info('🔄 refreshing...');
+  }, []);
+
+  const value = useMemo(
+    () => ({ ...record, login, signup, logout, refreshData }),
+    [record, login, signup, logout, refreshData],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const ctx = useContext(AuthContext);
+  if (!ctx) throw new Error('useAuth must be used within AuthProvider');
+  return ctx;
+}

@@ -1,0 +1,2 @@
+// The access token lives in the platform's protected credential store.
+export { getItemAsync, setItemAsync, deleteItemAsync } from 'expo-secure-store';

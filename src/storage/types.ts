@@ -1,0 +1,31 @@
+// Records stored exactly as the server sends them; only the members the app reads are typed.
+export type Id = string | number;
+
+export interface UserProfile {
+  id?: Id;
+  av_nom?: string;
+  av_prenom?: string;
+  Phone?: string;
+  av_tell1?: string;
+  [key: string]: unknown;
+}
+
+export interface Nature {
+  Na_id: Id;
+  Na_Nom: string;
+  Na_Class?: Id;
+  [key: string]: unknown;
+}
+
+export interface Tribunal {
+  Co_id: Id;
+  Co_Nom: string;
+  Co_Ville?: string;
+  [key: string]: unknown;
+}
+
+export interface CaseClass {
+  id: Id;
+  nom: string;
+  [key: string]: unknown;
+}

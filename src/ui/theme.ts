@@ -1,0 +1,87 @@
+// The one theme: screens take colours, radii, shadows, spacing and type from here, never literal values.
+
+export const COLORS = {
+  primary: '#1F3A5F',
+  primaryDark: '#142A45',
+  primaryLight: '#2F5A8F',
+  primarySoft: '#EAF1F9',
+  gold: '#C9A24B',
+  goldLight: '#E3C778',
+  goldSoft: '#FBF6E9',
+  background: '#F4F6FA',
+  surface: '#FFFFFF',
+  surfaceAlt: '#F8FAFC',
+  border: '#E6EBF2',
+  borderStrong: '#D5DEE9',
+  text: '#16202B',
+  textSecondary: '#5A6B7E',
+  textMuted: '#94A3B8',
+  success: '#0E9F6E',
+  successBg: '#ECFDF5',
+  warning: '#D97706',
+  warningBg: '#FFFBEB',
+  danger: '#DC2626',
+  dangerBg: '#FEF2F2',
+  info: '#2563EB',
+  infoBg: '#EFF6FF',
+  purple: '#7C3AED',
+  purpleBg: '#F5F3FF',
+  white: '#FFFFFF',
+  black: '#000000',
+  overlay: 'rgba(20, 42, 69, 0.55)',
+} as const;
+
+/** A six-digit token, an eight-digit tint of one (token + two alpha digits) or the rgba overlay. */
+export type Colour = string;
+
+/** `tint(COLORS.primary, '12')`: the token at the opacity of its two hexadecimal alpha digits. */
+export function tint(colour: string, alpha: string): Colour {
+  return colour + alpha;
+}
+
+export const GRADIENTS = {
+  primary: [COLORS.primaryDark, COLORS.primary],
+  primaryBright: [COLORS.primary, COLORS.primaryLight],
+  gold: [COLORS.gold, COLORS.goldLight],
+  success: ['#0E9F6E', '#13C08A'],
+  danger: ['#DC2626', '#EF4444'],
+  warning: ['#D97706', '#F59E0B'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export const RADIUS = { sm: 8, md: 12, lg: 16, xl: 20, xxl: 28, pill: 999 } as const;
+
+const shadow = (color: string, y: number, opacity: number, radius: number, elevation: number) => ({
+  shadowColor: color,
+  shadowOffset: { width: 0, height: y },
+  shadowOpacity: opacity,
+  shadowRadius: radius,
+  elevation,
+});
+
+export const SHADOWS = {
+  none: {},
+  sm: shadow('#0F2440', 1, 0.05, 3, 1),
+  md: shadow('#0F2440', 4, 0.07, 10, 3),
+  lg: shadow('#0F2440', 8, 0.1, 18, 6),
+  primary: shadow(COLORS.primary, 6, 0.28, 12, 6),
+} as const;
+
+export const SPACING = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+export const FONT = 'sans-serif';
+export const FONT_MEDIUM = 'sans-serif-medium';
+
+type Weight = '500' | '600' | '700' | '800';
+const type = (fontSize: number, fontWeight: Weight, color: string) => ({ fontSize, fontWeight, color });
+
+export const TYPO = {
+  h1: type(24, '800', COLORS.text),
+  h2: type(20, '800', COLORS.text),
+  h3: type(17, '700', COLORS.text),
+  title: type(15, '700', COLORS.text),
+  body: type(14, '500', COLORS.text),
+  caption: type(12, '500', COLORS.textSecondary),
+  small: type(11, '500', COLORS.textMuted),
+} as const;
+
+export const theme = { COLORS, GRADIENTS, SPACING, RADIUS, FONT, FONT_MEDIUM, TYPO, SHADOWS } as const;

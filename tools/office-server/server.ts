@@ -1,0 +1,176 @@
+import { randomBytes } from 'node:crypto';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { authRoutes, bearer } from './routes/auth';
+import { refRoutes } from './routes/refs';
+import { versionRoutes } from './routes/version';
+import { createState, type Fault, type LoggedRequest, type OfficeState } from './state';
+import type { OfficeRoutes, RouteContext } from './types';
+
+export const API_PREFIX = '/api/v1';
+
+// Each feature adds its module here.
+const ROUTES: OfficeRoutes[] = [authRoutes, versionRoutes, refRoutes];
+
+export interface OfficeServer {
+  /** Origin, e.g. "http://127.0.0.1:4010". */
+  url: string;
+  /** Origin + "/api/v1": what the app's base address must be. */
+  baseUrl: string;
+  port: number;
+  state: OfficeState;
+  requests: LoggedRequest[];
+  /** Script a fault for "METHOD /path" (path after the prefix, no query; "*" as method matches any). */
+  fault(route: string, fault: Fault): void;
+  clearFaults(): void;
+  issueToken(phone?: string): string;
+  /** Resolves with the first logged request (past or future) that matches. */
+  waitForRequest(match: (r: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
+  close(): Promise<void>;
+}
+
+export interface OfficeServerOptions {
+  port?: number;
+  host?: string;
+  /** Routes other than sign-in, sign-up and the version check need a bearer token (default true). */
+  requireAuth?: boolean;
+  quiet?: boolean;
+}
+
+export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
+  const state = createState();
+  const requests: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const waiters: { match: (r: LoggedRequest) => boolean; resolve: (r: LoggedRequest) => void }[] = [];
+  const requireAuth = options.requireAuth ?? true;
+
+  const issueToken = (phone = state.lawyers[0]?.phone ?? '') => {
+    const token = randomBytes(24).toString('hex');
+    state.tokens.set(token, phone);
+    return token;
+  };
+  const ctx: RouteContext = { state, issueToken };
+
+  const app = Fastify({
+    logger: !options.quiet && process.env.OFFICE_SERVER_LOG === '1',
+    forceCloseConnections: true,
+  });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept'],
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+
+  // A JSON content type with an empty body (a GET sent with the JSON headers) is not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = String(text);
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const err = Object.assign(new Error('Invalid JSON body'), { statusCode: 400 });
+      done(err, undefined);
+    }
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+        const path = request.url.split('?')[0].slice(API_PREFIX.length) || '/';
+        const entry: LoggedRequest = {
+          method: request.method,
+          path,
+          query: { ...(request.query as Record<string, unknown>) },
+          headers: { ...request.headers },
+          body: request.isMultipart() ? undefined : request.body,
+        };
+        requests.push(entry);
+        for (let i = waiters.length - 1; i >= 0; i--) {
+          if (waiters[i].match(entry)) {
+            waiters[i].resolve(entry);
+            waiters.splice(i, 1);
+          }
+        }
+
+        const key = faults.has(`${request.method} ${path}`) ? `${request.method} ${path}` : `* ${path}`;
+        const fault = faults.get(key);
+        if (fault) {
+          if (fault.times !== undefined && --fault.times <= 0) faults.delete(key);
+          if (fault.hang) {
+            reply.hijack();
+            return reply;
+          }
+          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          if (fault.status !== undefined || fault.body !== undefined) {
+            const status = fault.status ?? 200;
+            if (fault.body === 'not-json')
+              return reply.code(status).type('text/html').send('<html><body>Bad Gateway</body></html>');
+            if (fault.body === 'empty') return reply.code(status).send();
+            if (fault.body) return reply.code(status).send(fault.body.json);
+            return reply
+              .code(status)
+              .send(fault.message !== undefined ? { success: false, message: fault.message } : {});
+          }
+        }
+
+        if (requireAuth && !request.routeOptions.config.public) {
+          const token = bearer(request.headers.authorization);
+          if (!token || !state.tokens.has(token)) {
+            return reply
+              .code(401)
+              .send({ success: false, message: 'رمز الدخول غير صالح، يرجى تسجيل الدخول' });
+          }
+        }
+      });
+      for (const register of ROUTES) register(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get('/health', async () => ({ ok: true }));
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+  return {
+    url,
+    baseUrl: url + API_PREFIX,
+    port,
+    state,
+    requests,
+    fault: (route, fault) => faults.set(route, { ...fault }),
+    clearFaults: () => faults.clear(),
+    issueToken,
+    waitForRequest(match, timeoutMs = 5000) {
+      const seen = requests.find(match);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const waiter = { match, resolve };
+        waiters.push(waiter);
+        setTimeout(() => {
+          const i = waiters.indexOf(waiter);
+          if (i >= 0) {
+            waiters.splice(i, 1);
+            reject(new Error('no matching request reached the office server'));
+          }
+        }, timeoutMs).unref?.();
+      });
+    },
+    close: () => app.close(),
+  };
+}
+
+/** A port on which nothing listens, for refused-connection tests. */
+export async function refusedBaseUrl(): Promise<string> {
+  const s = await startOfficeServer({ quiet: true });
+  const base = s.baseUrl;
+  await s.close();
+  return base;
+}

@@ -1,0 +1,53 @@
+import { CASE_CLASSES, DEMO_LAWYER, NATURES, TRIBUNALS } from './fixtures/refs';
+
+export interface Lawyer {
+  phone: string;
+  password: string;
+  profile: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export type Fault = {
+  /** Wait this long before the status goes out. */
+  delayMs?: number;
+  /** Answer with this status (and `message` in a JSON body when given). */
+  status?: number;
+  message?: string;
+  /** 'not-json': an HTML page; 'empty': no body at all; a value: that JSON. */
+  body?: 'not-json' | 'empty' | { json: unknown };
+  /** Never answer. */
+  hang?: boolean;
+  /** Remove the fault after it fired this many times. */
+  times?: number;
+};
+
+/** Everything the office server knows; tests read and change it directly. */
+export interface OfficeState {
+  lawyers: Lawyer[];
+  tokens: Map<string, string>; // token -> lawyer phone
+  natures: typeof NATURES;
+  tribunals: typeof TRIBUNALS;
+  classes: typeof CASE_CLASSES;
+  /** The version record served at /app-version (its `data`). */
+  version: Record<string, unknown> | null;
+  /** Per-feature collections added by the route modules. */
+  [collection: string]: unknown;
+}
+
+export function createState(): OfficeState {
+  return {
+    lawyers: [structuredClone(DEMO_LAWYER)],
+    tokens: new Map(),
+    natures: structuredClone(NATURES),
+    tribunals: structuredClone(TRIBUNALS),
+    classes: structuredClone(CASE_CLASSES),
+    version: { latest_version: '1.0.0', min_version: '1.0.0', mandatory: false, downloads: {}, notes: '' },
+  };
+}

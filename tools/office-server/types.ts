@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { OfficeState } from './state';
+
+export interface RouteContext {
+  state: OfficeState;
+  /** A fresh bearer token accepted by every protected route. */
+  issueToken: (phone?: string) => string;
+}
+
+/** One feature's routes, registered under the "/api/v1" prefix. Mark routes without sign-in `config: { public: true }`. */
+export type OfficeRoutes = (app: FastifyInstance, ctx: RouteContext) => void;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    public?: boolean;
+  }
+}
