@@ -4,16 +4,37 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { addCaseRoutes } from './routes/addCase';
+import { appointmentRoutes } from './routes/appointments';
+import { attachmentRoutes } from './routes/attachments';
 import { authRoutes, bearer } from './routes/auth';
+import { caseActionRoutes } from './routes/caseActions';
+import { casesRoutes } from './routes/cases';
+import { clientRoutes } from './routes/clients';
+import { libraryRoutes } from './routes/library';
+import { officeRecordRoutes } from './routes/officeRecords';
 import { refRoutes } from './routes/refs';
+import { statsRoutes } from './routes/stats';
 import { versionRoutes } from './routes/version';
 import { createState, type Fault, type LoggedRequest, type OfficeState } from './state';
 import type { OfficeRoutes, RouteContext } from './types';
 
 export const API_PREFIX = '/api/v1';
 
-// Each feature adds its module here.
-const ROUTES: OfficeRoutes[] = [authRoutes, versionRoutes, refRoutes];
+const ROUTES: OfficeRoutes[] = [
+  authRoutes,
+  versionRoutes,
+  refRoutes,
+  casesRoutes,
+  addCaseRoutes,
+  caseActionRoutes,
+  attachmentRoutes,
+  clientRoutes,
+  appointmentRoutes,
+  statsRoutes,
+  libraryRoutes,
+  officeRecordRoutes,
+];
 
 export interface OfficeServer {
   /** Origin, e.g. "http://127.0.0.1:4010". */
@@ -34,6 +55,8 @@ export interface OfficeServer {
 
 export interface OfficeServerOptions {
   port?: number;
+  /** The day the demo data is dated from (default: now). */
+  today?: Date;
   host?: string;
   /** Routes other than sign-in, sign-up and the version check need a bearer token (default true). */
   requireAuth?: boolean;
@@ -41,7 +64,7 @@ export interface OfficeServerOptions {
 }
 
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
-  const state = createState();
+  const state = createState(options.today);
   const requests: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const waiters: { match: (r: LoggedRequest) => boolean; resolve: (r: LoggedRequest) => void }[] = [];
@@ -160,7 +183,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
             waiters.splice(i, 1);
             reject(new Error('no matching request reached the office server'));
           }
-        }, timeoutMs).unref?.();
+        }, timeoutMs);
       });
     },
     close: () => app.close(),

@@ -1,3 +1,4 @@
+import { seedCases, seedClients, type Row } from './fixtures/cases';
 import { CASE_CLASSES, DEMO_LAWYER, NATURES, TRIBUNALS } from './fixtures/refs';
 
 export interface Lawyer {
@@ -37,12 +38,17 @@ export interface OfficeState {
   classes: typeof CASE_CLASSES;
   /** The version record served at /app-version (its `data`). */
   version: Record<string, unknown> | null;
+  /** Cases in their detail form (`af_` fields, embedded `client`, `retards`, …). */
+  cases: Row[];
+  clients: Row[];
   /** Per-feature collections added by the route modules. */
   [collection: string]: unknown;
 }
 
-export function createState(): OfficeState {
+export function createState(today: Date = new Date()): OfficeState {
   return {
+    cases: seedCases(today),
+    clients: seedClients(),
     lawyers: [structuredClone(DEMO_LAWYER)],
     tokens: new Map(),
     natures: structuredClone(NATURES),

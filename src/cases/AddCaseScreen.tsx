@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AddCaseScreen() {
+  return <PlaceholderScreen title="إضافة قضية" />;
+}

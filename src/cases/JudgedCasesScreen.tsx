@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function JudgedCasesScreen() {
+  return <PlaceholderScreen title="القضايا المحكوم فيها" />;
+}

@@ -1,0 +1,3 @@
+import type { OfficeRoutes } from '../types';
+
+export const caseActionRoutes: OfficeRoutes = () => {};
