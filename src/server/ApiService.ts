@@ -82,8 +82,10 @@ function orEmptyList(answer: Json): Json {
 function isConnectionFailure(error: unknown): boolean {
   // fetch rejects with a TypeError when no connection could be made, whatever the platform's wording
   // ("Failed to fetch", "fetch failed", "Network request failed").
-  if (error instanceof TypeError) return true;
-  return error instanceof Error && error.message.includes('Failed to fetch');
+  // Checked by name, not instanceof: the error may come from another realm (a test VM, a web worker).
+  const e = error as { name?: unknown; message?: unknown } | null;
+  if (!e || typeof e !== 'object') return false;
+  return e.name === 'TypeError' || (typeof e.message === 'string' && e.message.includes('Failed to fetch'));
 }
 
 export class ApiService {

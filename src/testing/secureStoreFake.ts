@@ -3,6 +3,13 @@ const items = new Map<string, string>();
 export const secureStoreFake = {
   items,
   failNext: null as null | 'get' | 'set' | 'delete',
+  /** Milliseconds each read takes, to test callers that must wait for it. */
+  readDelayMs: 0,
+  reset() {
+    items.clear();
+    secureStoreFake.failNext = null;
+    secureStoreFake.readDelayMs = 0;
+  },
 };
 function maybeFail(op: 'get' | 'set' | 'delete') {
   if (secureStoreFake.failNext === op) {
@@ -11,6 +18,7 @@ function maybeFail(op: 'get' | 'set' | 'delete') {
   }
 }
 export async function getItemAsync(key: string): Promise<string | null> {
+  if (secureStoreFake.readDelayMs) await new Promise((r) => setTimeout(r, secureStoreFake.readDelayMs));
   maybeFail('get');
   return items.get(key) ?? null;
 }

@@ -151,6 +151,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         }
       });
       for (const register of ROUTES) register(api, ctx);
+      // Unknown paths still pass the hook above, so faults and the request log cover them too.
+      api.setNotFoundHandler((request, reply) =>
+        reply
+          .code(404)
+          .send({ success: false, message: `المسار غير موجود: ${request.method} ${request.url}` }),
+      );
     },
     { prefix: API_PREFIX },
   );

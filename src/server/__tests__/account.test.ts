@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { captureLog } from '@/log';
+import { ApiService } from '@/server/ApiService';
+import { StorageService } from '@/storage/StorageService';
+import { useOfficeServer } from '@/testing/nodeHarness';
+import { secureStoreFake } from '@/testing/secureStoreFake';
+import { DEMO_LAWYER } from '@office-server/fixtures/refs';
+
+const server = useOfficeServer();
+const api = () => new ApiService({ baseUrl: server.current.baseUrl });
+
+const signupForm = {
+  first_name: 'سعاد',
+  phone: '06 61 234 567',
+  password: 'secret12',
+  serial_pc: 'SER-1',
+  address: '',
+  wilaya: 'وهران',
+  device: 'android',
+  pcname: 'مكتب',
+};
+
+describe('sign-in', () => {
+  test('stores the token, the profile and the three lists, and sends the phone without blanks', async () => {
+    const client = api();
+    const result = await client.login('05 50 123 456', DEMO_LAWYER.password);
+
+    expect(server.current.requests[0].body).toMatchObject({
+      phone: '0550123456',
+      password: DEMO_LAWYER.password,
+      device: 'ANDROID',
+    });
+    expect(Object.keys(result).sort()).toEqual(['natures', 'token', 'user']);
+    expect(client.getToken()).toBe(result.token);
+    expect(await StorageService.getToken()).toBe(result.token);
+    expect(await StorageService.getUserData()).toEqual(DEMO_LAWYER.profile);
+    expect(await StorageService.getNatures()).toEqual(server.current.state.natures);
+    expect(await StorageService.getTribunals()).toEqual(server.current.state.tribunals);
+    expect(await StorageService.getClasses()).toEqual(server.current.state.classes);
+    // the key-value store never holds the token
+    const keys = await AsyncStorage.getAllKeys();
+    for (const key of keys) expect(await AsyncStorage.getItem(key)).not.toContain(result.token);
+  });
+
+  test('lists missing from the answer are stored as empty lists', async () => {
+    server.current.fault('POST /auth/login', {
+      status: 200,
+      body: { json: { success: true, data: { token: 'tk-1', user: { id: 9 } } } },
+    });
+    const result = await api().login('0550123456', 'whatever');
+    expect(result.natures).toEqual([]);
+    expect(await AsyncStorage.getItem('tribunals_data')).toBe('[]');
+    expect(await AsyncStorage.getItem('class_data')).toBe('[]');
+    expect(await AsyncStorage.getItem('natures_data')).toBe('[]');
+  });
+
+  test.each([
+    ['a wrong password carries the server message', {}, 'رقم الهاتف أو كلمة المرور غير صحيحة'],
+    [
+      'success false without message gives the fixed text',
+      { status: 200, body: { json: { success: false } } },
+      'فشل تسجيل الدخول',
+    ],
+    [
+      'a server error gives the request core text',
+      { status: 500, body: 'empty' as const },
+      'خطأ داخلي في الخادم',
+    ],
+  ])('%s, and nothing is stored', async (_name, fault, message) => {
+    if ('status' in fault) server.current.fault('POST /auth/login', fault);
+    await expect(api().login('0550123456', 'wrong-pass')).rejects.toThrow(message);
+    expect(await StorageService.getToken()).toBeNull();
+    expect(await StorageService.getUserData()).toBeNull();
+    expect(await AsyncStorage.getItem('natures_data')).toBeNull();
+  });
+
+  test('a failing store write fails the sign-in', async () => {
+    secureStoreFake.failNext = 'set';
+    await expect(api().login('0550123456', DEMO_LAWYER.password)).rejects.toThrow('secure store set failed');
+  });
+
+  test('the token never reaches a log line, alone or inside a logged answer', async () => {
+    const lines: string[] = [];
+    const restore = captureLog(lines);
+    try {
+      const client = api();
+      const { token } = await client.login('0550123456', DEMO_LAWYER.password);
+      await client.getNatures();
+      await client.signup({ ...signupForm, phone: '0771000001' });
+      expect(lines.length).toBeGreaterThan(5);
+      expect(lines.join('\n')).not.toContain(token);
+      expect(lines.join('\n')).not.toContain(DEMO_LAWYER.password);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('sign-up', () => {
+  test('sends the request with the phone as ten digits and gives back the token', async () => {
+    const { token } = await api().signup(signupForm);
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(server.current.requests[0].body).toEqual({ ...signupForm, phone: '0661234567', address: '' });
+    expect(await StorageService.getToken()).toBeNull();
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['result "1"', { result: '1', data: { access_token: 'a' } }, null],
+    ['result 1', { result: 1, data: { access_token: 'a' } }, null],
+    ['result "true"', { result: 'true', data: { access_token: 'a' } }, 'فشل إنشاء الحساب'],
+    ['result true', { result: true, message: 'مرفوض', data: { access_token: 'a' } }, 'مرفوض'],
+    ['no access token', { result: '1', data: {} }, 'لم يتم استلام رمز الدخول من الخادم'],
+  ])('%s', async (_name, answer, failure) => {
+    server.current.fault('POST /auth/signup', { status: 200, body: { json: answer } });
+    const run = api().signup(signupForm);
+    if (failure) await expect(run).rejects.toThrow(failure);
+    else await expect(run).resolves.toEqual({ token: 'a' });
+  });
+});
+
+describe('logout', () => {
+  test('without a held token sends nothing and still removes the stored token', async () => {
+    const client = api();
+    await client.ensureTokenInitialized();
+    await StorageService.saveToken('late');
+    await client.logout();
+    expect(server.current.requests).toHaveLength(0);
+    expect(await StorageService.getToken()).toBeNull();
+  });
+
+  test('a failing server sign-out is ignored and the token dropped', async () => {
+    const client = api();
+    await client.login('0550123456', DEMO_LAWYER.password);
+    server.current.fault('POST /auth/logout', { status: 500 });
+    await client.logout();
+    expect(client.getToken()).toBeNull();
+    expect(await StorageService.getToken()).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { API_CONFIG } from '@/server/config';
+import { ApiService } from '@/server/ApiService';
+import { CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/server/errors';
+import { StorageService } from '@/storage/StorageService';
+import { useOfficeServer } from '@/testing/nodeHarness';
+import { secureStoreFake } from '@/testing/secureStoreFake';
+import { refusedBaseUrl } from '@office-server/server';
+import type { Fault } from '@office-server/state';
+
+const server = useOfficeServer({ requireAuth: false });
+
+async function signedInClient(timeoutMs?: number) {
+  await StorageService.saveToken('stored-token');
+  const api = new ApiService({ baseUrl: server.current.baseUrl, timeoutMs });
+  await api.ensureTokenInitialized();
+  return api;
+}
+
+describe('every failure becomes one Arabic message', () => {
+  test.each<[string, Fault, string]>([
+    ['401 without message', { status: 401, body: 'empty' }, 'انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى'],
+    ['404 without message', { status: 404, body: 'not-json' }, 'الرابط غير موجود'],
+    ['500 without message', { status: 500, body: 'empty' }, 'خطأ داخلي في الخادم'],
+    ['422 without message', { status: 422, body: 'not-json' }, 'خطأ في الخادم: 422'],
+    ['503 with an empty message', { status: 503, message: '' }, 'خطأ في الخادم: 503'],
+    ['500 with its own message', { status: 500, message: 'القضية مقفلة' }, 'القضية مقفلة'],
+    ['401 with its own message', { status: 401, message: 'الجهاز غير مسجل' }, 'الجهاز غير مسجل'],
+  ])('%s', async (_name, fault, message) => {
+    server.current.fault('GET /affaires', fault);
+    const api = await signedInClient();
+    await expect(api.getAffaires()).rejects.toThrow(message);
+  });
+
+  test('the time-out aborts a request whose status has not arrived', async () => {
+    expect(API_CONFIG.TIMEOUT).toBe(15000);
+    server.current.fault('GET /affaires', { delayMs: 400, status: 200, body: { json: [] } });
+    const api = await signedInClient(100);
+    await expect(api.getAffaires()).rejects.toThrow(TIMEOUT_MESSAGE);
+  });
+
+  test('a server that never answers times out too', async () => {
+    server.current.fault('GET /natures', { hang: true });
+    const api = await signedInClient(150);
+    await expect(api.getNatures()).rejects.toThrow(TIMEOUT_MESSAGE);
+  });
+
+  test('a refused connection gives the connection text', async () => {
+    const api = new ApiService({ baseUrl: await refusedBaseUrl() });
+    await expect(api.getAffaires()).rejects.toThrow(CONNECTION_MESSAGE);
+  });
+
+  test('a 2xx body that is not JSON is the reader error, not a server text', async () => {
+    server.current.fault('GET /affaires', { status: 200, body: 'not-json' });
+    const api = await signedInClient();
+    await expect(api.getAffaires()).rejects.toThrow(SyntaxError);
+  });
+
+  test('an empty 2xx answer is a success without data', async () => {
+    server.current.fault('GET /affaires', { status: 204, body: 'empty' });
+    const api = await signedInClient();
+    await expect(api.getAffaires()).resolves.toBeNull();
+  });
+});
+
+describe('the token', () => {
+  test('a 401 drops it from memory and store; the next request goes without it', async () => {
+    server.current.fault('GET /affaires', { status: 401, message: 'انتهت صلاحية الرمز', times: 1 });
+    const api = await signedInClient();
+    await expect(api.getAffaires()).rejects.toThrow('انتهت صلاحية الرمز');
+    expect(api.getToken()).toBeNull();
+    expect(await StorageService.getToken()).toBeNull();
+
+    await api.getNatures();
+    const last = server.current.requests.at(-1)!;
+    expect(last.path).toBe('/natures');
+    expect(last.headers.authorization).toBeUndefined();
+  });
+
+  test('a request made while the stored token is being read waits for it and carries it', async () => {
+    await StorageService.saveToken('slow-token');
+    secureStoreFake.readDelayMs = 150;
+    const api = new ApiService({ baseUrl: server.current.baseUrl });
+    await api.getNatures();
+    const [request] = server.current.requests;
+    expect(request.headers.authorization).toBe('Bearer slow-token');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  test('without a stored token no Authorization header is sent', async () => {
+    const api = new ApiService({ baseUrl: server.current.baseUrl });
+    await api.getNatures();
+    expect(server.current.requests[0].headers.authorization).toBeUndefined();
+  });
+});
+
+test('sendRequest sends a body only when one is given', async () => {
+  const api = await signedInClient();
+  await api.sendRequest('/contacts/7', 'DELETE').catch(() => undefined);
+  await api.sendRequest('/contacts', 'POST', { uuid: '1_2' }).catch(() => undefined);
+  const [del, post] = server.current.requests;
+  expect(del.method).toBe('DELETE');
+  expect(del.body).toBeUndefined();
+  expect(post.body).toEqual({ uuid: '1_2' });
+});

@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '@office-server/server';
+import { secureStoreFake } from '@/testing/secureStoreFake';
+
+/** A fresh office server per test file, and empty phone stores before each test. */
+export function useOfficeServer(options: OfficeServerOptions = {}): { current: OfficeServer } {
+  const ref = {} as { current: OfficeServer };
+  beforeAll(async () => {
+    ref.current = await startOfficeServer({ quiet: true, ...options });
+  });
+  afterAll(() => ref.current.close());
+  beforeEach(async () => {
+    ref.current.clearFaults();
+    ref.current.requests.length = 0;
+    secureStoreFake.reset();
+    await AsyncStorage.clear();
+  });
+  return ref;
+}
