@@ -4,7 +4,7 @@ import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '
 import { secureStoreFake } from '@/testing/secureStoreFake';
 
 /** A fresh office server per test file, and empty phone stores before each test. */
-export function useOfficeServer(options: OfficeServerOptions = {}): { current: OfficeServer } {
+export function setupOfficeServer(options: OfficeServerOptions = {}): { current: OfficeServer } {
   const ref = {} as { current: OfficeServer };
   beforeAll(async () => {
     ref.current = await startOfficeServer({ quiet: true, ...options });

@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureLog } from '@/log';
 import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
-import { useOfficeServer } from '@/testing/nodeHarness';
+import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';
 
-const server = useOfficeServer();
+const server = setupOfficeServer();
 const api = () => new ApiService({ baseUrl: server.current.baseUrl });
 
 const signupForm = {

@@ -2,12 +2,12 @@ import { API_CONFIG } from '@/server/config';
 import { ApiService } from '@/server/ApiService';
 import { CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
-import { useOfficeServer } from '@/testing/nodeHarness';
+import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 
-const server = useOfficeServer({ requireAuth: false });
+const server = setupOfficeServer({ requireAuth: false });
 
 async function signedInClient(timeoutMs?: number) {
   await StorageService.saveToken('stored-token');
