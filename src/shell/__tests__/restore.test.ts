@@ -62,7 +62,7 @@ test('sign-out clears the sign-in entries and keeps the serial, the theme and th
   ]);
   await StorageService.clearAllData();
   expect(await StorageService.getToken()).toBeNull();
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
     'contacts_data',
     'device_serial',
     'home_theme_v1',
