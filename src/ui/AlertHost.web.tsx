@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '@/ui/alertQueue';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+
+/** Draws the oldest pending alert of the web preview over everything else. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const current = alerts[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(current.id)} />
+      <View style={styles.card} role="alertdialog" aria-label={current.title} testID="app-alert">
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((b, i) => (
+            <Pressable
+              key={`${i}-${b.text}`}
+              accessibilityRole="button"
+              onPress={() => pressAlertButton(current.id, i)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  b.style === 'cancel' && styles.cancelText,
+                  b.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {b.text ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: COLORS.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.xl,
+    gap: SPACING.md,
+    ...SHADOWS.lg,
+  },
+  title: { ...TYPO.h3, textAlign: 'right' },
+  message: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'right' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: SPACING.sm },
+  button: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md, borderRadius: RADIUS.sm },
+  pressed: { opacity: 0.7 },
+  buttonText: { ...TYPO.title, color: COLORS.primary },
+  cancelText: { color: COLORS.textSecondary },
+  destructiveText: { color: COLORS.danger },
+});

@@ -1,0 +1,63 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { PickerRow } from '@/ui/PickerRow';
+
+export interface DateTimeFieldProps {
+  value: Date;
+  onChange: (d: Date) => void;
+  testID?: string;
+}
+
+/**
+ * One field over the platform's picker dialog. On Android the dialog is opened imperatively: the declarative
+ * picker reopens itself whenever its handlers change identity, i.e. at every render of the form.
+ */
+export function NativePickerField({
+  mode,
+  text,
+  value,
+  onChange,
+  testID,
+}: DateTimeFieldProps & { mode: 'date' | 'time'; text: string }) {
+  const [open, setOpen] = useState(false);
+  const picked = (d: Date) => {
+    setOpen(false);
+    onChange(d);
+  };
+  const press = () => {
+    setOpen(true);
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value,
+        mode,
+        display: 'default',
+        is24Hour: true,
+        onValueChange: (_event, d) => picked(d),
+        onDismiss: () => setOpen(false),
+      });
+    }
+  };
+  return (
+    <>
+      <PickerRow
+        icon={mode === 'date' ? 'calendar' : 'time-outline'}
+        text={text}
+        onPress={press}
+        testID={testID}
+      />
+      {open && Platform.OS !== 'android' && (
+        <DateTimePicker
+          testID={testID ? `${testID}-picker` : undefined}
+          value={value}
+          mode={mode}
+          display="default"
+          is24Hour
+          onValueChange={(_event, d) => picked(d)}
+          onDismiss={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+// Web preview only: the browser has no picker dialog module, so an HTML date/time input lies invisibly over
+// the same row; clicking the row opens the browser's own picker and a cleared input counts as dismissed.
+import { useRef, type ChangeEvent } from 'react';
+
+import { applyDateInput, applyTimeInput, toDateInputValue, toTimeInputValue } from '@/ui/dateTimeDisplay';
+import type { DateTimeFieldProps } from '@/ui/NativePickerField';
+import { PickerRow } from '@/ui/PickerRow';
+
+const overlay = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+} as const;
+
+export function WebPickerField({
+  mode,
+  text,
+  value,
+  onChange,
+  testID,
+}: DateTimeFieldProps & { mode: 'date' | 'time'; text: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const picked =
+      mode === 'date' ? applyDateInput(value, e.target.value) : applyTimeInput(value, e.target.value);
+    if (picked) onChange(picked);
+  };
+  const open = () => {
+    try {
+      input.current?.showPicker?.();
+    } catch {
+      // Some browsers refuse showPicker outside a direct click; the input itself still takes the click.
+    }
+  };
+  return (
+    <PickerRow
+      icon={mode === 'date' ? 'calendar' : 'time-outline'}
+      text={text}
+      onPress={open}
+      testID={testID}
+    >
+      <input
+        ref={input}
+        type={mode}
+        aria-label={text}
+        data-testid={testID ? `${testID}-input` : undefined}
+        value={mode === 'date' ? toDateInputValue(value) : toTimeInputValue(value)}
+        onChange={change}
+        style={overlay}
+      />
+    </PickerRow>
+  );
+}

@@ -1,0 +1,49 @@
+// Display and web-input helpers for the shared date and time fields; all in local time.
+import { ARABIC_MONTHS } from '@/ui/months';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "5 يناير 2025": the day without a leading zero, the Arabic month name, the full year. */
+export function formatDateDisplay(d: Date): string {
+  return `${d.getDate()} ${ARABIC_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** "09:05": hours on the 24-hour clock and minutes, two digits each. */
+export function formatTimeDisplay(d: Date): string {
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The value of an HTML date input for this moment: "YYYY-MM-DD". */
+export function toDateInputValue(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The value of an HTML time input for this moment: "HH:MM". */
+export function toTimeInputValue(d: Date): string {
+  return formatTimeDisplay(d);
+}
+
+/**
+ * The moment a browser date input picked: the chosen day with the time of day of `base`, as the phone's
+ * picker does when it starts on `base`. Null when the input was cleared or holds no real day.
+ */
+export function applyDateInput(base: Date, input: string): Date | null {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(input.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const next = new Date(base.getTime());
+  next.setFullYear(year, month, day);
+  if (next.getFullYear() !== year || next.getMonth() !== month || next.getDate() !== day) return null;
+  return next;
+}
+
+/** The moment a browser time input picked: the day of `base` at the chosen hours and minutes. */
+export function applyTimeInput(base: Date, input: string): Date | null {
+  const m = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(input.trim());
+  if (!m) return null;
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const next = new Date(base.getTime());
+  next.setHours(hours, minutes);
+  return next;
+}
