@@ -1,10 +1,10 @@
 import { log } from '@/log';
-import { API_CONFIG, API_ENDPOINTS } from '@/server/config';
+import { API_CONFIG, API_ENDPOINTS, APP_CONFIG } from '@/server/config';
 import { ApiError, CONNECTION_MESSAGE, TIMEOUT_MESSAGE, statusMessage } from '@/server/errors';
 import { appendFile, type PickedFile } from '@/server/formFile';
 import { DeviceService } from '@/storage/DeviceService';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, Nature, UserProfile } from '@/storage/types';
+import type { CaseClass, Id, Nature, Tribunal, UserProfile } from '@/storage/types';
 
 export interface RequestOptions {
   method?: string;
@@ -28,6 +28,16 @@ export interface SignupRequest {
   wilaya?: string;
   device?: string;
   pcname?: string;
+}
+
+export interface AuthCheck {
+  authenticated: boolean;
+  user?: UserProfile;
+  natures?: Nature[];
+  tribunals?: Tribunal[];
+  classaffaire?: CaseClass[];
+  version?: string;
+  url_playstore?: string;
 }
 
 export type DateWindow = 'today' | 'tomorrow' | 'week' | 'month';
@@ -255,6 +265,73 @@ export class ApiService {
       }
     }
     await this.removeToken();
+  }
+
+  /** Asks the server whether the held sign-in is still valid; no screen calls it. */
+  async checkAuth(): Promise<AuthCheck> {
+    await this.ensureTokenInitialized();
+    if (!this.token) return { authenticated: false };
+    try {
+      const device = await DeviceService.getInfo();
+      const query = [
+        `serial_pc=${encodeURIComponent(device.serial_pc)}`,
+        `device=${encodeURIComponent(device.device)}`,
+        `device_name=${encodeURIComponent(device.device_name)}`,
+      ].join('&');
+      const answer = await this.fetchApi(`${API_ENDPOINTS.CHECK_AUTH}?${query}`, { quiet: true });
+      const data = answer?.data ?? {};
+      await StorageService.saveUserData(data.user);
+      await StorageService.saveTribunals(data.tribunals ?? []);
+      await StorageService.saveClasses(data.classaffaire ?? []);
+      await this.handleVersionCheck(data.version, data.url_playstore);
+      return {
+        authenticated: true,
+        user: data.user,
+        natures: data.natures ?? [],
+        tribunals: data.tribunals ?? [],
+        classaffaire: data.classaffaire ?? [],
+        version: data.version,
+        url_playstore: data.url_playstore,
+      };
+    } catch (e) {
+      log.error('❌ Auth check failed', e);
+      return { authenticated: false };
+    }
+  }
+
+  async handleVersionCheck(version: unknown, url: unknown): Promise<void> {
+    if (typeof version !== 'string' || version === '') return;
+    await StorageService.saveVersion(version);
+    if (version !== APP_CONFIG.CURRENT_VERSION) await this.showUpdateDialog(version, url);
+  }
+
+  async showUpdateDialog(version: string, url: unknown): Promise<void> {
+    // Loaded only when needed, so this module stays free of the screen toolkit.
+    const { showAlert } = await import('@/ui/alert');
+    showAlert(
+      'تحديث جديد متوفر 🚀',
+      `الإصدار ${version} متوفر الآن. إصدارك الحالي ${APP_CONFIG.CURRENT_VERSION}.`,
+      [
+        { text: 'لاحقاً', style: 'cancel' },
+        { text: 'تحديث الآن', onPress: () => void this.openPlayStore(url) },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  async openPlayStore(url: unknown): Promise<void> {
+    const { showAlert } = await import('@/ui/alert');
+    // Only web addresses are opened: the address comes from the server.
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+      showAlert('خطأ', 'رابط التحديث غير متوفر');
+      return;
+    }
+    try {
+      const { Linking } = await import('react-native');
+      await Linking.openURL(url);
+    } catch {
+      showAlert('خطأ', 'تعذر فتح متجر التطبيقات');
+    }
   }
 
   // ---- cases and case actions ----

@@ -138,3 +138,26 @@ describe('logout', () => {
     expect(await StorageService.getToken()).toBeNull();
   });
 });
+
+describe('checkAuth', () => {
+  test('without a token it answers signed out and asks nothing', async () => {
+    await expect(api().checkAuth()).resolves.toEqual({ authenticated: false });
+    expect(server.current.requests).toHaveLength(0);
+  });
+
+  test('with a valid token it stores the profile and lists; a refused one answers signed out', async () => {
+    const client = api();
+    await client.ensureTokenInitialized();
+    client.token = server.current.issueToken();
+    const result = await client.checkAuth();
+    expect(result).toMatchObject({ authenticated: true, user: DEMO_LAWYER.profile, version: '1.0.0' });
+    expect(server.current.requests[0].query).toMatchObject({
+      device: 'ANDROID',
+      serial_pc: expect.any(String),
+    });
+    expect(await StorageService.getVersion()).toBe('1.0.0');
+
+    client.token = 'expired';
+    await expect(client.checkAuth()).resolves.toEqual({ authenticated: false });
+  });
+});

@@ -49,6 +49,22 @@ export const authRoutes: OfficeRoutes = (app, { state, issueToken }) => {
     };
   });
 
+  app.get('/auth/check', async (request) => {
+    const phone = state.tokens.get(bearer(request.headers.authorization) ?? '');
+    const lawyer = state.lawyers.find((l) => l.phone === phone) ?? state.lawyers[0];
+    return {
+      success: true,
+      data: {
+        user: lawyer.profile,
+        natures: state.natures,
+        tribunals: state.tribunals,
+        classaffaire: state.classes,
+        version: state.version?.latest_version ?? '1.0.0',
+        url_playstore: (state.version?.downloads as Record<string, string> | undefined)?.android ?? '',
+      },
+    };
+  });
+
   app.post('/auth/logout', async (request) => {
     const token = bearer(request.headers.authorization);
     if (token) state.tokens.delete(token);
