@@ -1,0 +1,319 @@
+// The case record as the server sends it and the rules every case screen shares: normalisation, the date,
+// fee and name texts, the search rule, the nature and court look-ups and the status badge.
+// Server values are loosely typed on the wire (numbers as text, objects where text is expected), so every
+// reader here accepts anything and never hands back a value that is not text to be rendered.
+
+import { parseServerDate } from '@/cases/serverDate';
+import type { Id, Nature, Tribunal } from '@/storage/types';
+import { COLORS } from '@/ui/theme';
+
+export { NO_DATE_MARK, isNoDate, parseServerDate, serverDay, toServerDay } from '@/cases/serverDate';
+
+/** Shown wherever a name, a date or a number is missing. */
+export const NOT_SET = 'غير محدد';
+
+/** The currency after a case fee. */
+export const FEE_CURRENCY = ' د.ج';
+
+/** One adjournment of a case. */
+export interface Retard {
+  Re_id?: unknown;
+  /** The hearing the case was adjourned to. */
+  ReDate?: unknown;
+  Re_Cause?: unknown;
+  /** When the adjournment was recorded (the server spells it without "d"). */
+  create_at?: unknown;
+  [key: string]: unknown;
+}
+
+/** The client embedded in a case; the detail form adds the phones, the e-mail and the place. */
+export interface CaseClient {
+  Cl_Id?: unknown;
+  Cl_Nom?: unknown;
+  Cl_Prenom?: unknown;
+  Cl_tell?: unknown;
+  Cl_tell2?: unknown;
+  Cl_Email?: unknown;
+  Cl_lieu?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * A case in its list form exactly as received. Every value may come as a number, a text, null or something
+ * else entirely; read them through `textOf`, `clientOf`, `lastRetardOf` and the other readers below.
+ */
+export interface RawAffaire {
+  af_Id?: unknown;
+  af_Num?: unknown;
+  af_Anne?: unknown;
+  af_NumCourt?: unknown;
+  af_Arch?: unknown;
+  VERDICT?: unknown;
+  af_Prix?: unknown;
+  Af_Nature?: unknown;
+  /** The embedded nature (`Na_Nom`). */
+  nature?: unknown;
+  Af_Lieu?: unknown;
+  af_Client?: unknown;
+  client?: unknown;
+  af_objectife?: unknown;
+  af_Contre?: unknown;
+  af_TypeClient?: unknown;
+  af_DateDossier?: unknown;
+  dernier_retard?: unknown;
+  last_retard_date?: unknown;
+  af_date_arch?: unknown;
+  af_num_arch?: unknown;
+  af_secret?: unknown;
+  deleted?: unknown;
+  [key: string]: unknown;
+}
+
+/** The detail form of one case (GET /affaires/:id), read as it comes. */
+export interface AffaireDetail extends RawAffaire {
+  af_date_VERDICT?: unknown;
+  af_Observation?: unknown;
+  af_Temoins?: unknown;
+  /** The whole adjournment history, in server order. */
+  retards?: unknown;
+}
+
+/** A case of a list after `normalizeAffaire`. */
+export interface Affaire extends RawAffaire {
+  /** Status code: below 3 pending, 3 judged, 4 archived; null when the value held no number. */
+  af_Arch: number | null;
+  /** Non-empty verdict text, else null. */
+  VERDICT: string | null;
+  /** Agreed fees; 0 when unreadable. */
+  af_Prix: number;
+  /** The nature's `Na_id`, or null. */
+  Af_Nature: number | null;
+  af_secret: boolean;
+  deleted: boolean;
+}
+
+export type CaseStatus = 'pending' | 'judged' | 'archived';
+
+// ---- reading loose server values ----
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a server value: texts as they are, finite numbers in decimal, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** The text of a value, or `fallback` when it has none. */
+export function textOr(value: unknown, fallback: string): string {
+  const text = textOf(value);
+  return text !== '' ? text : fallback;
+}
+
+/** The text with blanks trimmed, or `fallback` when nothing is left. */
+export function trimmedOr(value: unknown, fallback: string): string {
+  const text = textOf(value).trim();
+  return text !== '' ? text : fallback;
+}
+
+/** The whole number a value starts with (blanks, a sign, digits; fractions cut), or null. */
+export function readWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const n = parseInt(value, 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** The decimal number a value starts with, or 0 when none can be read. */
+export function readAmount(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = parseFloat(value);
+  else return 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A server flag: present and not null, false, 0, "0" or empty text. */
+export function readFlag(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '0';
+  return Boolean(value);
+}
+
+/** The embedded client when it is an object. */
+export function clientOf(record: RawAffaire | null | undefined): CaseClient | null {
+  return record && isPlainObject(record.client) ? (record.client as CaseClient) : null;
+}
+
+/** The latest adjournment when the case has one. */
+export function lastRetardOf(record: RawAffaire | null | undefined): Retard | null {
+  return record && isPlainObject(record.dernier_retard) ? (record.dernier_retard as Retard) : null;
+}
+
+/** The adjournment history of a detail record; entries that are not records are left out. */
+export function retardsOf(record: AffaireDetail | null | undefined): Retard[] {
+  if (!record || !Array.isArray(record.retards)) return [];
+  return record.retards.filter(isPlainObject) as Retard[];
+}
+
+/** The name of the nature embedded by the server, or empty text. */
+export function embeddedNatureName(record: RawAffaire | null | undefined): string {
+  return record && isPlainObject(record.nature) ? textOf(record.nature.Na_Nom) : '';
+}
+
+/** The key of a case in a list and in the case file's route: the decimal text of `af_Id`. */
+export function caseKey(record: RawAffaire): string {
+  return textOf(record.af_Id);
+}
+
+// ---- normalisation ----
+
+/** Applied by every case list to each record it loads. Every other member is copied unchanged. */
+export function normalizeAffaire(raw: unknown): Affaire {
+  const record: RawAffaire = isPlainObject(raw) ? raw : {};
+  const verdict = textOf(record.VERDICT);
+  const nature = readFlag(record.Af_Nature) ? readWholeNumber(record.Af_Nature) : null;
+  return {
+    ...record,
+    af_Arch: readWholeNumber(record.af_Arch),
+    af_secret: readFlag(record.af_secret),
+    deleted: readFlag(record.deleted),
+    af_Prix: readAmount(record.af_Prix),
+    Af_Nature: nature,
+    VERDICT: verdict !== '' ? verdict : null,
+  };
+}
+
+// ---- texts ----
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The date text of the case lists: "2024/03/05", or "غير محدد" for no date. */
+export function formatDate(value: unknown): string {
+  const date = parseServerDate(value);
+  if (!date) return NOT_SET;
+  return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+}
+
+let feeFormat: Intl.NumberFormat | null = null;
+
+/** A fee in the "ar-DZ" number form, rounded to hundredths, without the currency. */
+export function formatFeeNumber(value: unknown): string {
+  feeFormat ??= new Intl.NumberFormat('ar-DZ', { maximumFractionDigits: 3 });
+  const amount = readAmount(value);
+  // Round to hundredths through the decimal text so that 1.005 stays 1.01.
+  const rounded = Number(Math.round(Number(`${amount}e2`)) + 'e-2');
+  return feeFormat.format(Number.isFinite(rounded) ? rounded : amount);
+}
+
+/** The fee text of the case cards: the "ar-DZ" number followed by " د.ج". */
+export function formatCaseFee(value: unknown): string {
+  return formatFeeNumber(value) + FEE_CURRENCY;
+}
+
+/** The client's family name, a blank and the given name; "غير محدد" when both are missing. */
+export function getClientFullName(record: RawAffaire | null | undefined): string {
+  const client = clientOf(record);
+  if (!client) return NOT_SET;
+  const name = `${textOf(client.Cl_Nom)} ${textOf(client.Cl_Prenom)}`.trim();
+  return name !== '' ? name : NOT_SET;
+}
+
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== 0 && textOf(id) !== '';
+}
+
+/** Ids are compared as their decimal text: 7 and "7" match, "07" does not. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const ta = textOf(a);
+  return ta !== '' && ta === textOf(b);
+}
+
+/** The name of a nature by id, looked up in the screen's list. */
+export function getNatureName(id: unknown, natures: readonly Nature[] | null | undefined): string {
+  if (!hasId(id) || !natures) return NOT_SET;
+  const found = natures.find((n) => isPlainObject(n) && sameId(n.Na_id, id));
+  return found ? textOr(found.Na_Nom, NOT_SET) : NOT_SET;
+}
+
+/** The name of a court by id, looked up in the screen's list. */
+export function getTribunalName(id: unknown, tribunals: readonly Tribunal[] | null | undefined): string {
+  if (!hasId(id) || !tribunals) return NOT_SET;
+  const found = tribunals.find((t) => isPlainObject(t) && sameId(t.Co_id, id));
+  return found ? textOr(found.Co_Nom, NOT_SET) : NOT_SET;
+}
+
+// ---- search ----
+
+function containsLower(value: unknown, lowerQuery: string): boolean {
+  const text = textOf(value);
+  return text !== '' && text.toLowerCase().includes(lowerQuery);
+}
+
+/**
+ * The search rule of the case lists. The query is used as typed (not trimmed); an empty query matches all.
+ * Subject, opponent, client names and court number ignore case; the file number must contain the query as is.
+ */
+export function matchesCaseSearch(record: RawAffaire, query: string): boolean {
+  if (query === '') return true;
+  const q = query.toLowerCase();
+  const client = clientOf(record);
+  if (containsLower(record.af_objectife, q)) return true;
+  if (containsLower(record.af_Contre, q)) return true;
+  if (client && containsLower(client.Cl_Nom, q)) return true;
+  if (client && containsLower(client.Cl_Prenom, q)) return true;
+  const num = textOf(record.af_Num);
+  if (num !== '' && num.includes(query)) return true;
+  return containsLower(record.af_NumCourt, q);
+}
+
+// ---- status ----
+
+/** The status a normalised code stands for; codes above 4 and no code are none of the three. */
+export function statusOfCode(code: number | null): CaseStatus | null {
+  if (code === null) return null;
+  if (code < 3) return 'pending';
+  if (code === 3) return 'judged';
+  if (code === 4) return 'archived';
+  return null;
+}
+
+export type StatusIcon = 'time-outline' | 'checkmark-done-circle-outline' | 'archive-outline';
+
+export interface StatusBadge {
+  color: string;
+  icon: StatusIcon;
+  text: string;
+}
+
+const BADGES: Record<CaseStatus | 'none', StatusBadge> = {
+  pending: { color: COLORS.success, icon: 'time-outline', text: 'مؤخرة' },
+  judged: { color: COLORS.purple, icon: 'checkmark-done-circle-outline', text: 'مفصول فيها' },
+  archived: { color: COLORS.textSecondary, icon: 'archive-outline', text: 'مؤرشفة' },
+  none: { color: COLORS.primary, icon: 'time-outline', text: 'مؤخرة' },
+};
+
+/** The badge of the all-cases card, by the normalised status code. */
+export function getStatusBadge(record: Pick<Affaire, 'af_Arch'>): StatusBadge {
+  return BADGES[statusOfCode(record.af_Arch) ?? 'none'];
+}
+
+export function getStatusColor(record: Pick<Affaire, 'af_Arch'>): string {
+  return getStatusBadge(record).color;
+}
+
+export function getStatusIcon(record: Pick<Affaire, 'af_Arch'>): StatusIcon {
+  return getStatusBadge(record).icon;
+}
+
+export function getStatusText(record: Pick<Affaire, 'af_Arch'>): string {
+  return getStatusBadge(record).text;
+}
+
+/** Whether an id handed over by a caller is set at all (used for the nature filter). */
+export function isSetId(id: Id | null | undefined): id is Id {
+  return hasId(id);
+}
