@@ -64,7 +64,8 @@ export interface OfficeServerOptions {
 }
 
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
-  const state = createState(options.today);
+  const today = options.today ?? new Date();
+  const state = createState(today);
   const requests: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const waiters: { match: (r: LoggedRequest) => boolean; resolve: (r: LoggedRequest) => void }[] = [];
@@ -75,7 +76,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     state.tokens.set(token, phone);
     return token;
   };
-  const ctx: RouteContext = { state, issueToken };
+  const ctx: RouteContext = { state, issueToken, today };
 
   const app = Fastify({
     logger: !options.quiet && process.env.OFFICE_SERVER_LOG === '1',
@@ -181,15 +182,21 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       const seen = requests.find(match);
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve, reject) => {
-        const waiter = { match, resolve };
-        waiters.push(waiter);
-        setTimeout(() => {
+        const timer = setTimeout(() => {
           const i = waiters.indexOf(waiter);
           if (i >= 0) {
             waiters.splice(i, 1);
             reject(new Error('no matching request reached the office server'));
           }
         }, timeoutMs);
+        const waiter = {
+          match,
+          resolve: (r: LoggedRequest) => {
+            clearTimeout(timer);
+            resolve(r);
+          },
+        };
+        waiters.push(waiter);
       });
     },
     close: () => app.close(),

@@ -6,6 +6,8 @@ export interface RouteContext {
   state: OfficeState;
   /** A fresh bearer token accepted by every protected route. */
   issueToken: (phone?: string) => string;
+  /** The day the demo data is dated from; date windows (today, tomorrow, week) count from it. */
+  today: Date;
 }
 
 /** One feature's routes, registered under the "/api/v1" prefix. Mark routes without sign-in `config: { public: true }`. */
