@@ -1,0 +1,270 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+import { type ChooserMode, type ClientChoice, type NewClientEntry } from './addCaseForm';
+import type { ClientSearchState } from './clientSearch';
+import type { ClientSummary } from './clientSummary';
+import { ModeToggles, type ModeOption } from './ModeToggles';
+import { styles } from './styles';
+
+const MODES: [ModeOption, ModeOption] = [
+  { mode: 'existing', label: 'موكل مسجل مسبقاً', icon: 'people' },
+  { mode: 'new', label: 'تسجيل موكل جديد', icon: 'person-add' },
+];
+
+/** The text of the button that takes the searched text as a new client. */
+export function createAsNewLabel(text: string): string {
+  return `إعتماد وتجهيز "${text}" كجديد`;
+}
+
+/** The result list stands while there is something to show or to wait for; else the no-results view. */
+export function showsResultList(search: ClientSearchState): boolean {
+  return search.results.length > 0 || search.text.trim() === '' || search.searching;
+}
+
+export interface ClientChooserProps {
+  choice: ClientChoice;
+  onChoiceChange: (choice: ClientChoice) => void;
+  search: ClientSearchState;
+  onSearchChange: (text: string) => void;
+  /** A result row was tapped: it becomes the chosen client and the search is emptied. */
+  onSelect: (client: ClientSummary) => void;
+  onRefresh: () => void;
+}
+
+function ClientLines({ client }: { client: ClientSummary }) {
+  return (
+    <>
+      <Text style={styles.name}>{client.name}</Text>
+      {client.phone !== '' && <Text style={styles.detail}>{`📞 ${client.phone}`}</Text>}
+      {client.address !== '' && <Text style={styles.detail}>{`📍 ${client.address}`}</Text>}
+    </>
+  );
+}
+
+export function ClientChooser({
+  choice,
+  onChoiceChange,
+  search,
+  onSearchChange,
+  onSelect,
+  onRefresh,
+}: ClientChooserProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const setMode = (mode: ChooserMode) => onChoiceChange({ ...choice, mode, chosen: null });
+  const setEntry = (patch: Partial<NewClientEntry>) =>
+    onChoiceChange({ ...choice, entry: { ...choice.entry, ...patch } });
+
+  const select = useCallback(
+    (client: ClientSummary) => {
+      setSheetOpen(false);
+      onSelect(client);
+    },
+    [onSelect],
+  );
+
+  const takeAsNew = () => {
+    setSheetOpen(false);
+    onChoiceChange({ mode: 'new', chosen: null, entry: { ...choice.entry, Fo_nom: search.text } });
+  };
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>حالة تقييد الموكل *</Text>
+      <ModeToggles options={MODES} mode={choice.mode} onPress={setMode} testID="client-mode" />
+
+      {choice.mode === 'existing' ? (
+        <View style={styles.field}>
+          <Text style={styles.label}>البحث والتعيين *</Text>
+          {choice.chosen ? (
+            <View style={styles.chosenCard} testID="chosen-client">
+              <View style={styles.chosenTexts}>
+                <ClientLines client={choice.chosen} />
+              </View>
+              <Pressable
+                testID="clear-client"
+                accessibilityRole="button"
+                accessibilityLabel="إلغاء اختيار الموكل"
+                hitSlop={8}
+                onPress={() => onChoiceChange({ ...choice, chosen: null })}
+              >
+                <Ionicons name="close-circle" size={24} color={COLORS.danger} />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              testID="open-client-search"
+              accessibilityRole="button"
+              style={styles.searchButton}
+              onPress={() => setSheetOpen(true)}
+            >
+              <Ionicons name="search" size={20} color={COLORS.primary} />
+              <Text style={styles.searchButtonText}>انقر للبحث في قاعدة بيانات الموكلين</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : (
+        <View style={styles.field}>
+          <TextInput
+            testID="new-client-name"
+            style={styles.input}
+            placeholder="الاسم الكامل للموكل الجديد *"
+            placeholderTextColor={COLORS.textMuted}
+            value={choice.entry.Fo_nom}
+            onChangeText={(Fo_nom) => setEntry({ Fo_nom })}
+          />
+          <TextInput
+            testID="new-client-phone"
+            style={styles.input}
+            placeholder="رقم الهاتف والاتصال"
+            placeholderTextColor={COLORS.textMuted}
+            keyboardType="phone-pad"
+            value={choice.entry.Fo_TeLL1}
+            onChangeText={(Fo_TeLL1) => setEntry({ Fo_TeLL1 })}
+          />
+          <TextInput
+            testID="new-client-address"
+            style={[styles.input, styles.multiline]}
+            placeholder="الموطن / العنوان المختار للتبليغ"
+            placeholderTextColor={COLORS.textMuted}
+            multiline
+            value={choice.entry.Fo_Adresse}
+            onChangeText={(Fo_Adresse) => setEntry({ Fo_Adresse })}
+          />
+        </View>
+      )}
+
+      <ClientSearchSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        search={search}
+        onSearchChange={onSearchChange}
+        onSelect={select}
+        onRefresh={onRefresh}
+        onTakeAsNew={takeAsNew}
+      />
+    </View>
+  );
+}
+
+const keyOf = (item: ClientSummary, index: number) => `${item.id ?? 'x'}-${index}`;
+
+function ResultRow({ item, onSelect }: { item: ClientSummary; onSelect: (c: ClientSummary) => void }) {
+  return (
+    <Pressable
+      testID="client-result"
+      accessibilityRole="button"
+      style={styles.resultRow}
+      onPress={() => onSelect(item)}
+    >
+      <View style={styles.chosenTexts}>
+        <ClientLines client={item} />
+      </View>
+      <Ionicons name="chevron-back" size={18} color={COLORS.textMuted} />
+    </Pressable>
+  );
+}
+
+function ClientSearchSheet({
+  visible,
+  onClose,
+  search,
+  onSearchChange,
+  onSelect,
+  onRefresh,
+  onTakeAsNew,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  search: ClientSearchState;
+  onSearchChange: (text: string) => void;
+  onSelect: (c: ClientSummary) => void;
+  onRefresh: () => void;
+  onTakeAsNew: () => void;
+}) {
+  const renderItem: ListRenderItem<ClientSummary> = useCallback(
+    ({ item }) => <ResultRow item={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="client-search-sheet">
+          <View style={styles.sheetHead}>
+            <Pressable
+              testID="close-client-search"
+              accessibilityRole="button"
+              accessibilityLabel="إغلاق"
+              hitSlop={8}
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={24} color={COLORS.text} />
+            </Pressable>
+            <Text style={styles.sheetTitle}>البحث الفوري عن موكل</Text>
+          </View>
+          <View style={styles.searchRow}>
+            <Ionicons name="search" size={18} color={COLORS.textMuted} />
+            <TextInput
+              testID="client-search-input"
+              style={styles.searchInput}
+              placeholder="أدخل الاسم أو جزء من الهاتف"
+              placeholderTextColor={COLORS.textMuted}
+              autoFocus
+              value={search.text}
+              onChangeText={onSearchChange}
+            />
+            {search.searching && (
+              <ActivityIndicator testID="client-searching" size="small" color={COLORS.primary} />
+            )}
+          </View>
+          {showsResultList(search) ? (
+            <FlatList
+              data={search.results}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={
+                <Pressable
+                  testID="refresh-clients"
+                  accessibilityRole="button"
+                  style={styles.footer}
+                  onPress={onRefresh}
+                >
+                  <Ionicons name="refresh" size={18} color={COLORS.primary} />
+                  <Text style={styles.footerText}>تحديث القائمة من السيرفر</Text>
+                </Pressable>
+              }
+            />
+          ) : (
+            <View style={styles.empty} testID="client-no-results">
+              <Ionicons name="people" size={56} color={COLORS.border} />
+              <Text style={styles.emptyText}>لا توجد نتائج مسجلة بهذا الاسم</Text>
+              <Pressable
+                testID="take-as-new-client"
+                accessibilityRole="button"
+                style={styles.createButton}
+                onPress={onTakeAsNew}
+              >
+                <Text style={styles.createText}>{createAsNewLabel(search.text)}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
