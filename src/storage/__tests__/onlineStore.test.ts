@@ -1,0 +1,372 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiService } from '@/server/ApiService';
+import {
+  createOnlineStore,
+  newLocalRecordId,
+  pendingKeyOf,
+  whenStoreIdle,
+  type KeyValueStorage,
+  type OnlineStoreConfig,
+} from '@/storage/onlineStore';
+import { setupOfficeServer } from '@/testing/nodeHarness';
+import { officeRecords } from '@office-server/routes/officeRecords';
+import { refusedBaseUrl } from '@office-server/server';
+import type { Fault } from '@office-server/state';
+
+const server = setupOfficeServer();
+
+interface Contact {
+  id: string;
+  name: string;
+}
+
+let keyNo = 0;
+let cacheKey = '';
+
+function config(overrides: Partial<OnlineStoreConfig<Contact>> = {}): OnlineStoreConfig<Contact> {
+  return {
+    cacheKey,
+    endpoint: '/contacts',
+    fromServer: (r) => ({ id: String(r.uuid ?? r.id), name: r.name }),
+    toServer: (c) => ({ uuid: c.id, name: c.name }),
+    idOf: (c) => c.id,
+    ...overrides,
+  };
+}
+
+const serverContacts = () => officeRecords(server.current.state, '/contacts');
+const requestsTo = (method: string) => server.current.requests.filter((r) => r.method === method);
+async function eventually(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
+const stored = async (key = cacheKey) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+
+beforeEach(() => {
+  // A key of its own per test, so a send still under way cannot touch the next test's entries.
+  cacheKey = `contacts_data_${++keyNo}`;
+  apiService.baseUrl = server.current.baseUrl;
+  apiService.token = server.current.issueToken();
+  apiService.tokenPromise = null;
+  serverContacts().length = 0;
+});
+
+afterEach(() => whenStoreIdle(cacheKey));
+
+describe('getAll reads the server and falls back to the cache', () => {
+  const cached: Contact[] = [{ id: 'c1', name: 'المحضر القضائي عمر' }];
+  const two = [
+    { id: 4, uuid: 'u4', name: 'الخبير سليم' },
+    { id: 5, uuid: null, name: 'كاتب الضبط نادية' },
+  ];
+  const converted = [
+    { id: 'u4', name: 'الخبير سليم' },
+    { id: '5', name: 'كاتب الضبط نادية' },
+  ];
+
+  test.each<[string, Fault, Contact[]]>([
+    ['a bare array', { status: 200, body: { json: two } }, converted],
+    [
+      'an envelope with the list in data',
+      { status: 200, body: { json: { success: true, data: two } } },
+      converted,
+    ],
+    ['an empty object', { status: 200, body: { json: {} } }, []],
+    ['an envelope whose data is null', { status: 200, body: { json: { data: null } } }, []],
+    ['an empty answer', { status: 204, body: 'empty' }, []],
+  ])('%s replaces the cache', async (_name, fault, expected) => {
+    const store = createOnlineStore(config());
+    await store.writeCache(cached);
+    server.current.fault('GET /contacts', fault);
+    await expect(store.getAll()).resolves.toEqual(expected);
+    expect(await AsyncStorage.getItem(cacheKey)).toBe(JSON.stringify(expected));
+  });
+
+  test.each<[string, Fault | 'refused']>([
+    ['data that is an object, not a list', { status: 200, body: { json: { data: { id: 1 } } } }],
+    ['a server error', { status: 500, message: 'خطأ' }],
+    ['a body that is not JSON', { status: 200, body: 'not-json' }],
+    ['a sign-in that expired', { status: 401 }],
+    ['a refused connection', 'refused'],
+  ])('%s leaves the cache as it was and returns it', async (_name, fault) => {
+    const store = createOnlineStore(config());
+    await store.writeCache(cached);
+    if (fault === 'refused') apiService.baseUrl = await refusedBaseUrl();
+    else server.current.fault('GET /contacts', fault);
+    await expect(store.getAll()).resolves.toEqual(cached);
+    expect(await stored()).toEqual(cached);
+  });
+
+  test('an element that fromServer cannot read keeps the cache', async () => {
+    serverContacts().push({ id: 1, name: 'x' });
+    const store = createOnlineStore(
+      config({
+        fromServer: () => {
+          throw new Error('unreadable');
+        },
+      }),
+    );
+    await store.writeCache(cached);
+    await expect(store.getAll()).resolves.toEqual(cached);
+  });
+
+  test('no cache and no server: an empty list and nothing written', async () => {
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(config());
+    await expect(store.getAll()).resolves.toEqual([]);
+    expect(await AsyncStorage.getItem(cacheKey)).toBeNull();
+    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+  });
+
+  test('readCache: absent, damaged or non-list entries read as empty', async () => {
+    const store = createOnlineStore(config());
+    await expect(store.readCache()).resolves.toEqual([]);
+    for (const text of ['{not json', '{"a":1}', '']) {
+      await AsyncStorage.setItem(cacheKey, text);
+      await expect(store.readCache()).resolves.toEqual([]);
+    }
+  });
+});
+
+describe('changes go to the cache first and to the server in the background', () => {
+  const a: Contact = { id: 'a', name: 'أ' };
+  const b: Contact = { id: 'b', name: 'ب' };
+
+  test('add appends without looking for the id and POSTs the server form', async () => {
+    const store = createOnlineStore(config());
+    await store.add(a);
+    const list = await store.add({ ...a, name: 'نسخة' });
+    expect(list).toEqual([a, { id: 'a', name: 'نسخة' }]);
+    expect(await stored()).toEqual(list);
+    await whenStoreIdle(cacheKey);
+    expect(requestsTo('POST').map((r) => r.body)).toEqual([
+      { uuid: 'a', name: 'أ' },
+      { uuid: 'a', name: 'نسخة' },
+    ]);
+  });
+
+  test('update replaces in place, or appends an unknown record and still PUTs it', async () => {
+    const store = createOnlineStore(config());
+    await store.writeCache([a, b]);
+    expect(await store.update({ id: 'a', name: 'جديد' })).toEqual([{ id: 'a', name: 'جديد' }, b]);
+    expect(await store.update({ id: 'z', name: 'ز' })).toEqual([
+      { id: 'a', name: 'جديد' },
+      b,
+      { id: 'z', name: 'ز' },
+    ]);
+    await whenStoreIdle(cacheKey);
+    expect(requestsTo('PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/contacts/a', { uuid: 'a', name: 'جديد' }],
+      ['/contacts/z', { uuid: 'z', name: 'ز' }],
+    ]);
+  });
+
+  test.each<[string, unknown, Contact[], string]>([
+    ['an id two records share removes both', 'a', [b], '/contacts/a'],
+    [
+      'an id that is not cached leaves the list',
+      'q',
+      [{ id: 'a', name: '1' }, b, { id: 'a', name: '2' }],
+      '/contacts/q',
+    ],
+    [
+      'a number never matches an id held as text',
+      7,
+      [{ id: 'a', name: '1' }, b, { id: 'a', name: '2' }],
+      '/contacts/7',
+    ],
+    [
+      'an id with a slash stays one path segment',
+      'x/../y',
+      [{ id: 'a', name: '1' }, b, { id: 'a', name: '2' }],
+      '/contacts/x%2F..%2Fy',
+    ],
+  ])('remove: %s, and the DELETE goes out without a body', async (_name, id, expected, path) => {
+    const store = createOnlineStore(config());
+    await store.writeCache([{ id: 'a', name: '1' }, b, { id: 'a', name: '2' }]);
+    const list = await store.remove(id as string);
+    expect(list).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+    const sent = await server.current.waitForRequest((r) => r.method === 'DELETE');
+    expect(sent.path).toBe(path);
+    expect(sent.body).toBeUndefined();
+  });
+
+  test('every list returned belongs to its caller', async () => {
+    const store = createOnlineStore(config());
+    const list = await store.add({ ...a });
+    list.push(b);
+    list[0].name = 'تغيير';
+    expect(await store.readCache()).toEqual([{ id: 'a', name: 'أ' }]);
+  });
+
+  test('a failing toServer fails the change after the cache write and sends nothing', async () => {
+    const store = createOnlineStore(
+      config({
+        toServer: () => {
+          throw new Error('لا يمكن تحويل السجل');
+        },
+      }),
+    );
+    await expect(store.add(a)).rejects.toThrow('لا يمكن تحويل السجل');
+    expect(await store.readCache()).toEqual([a]);
+    await whenStoreIdle(cacheKey);
+    expect(requestsTo('POST')).toHaveLength(0);
+    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+  });
+
+  test('a failed cache write: the caller still gets the change and the server still gets the request', async () => {
+    const failingWrites: KeyValueStorage = {
+      getItem: (k) => AsyncStorage.getItem(k),
+      setItem: async () => {
+        throw new Error('disk full');
+      },
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    await AsyncStorage.setItem(cacheKey, JSON.stringify([b]));
+    const store = createOnlineStore(config({ storage: failingWrites }));
+    expect(await store.add(a)).toEqual([b, a]);
+    expect(await store.readCache()).toEqual([b]);
+    await eventually(() => serverContacts().length === 1);
+
+    await expect(store.getAll()).resolves.toEqual([a]);
+    expect(await store.readCache()).toEqual([b]);
+  });
+});
+
+describe('operations of one store take effect one after another', () => {
+  test('a change made while a read waits for the server stays in the cache', async () => {
+    serverContacts().push({ id: 1, uuid: 's1', name: 'من الخادم' });
+    server.current.fault('GET /contacts', { delayMs: 300, times: 1 });
+    const store = createOnlineStore(config());
+    const reading = store.getAll();
+    await server.current.waitForRequest((r) => r.method === 'GET');
+    const adding = store.add({ id: 'n1', name: 'جديد' });
+    await expect(reading).resolves.toEqual([{ id: 's1', name: 'من الخادم' }]);
+    await expect(adding).resolves.toEqual([
+      { id: 's1', name: 'من الخادم' },
+      { id: 'n1', name: 'جديد' },
+    ]);
+    expect(await store.readCache()).toEqual(await adding);
+  });
+
+  test('changes started together all land', async () => {
+    const store = createOnlineStore(config());
+    const names = ['1', '2', '3', '4', '5'];
+    await Promise.all(names.map((n) => store.add({ id: n, name: n })));
+    expect((await store.readCache()).map((c) => c.id)).toEqual(names);
+    await whenStoreIdle(cacheKey);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(names);
+  });
+});
+
+describe('changes the server has not received are kept and sent again', () => {
+  test('offline adds and removes survive a restart and reach the server in order', async () => {
+    serverContacts().push({ id: 1, uuid: 'old', name: 'قديم' }, { id: 2, uuid: 'keep', name: 'يبقى' });
+    const first = createOnlineStore(config());
+    expect(await first.getAll()).toHaveLength(2);
+
+    apiService.baseUrl = await refusedBaseUrl();
+    await first.add({ id: 'p1', name: 'مكتب التوثيق' });
+    await first.add({ id: 'p2', name: 'المترجم المحلف' });
+    await first.remove('old');
+    await first.update({ id: 'p1', name: 'مكتب التوثيق الجديد' });
+    await whenStoreIdle(cacheKey);
+    const offline = [
+      { id: 'keep', name: 'يبقى' },
+      { id: 'p1', name: 'مكتب التوثيق الجديد' },
+      { id: 'p2', name: 'المترجم المحلف' },
+    ];
+    await expect(first.getAll()).resolves.toEqual(offline);
+    expect(server.current.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+
+    // The application starts again: a new store over the same entries, and the server is back.
+    const again = createOnlineStore(config());
+    apiService.baseUrl = server.current.baseUrl;
+    await expect(again.getAll()).resolves.toEqual(offline);
+    expect(
+      server.current.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['POST /contacts', 'POST /contacts', 'DELETE /contacts/old', 'PUT /contacts/p1']);
+    expect(serverContacts().map((c) => [c.uuid, c.name])).toEqual([
+      ['keep', 'يبقى'],
+      ['p1', 'مكتب التوثيق الجديد'],
+      ['p2', 'المترجم المحلف'],
+    ]);
+    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+  });
+
+  test('sending stops at the first failure; the read keeps that change and the rest on top', async () => {
+    serverContacts().push({ id: 1, uuid: 's', name: 'س' });
+    const store = createOnlineStore(config());
+    server.current.fault('POST /contacts', { status: 503 });
+    await store.add({ id: 'a', name: 'أ' });
+    await store.add({ id: 'b', name: 'ب' });
+    await whenStoreIdle(cacheKey);
+
+    const list = await store.getAll();
+    expect(list).toEqual([
+      { id: 's', name: 'س' },
+      { id: 'a', name: 'أ' },
+      { id: 'b', name: 'ب' },
+    ]);
+    expect(await store.readCache()).toEqual(list);
+    // Only the first change was tried, each time; the second waited behind it.
+    expect(requestsTo('POST').every((r) => (r.body as { uuid: string }).uuid === 'a')).toBe(true);
+
+    server.current.clearFaults();
+    await store.getAll();
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['s', 'a', 'b']);
+  });
+
+  test('a local removal stays removed while the server still lists the record', async () => {
+    serverContacts().push({ id: 1, uuid: 's', name: 'س' }, { id: 2, uuid: 't', name: 'ت' });
+    const store = createOnlineStore(config());
+    await store.getAll();
+    server.current.fault('DELETE /contacts/s', { status: 500 });
+    await store.remove('s');
+    await expect(store.getAll()).resolves.toEqual([{ id: 't', name: 'ت' }]);
+  });
+
+  test('a change the server refuses is dropped and does not hold back the next', async () => {
+    const store = createOnlineStore(config());
+    await store.update({ id: 'ghost', name: 'غير موجود' }); // the server answers 404
+    await store.add({ id: 'n', name: 'ن' });
+    await whenStoreIdle(cacheKey);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['n']);
+    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+  });
+
+  test('a change whose answer was lost is not doubled on the server when sent again', async () => {
+    const store = createOnlineStore(config());
+    // The server stores the record but the phone hears nothing back in time.
+    server.current.fault('POST /contacts', { status: 502, times: 1 });
+    await store.add({ id: 'a', name: 'أ' });
+    await whenStoreIdle(cacheKey);
+    serverContacts().push({ id: 9, uuid: 'a', name: 'أ' });
+    await expect(store.getAll()).resolves.toEqual([{ id: 'a', name: 'أ' }]);
+    expect(serverContacts()).toHaveLength(1);
+  });
+});
+
+describe('newLocalRecordId', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [0, '0'],
+    [0.0000042, '4'],
+    [0.5, '500000'],
+    [0.9999999, '999999'],
+  ])('random %p gives the suffix %s', (random, suffix) => {
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    jest.spyOn(Date, 'now').mockReturnValue(1714557600123);
+    expect(newLocalRecordId()).toBe(`1714557600123_${suffix}`);
+  });
+
+  test('the form holds for real values', () => {
+    const before = Date.now();
+    const [ms, rand] = newLocalRecordId().split('_');
+    expect(Number(ms)).toBeGreaterThanOrEqual(before);
+    expect(rand).toMatch(/^(0|[1-9]\d{0,5})$/);
+  });
+});
