@@ -26,7 +26,7 @@ export const ClientCapacity = [
   'مدخل في خصام',
   'طالب',
 ] as const;
-export type ClientCapacity = (typeof ClientCapacity)[number];
+export type ClientCapacityText = (typeof ClientCapacity)[number];
 
 export type ChooserMode = 'existing' | 'new';
 

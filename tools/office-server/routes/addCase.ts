@@ -87,11 +87,11 @@ export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
         : (findClient(state, body.client_id) as Row);
 
     const af_Id = nextId(state.cases, 'af_Id');
-    const sessionDate = text(body.session_date);
+    // The first hearing is kept as the case's first adjournment: the hearing lists read the next day from it.
     const firstHearing: Row = {
       Re_id: nextRetardId(state),
       Re_Affaire: af_Id,
-      ReDate: sessionDate,
+      ReDate: text(body.session_date),
       Re_Cause: text(body.postponement_reason),
       create_at: serverTimestamp(),
     };
@@ -116,13 +116,12 @@ export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
       af_date_arch: '',
       af_num_arch: '',
       af_date_VERDICT: '',
-      af_Observation: '',
+      af_Observation: 'لا توجد ملاحظات',
       af_Temoins: '',
       af_secret: 0,
       deleted: 0,
       retards: [firstHearing],
-      dernier_retard: firstHearing,
-      last_retard_date: sessionDate,
+      dernier_retard: { ...firstHearing },
     };
     state.cases.push(record);
     return { success: true, message: 'تم إضافة القضية بنجاح', data: record };
