@@ -9,7 +9,6 @@ const server = setupOfficeServer({ today: TODAY });
 let api: ApiService;
 
 beforeEach(async () => {
-  server.current.state.today = TODAY;
   api = new ApiService({ baseUrl: server.current.baseUrl });
   // The client's own read of the stored token must end before the token is set, or it clears it.
   await api.ensureTokenInitialized();

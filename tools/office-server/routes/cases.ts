@@ -74,12 +74,11 @@ function listForm(state: OfficeState, row: Row): Row {
   return out;
 }
 
-function today(state: OfficeState): Date {
-  // Tests may pin the server's day by setting `state.today`.
-  return state.today instanceof Date ? state.today : new Date();
-}
+export const casesRoutes: OfficeRoutes = (app, { state, today }) => {
+  // The windows count from the server's day, which moves on with the clock while the server runs.
+  const startedAt = Date.now();
+  const now = () => new Date(today.getTime() + (Date.now() - startedAt));
 
-export const casesRoutes: OfficeRoutes = (app, { state }) => {
   const list = (keep: (row: Row) => boolean) => state.cases.filter(keep).map((row) => listForm(state, row));
 
   app.get('/affaires', async () => list(() => true));
@@ -106,10 +105,10 @@ export const casesRoutes: OfficeRoutes = (app, { state }) => {
   app.get('/affaires/by-date', async (request, reply) => {
     const window = text((request.query as Record<string, unknown>).type);
     if (!Object.hasOwn(WINDOWS, window)) return reply.code(422).send(BAD_WINDOW);
-    const now = today(state);
+    const at = now();
     const data = list((row) => {
       const day = dayOf(lastRetard(row)?.ReDate);
-      return day !== null && inWindow(day, window, now);
+      return day !== null && inWindow(day, window, at);
     });
     return { success: true, data };
   });
