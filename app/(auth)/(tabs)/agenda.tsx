@@ -1,0 +1,1 @@
+export { AgendaTab as default } from '@/dashboard/AgendaTab';

@@ -1,0 +1,1 @@
+export { DelayedCasesScreen as default } from '@/cases/DelayedCasesScreen';

@@ -1,0 +1,1 @@
+export { AddAppointmentScreen as default } from '@/dashboard/AddAppointmentScreen';

@@ -1,0 +1,1 @@
+export { AddCaseScreen as default } from '@/cases/AddCaseScreen';

@@ -1,0 +1,1 @@
+export { ArchivedCasesScreen as default } from '@/cases/ArchivedCasesScreen';

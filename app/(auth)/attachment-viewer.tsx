@@ -1,0 +1,1 @@
+export { AttachmentViewerScreen as default } from '@/cases/AttachmentViewerScreen';

@@ -1,0 +1,1 @@
+export { CalendarCopyScreen as default } from '@/dashboard/CalendarScreen';

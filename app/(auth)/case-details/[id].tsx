@@ -1,0 +1,1 @@
+export { CaseDetailsScreen as default } from '@/cases/CaseDetailsScreen';

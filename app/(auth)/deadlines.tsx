@@ -1,0 +1,1 @@
+export { DeadlinesScreen as default } from '@/directory/DeadlinesScreen';

@@ -1,0 +1,1 @@
+export { FinancesScreen as default } from '@/office/FinancesScreen';

@@ -1,0 +1,1 @@
+export { JudgedCasesScreen as default } from '@/cases/JudgedCasesScreen';

@@ -1,0 +1,1 @@
+export { BookViewerScreen as default } from '@/office/BookViewerScreen';

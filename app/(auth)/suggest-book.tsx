@@ -1,0 +1,1 @@
+export { SuggestBookScreen as default } from '@/office/SuggestBookScreen';

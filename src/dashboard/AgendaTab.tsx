@@ -1,0 +1,5 @@
+import { CalendarScreen } from '@/dashboard/CalendarScreen';
+
+export function AgendaTab() {
+  return <CalendarScreen showBack={false} />;
+}

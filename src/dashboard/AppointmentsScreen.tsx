@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AppointmentsScreen() {
+  return <PlaceholderScreen title="المواعيد" topBar />;
+}

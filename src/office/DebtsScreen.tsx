@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function DebtsScreen() {
+  return <PlaceholderScreen title="ديون الموكلين" topBar />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function FinancesScreen() {
+  return <PlaceholderScreen title="المصاريف والمالية" topBar />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function LibraryScreen() {
+  return <PlaceholderScreen title="المكتبة القانونية" topBar />;
+}

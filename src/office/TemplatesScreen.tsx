@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function TemplatesScreen() {
+  return <PlaceholderScreen title="النماذج والمذكّرات" topBar />;
+}

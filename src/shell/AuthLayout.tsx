@@ -1,0 +1,55 @@
+import { Stack } from 'expo-router';
+import { I18nManager } from 'react-native';
+
+import { log } from '@/log';
+import { COLORS, FONT_MEDIUM } from '@/ui/theme';
+
+const SCREEN_OPTIONS = {
+  headerStyle: { backgroundColor: COLORS.primaryDark },
+  headerTintColor: COLORS.surface,
+  headerTitleStyle: { fontWeight: '800', fontFamily: FONT_MEDIUM, fontSize: 18 },
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  animation: 'slide_from_right',
+} as const;
+
+const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
+
+/** Every declared screen hides the stack's header and draws its own; the titles name them for the navigator. */
+export const AUTH_SCREENS: readonly { name: string; title?: string; modal?: boolean }[] = [
+  { name: '(tabs)' },
+  { name: 'case-details/[id]', title: 'تفاصيل الملف القضائي' },
+  { name: 'appointments/[id]', title: 'تفاصيل الموعد' },
+  { name: 'add-case', title: 'إضافة قضية' },
+  { name: 'add-appointment', modal: true },
+  { name: 'deadlines', title: 'آجال الطعن' },
+  { name: 'finances', title: 'المصاريف والمالية' },
+  { name: 'calendar', title: 'الأجندة الموحّدة' },
+  { name: 'debts', title: 'ديون الموكلين' },
+  { name: 'contacts', title: 'جهات الاتصال' },
+  { name: 'clients', title: 'الموكلون' },
+  { name: 'library', title: 'المكتبة القانونية' },
+  { name: 'library/[id]', title: 'عرض الملف' },
+  { name: 'suggest-book', title: 'اقتراح كتاب', modal: true },
+  { name: 'attachment-viewer', title: 'عرض المرفق' },
+  { name: 'invoices', title: 'الفواتير والوصولات' },
+  { name: 'templates', title: 'النماذج والمذكّرات' },
+];
+
+/** The signed-in stack; its first screen holds the tabs. Routes it does not declare keep the header on view. */
+export function AuthLayout() {
+  log.info('✅ (auth) Layout Stack loaded');
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      {AUTH_SCREENS.map(({ name, title, modal }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={{ headerShown: false, ...(title ? { title } : {}), ...(modal ? MODAL : {}) }}
+        />
+      ))}
+    </Stack>
+  );
+}

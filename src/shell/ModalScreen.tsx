@@ -1,0 +1,29 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, SPACING, TYPO } from '@/ui/theme';
+
+/** The unused "modal" route; the guard replaces it at once in either sign-in state. */
+export function ModalScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>This is a modal</Text>
+      <Link href="/" dismissTo style={styles.link}>
+        <Text style={styles.linkText}>Go to home screen</Text>
+      </Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    backgroundColor: COLORS.background,
+  },
+  title: { ...TYPO.h2 },
+  link: { marginTop: SPACING.lg, paddingVertical: SPACING.lg },
+  linkText: { ...TYPO.body, color: COLORS.primary },
+});

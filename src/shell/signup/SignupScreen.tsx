@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SignupScreen() {
+  return <PlaceholderScreen title="إنشاء حساب جديد" />;
+}
