@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  // viewer
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.md,
+  },
+  headerTitle: { ...TYPO.h3, color: COLORS.white, flex: 1, textAlign: 'center' },
+  // As wide as the back button and its margin, so the title stays centred.
+  headerSpacer: { width: 48 },
+  fill: { flex: 1 },
+  spinnerOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  noFileText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
+
+  // section of the case file
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    minHeight: 48,
+    padding: SPACING.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: COLORS.primary,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.primarySoft,
+    marginBottom: SPACING.md,
+  },
+  addButtonDisabled: { opacity: 0.6 },
+  addText: { ...TYPO.body, color: COLORS.primary, fontWeight: '700' },
+  listSpinner: { paddingVertical: SPACING.xl },
+  empty: { alignItems: 'center', paddingVertical: SPACING.xl, gap: SPACING.sm },
+  emptyTitle: { ...TYPO.title, color: COLORS.textSecondary },
+  emptyText: { ...TYPO.caption, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.sm,
+    marginBottom: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surfaceAlt,
+  },
+  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  iconBox: {
+    width: 42,
+    height: 42,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { ...TYPO.title, textAlign: 'right' },
+  rowExt: { ...TYPO.small, textAlign: 'right', minHeight: 14 },
+  trash: {
+    width: 38,
+    height: 38,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.dangerBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

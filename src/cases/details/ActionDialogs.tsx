@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { parseServerDate, textOf, toServerDay, type AffaireDetail } from '@/cases/caseRecord';
+import { DateField } from '@/ui/DateField';
+import { COLORS } from '@/ui/theme';
+
+import { DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
+import { DialogCard } from './DialogCard';
+import { DialogFrame } from './DialogFrame';
+import { styles } from './styles';
+import type { CaseActionsState } from './useCaseActions';
+
+const SUBMIT_COLOURS: Record<FormAction, string> = {
+  delay: COLORS.primary,
+  verdict: COLORS.success,
+  archive: COLORS.primaryDark,
+};
+
+/** A date typed as text, with the calendar to pick it instead; a pick writes "YYYY-MM-DD". */
+function DateInput({
+  value,
+  placeholder,
+  onChange,
+  testID,
+}: {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  const [today] = useState(() => new Date());
+  return (
+    <>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.textMuted}
+      />
+      <DateField
+        testID={`${testID}-picker`}
+        value={parseServerDate(value) ?? today}
+        onChange={(d) => onChange(toServerDay(d))}
+      />
+    </>
+  );
+}
+
+function FormDialog<A extends FormAction>({ action, state }: { action: A; state: CaseActionsState }) {
+  const spec = DIALOGS[action];
+  const form = state.forms[action];
+  return (
+    <DialogFrame visible={state.shown[action]} onClose={() => state.close(action)}>
+      <DialogCard
+        testID={`dialog-${action}`}
+        title={spec.title}
+        onClose={() => state.close(action)}
+        cancelText="إلغاء"
+        submitText={spec.submit}
+        submitColor={SUBMIT_COLOURS[action]}
+        sending={state.sending[action]}
+        onSubmit={() => state.submit(action)}
+      >
+        {spec.fields.map((field) => {
+          const value = form[field.key] as string;
+          const testID = `${action}-${field.key}`;
+          const change = (text: string) => state.setField(action, field.key, text);
+          if (field.date) {
+            return (
+              <DateInput
+                key={field.key}
+                testID={testID}
+                value={value}
+                placeholder={field.placeholder}
+                onChange={change}
+              />
+            );
+          }
+          return (
+            <TextInput
+              key={field.key}
+              testID={testID}
+              style={[styles.input, field.multiline && styles.inputMulti]}
+              value={value}
+              onChangeText={change}
+              placeholder={field.placeholder}
+              placeholderTextColor={COLORS.textMuted}
+              multiline={field.multiline}
+              numberOfLines={field.multiline ? 4 : 1}
+            />
+          );
+        })}
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseActionsState }) {
+  return (
+    <DialogFrame visible={state.shown.delete} onClose={() => state.close('delete')}>
+      <DialogCard
+        testID="dialog-delete"
+        title={DELETE_DIALOG.title}
+        onClose={() => state.close('delete')}
+        cancelText={DELETE_DIALOG.cancel}
+        submitText={DELETE_DIALOG.submit}
+        submitColor={COLORS.danger}
+        sending={state.sending.delete}
+        onSubmit={() => state.submit('delete')}
+      >
+        <Ionicons name="warning" size={56} color={COLORS.danger} style={styles.warningIcon} />
+        <Text style={styles.question}>{deleteQuestion(textOf(record.af_Num), textOf(record.af_Anne))}</Text>
+        <Text style={styles.warningLine}>{DELETE_DIALOG.warning}</Text>
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** The four dialogs of the case file, drawn over it when shown. */
+export function ActionDialogs({ record, state }: { record: AffaireDetail; state: CaseActionsState }) {
+  return (
+    <>
+      <FormDialog action="delay" state={state} />
+      <FormDialog action="verdict" state={state} />
+      <FormDialog action="archive" state={state} />
+      <DeleteDialog record={record} state={state} />
+    </>
+  );
+}

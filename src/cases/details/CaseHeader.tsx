@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text, View } from 'react-native';
+
+import type { AffaireDetail } from '@/cases/caseRecord';
+import { COLORS, GRADIENTS } from '@/ui/theme';
+
+import { DIALOGS, type CaseAction } from './caseActions';
+import { caseFileStatus, caseSubtitle } from './caseFile';
+import { styles } from './styles';
+
+const ACTION_BUTTONS = [
+  { action: 'delay', icon: 'time-outline', colour: COLORS.warning },
+  { action: 'verdict', icon: 'hammer-outline', colour: COLORS.success },
+  { action: 'archive', icon: 'archive-outline', colour: COLORS.textSecondary },
+] as const;
+
+/** The file's header: delete, title and back; the status strip; the three action buttons. */
+export function CaseHeader({
+  record,
+  topInset,
+  onBack,
+  onOpen,
+}: {
+  record: AffaireDetail;
+  topInset: number;
+  onBack: () => void;
+  onOpen: (action: CaseAction) => void;
+}) {
+  const status = caseFileStatus(record);
+  return (
+    <LinearGradient colors={GRADIENTS.primary} style={[styles.header, { paddingTop: topInset + 12 }]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="حذف القضية"
+          testID="case-delete"
+          style={styles.headerButton}
+          onPress={() => onOpen('delete')}
+        >
+          <Ionicons name="trash-outline" size={20} color={COLORS.white} />
+        </Pressable>
+        <View style={styles.headerTitles}>
+          <Text style={styles.headerTitle}>تفاصيل الملف القضائي</Text>
+          <Text style={styles.headerSubtitle}>{caseSubtitle(record)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          testID="case-back"
+          style={styles.headerButton}
+          onPress={onBack}
+        >
+          <Ionicons name="arrow-forward" size={22} color={COLORS.white} />
+        </Pressable>
+      </View>
+      <View style={styles.statusStrip}>
+        <Ionicons
+          testID={`status-icon-${status.icon}`}
+          name={status.icon}
+          size={20}
+          color={COLORS.goldLight}
+        />
+        <Text style={styles.statusText}>الحالة الحالية: {status.text}</Text>
+      </View>
+      <View style={styles.actionRow}>
+        {ACTION_BUTTONS.map((b) => (
+          <Pressable
+            key={b.action}
+            accessibilityRole="button"
+            style={[styles.actionButton, { backgroundColor: b.colour }]}
+            onPress={() => onOpen(b.action)}
+          >
+            <Ionicons name={b.icon} size={16} color={COLORS.white} />
+            <Text style={styles.actionText}>{DIALOGS[b.action].opener}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { apiService } from '@/server/ApiService';
+import { showAlert } from '@/ui/alert';
+
+import {
+  ACTION_TEXTS,
+  EMPTY_FORMS,
+  MISSING_FIELDS,
+  failureText,
+  isComplete,
+  sendAction,
+  type ActionForms,
+  type CaseAction,
+  type FormAction,
+} from './caseActions';
+
+type Flags = Record<CaseAction, boolean>;
+const NONE: Flags = { delay: false, verdict: false, archive: false, delete: false };
+
+/**
+ * The dialogs of the case file. Forms live here, with the screen, so that what was typed survives hiding
+ * a dialog and the loading view that replaces the file during a reload.
+ */
+export function useCaseActions(id: string, reloadCase: () => void, leave: () => void) {
+  const [forms, setForms] = useState<ActionForms>(EMPTY_FORMS);
+  const [shown, setShown] = useState<Flags>(NONE);
+  const [sending, setSending] = useState<Flags>(NONE);
+  // A second tap lands before React has drawn the disabled button; the ref refuses it.
+  const running = useRef<Flags>({ ...NONE });
+
+  const open = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: true })), []);
+  const close = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: false })), []);
+
+  const setField = useCallback(
+    <A extends FormAction>(action: A, key: keyof ActionForms[A], value: string) => {
+      setForms((f) => ({ ...f, [action]: { ...f[action], [key]: value } }));
+    },
+    [],
+  );
+
+  const submit = useCallback(
+    async (action: CaseAction) => {
+      if (running.current[action]) return;
+      const current = forms;
+      if (action !== 'delete' && !isComplete(action, current[action] as never)) {
+        showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message);
+        return;
+      }
+      running.current[action] = true;
+      setSending((s) => ({ ...s, [action]: true }));
+      try {
+        await sendAction(apiService, action, id, current);
+        if (action === 'delete') {
+          showAlert('نجاح', ACTION_TEXTS.delete.success, [{ text: 'موافق', onPress: leave }], {
+            cancelable: false,
+          });
+        } else {
+          showAlert('نجاح', ACTION_TEXTS[action].success);
+          setShown((s) => ({ ...s, [action]: false }));
+          setForms((f) => ({ ...f, [action]: EMPTY_FORMS[action] }));
+          reloadCase();
+        }
+      } catch (error) {
+        showAlert('خطأ', failureText(action, error));
+      } finally {
+        running.current[action] = false;
+        setSending((s) => ({ ...s, [action]: false }));
+      }
+    },
+    [forms, id, leave, reloadCase],
+  );
+
+  return { forms, shown, sending, open, close, setField, submit };
+}
+
+export type CaseActionsState = ReturnType<typeof useCaseActions>;
