@@ -154,8 +154,9 @@ describe('office records', () => {
     const file = await fetch(books[0].file_url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect((await file.text()).startsWith('%PDF-')).toBe(true);
-    await expect(api.sendRequest('/legal-library', 'POST', { title: 'x' })).rejects.toThrow(
-      'الرابط غير موجود',
+    await expect(api.sendRequest('/legal-library', 'POST', { title: 'x' })).rejects.toHaveProperty(
+      'status',
+      404,
     );
   });
 
