@@ -97,12 +97,13 @@ export function AddCaseScreen() {
     }, [loadInitialData, loadClients, loadTribunals]),
   );
 
+  const resetSearch = search.reset;
   const selectClient = useCallback(
     (client: ClientSummary) => {
       setForm((f) => ({ ...f, client: { ...f.client, chosen: client } }));
-      search.reset();
+      resetSearch();
     },
-    [search],
+    [resetSearch],
   );
 
   const handleSave = async () => {

@@ -56,7 +56,14 @@ export const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     overflow: 'hidden',
   },
-  picker: { color: COLORS.text },
+  picker: {
+    color: COLORS.text,
+    height: 50,
+    fontSize: 14,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: SPACING.md,
+  },
   toggles: { flexDirection: 'row', gap: SPACING.sm },
   toggle: {
     flex: 1,
@@ -154,7 +161,14 @@ export const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.surfaceAlt,
   },
-  searchInput: { flex: 1, paddingVertical: SPACING.md, fontSize: 14, color: COLORS.text, textAlign: 'right' },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: SPACING.md,
+    fontSize: 14,
+    color: COLORS.text,
+    textAlign: 'right',
+  },
   resultRow: {
     flexDirection: 'row',
     alignItems: 'center',
