@@ -11,7 +11,7 @@ import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import type { CaseClass, Nature, Tribunal } from '@/storage/types';
 import { showAlert } from '@/ui/alert';
-import { BackButton } from '@/ui/BackButton';
+import { BACK_FALLBACK, BackButton } from '@/ui/BackButton';
 import { DateField } from '@/ui/DateField';
 import { COLORS, GRADIENTS } from '@/ui/theme';
 
@@ -58,6 +58,12 @@ export function AddCaseScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // Opened by a link with nothing beneath it, the form leaves to the tabs, as the back control does.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(BACK_FALLBACK);
+  }, [router]);
 
   const update = (patch: Partial<AddCaseForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -122,7 +128,7 @@ export function AddCaseScreen() {
         {
           text: 'حسناً',
           onPress: () => {
-            if (mounted.current) router.back();
+            if (mounted.current) leave();
           },
         },
       ]);
@@ -299,7 +305,7 @@ export function AddCaseScreen() {
             accessibilityRole="button"
             disabled={saving}
             style={[styles.cancel, saving && styles.disabled]}
-            onPress={() => router.back()}
+            onPress={leave}
           >
             <Ionicons name="close-circle-outline" size={20} color={COLORS.danger} />
             <Text style={styles.cancelText}>إلغاء الخروج</Text>

@@ -170,6 +170,16 @@ describe('saving', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  test('cancel leaves without sending what was typed', async () => {
+    const spy = jest.spyOn(apiService, 'addAffaire');
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('case-number'), '77');
+    fireEvent.press(screen.getByTestId('cancel-add-case'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(spy).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
   test('the court is checked before the client, as the order of checks says', async () => {
     await openForm();
     pick('class-picker', 1);
