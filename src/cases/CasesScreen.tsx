@@ -1,5 +1,219 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useEffect } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CasesScreen() {
-  return <PlaceholderScreen title="القضايا" />;
+import {
+  STATUS_CHIPS_AFTER_NATURE,
+  STATUS_CHIPS_BEFORE_NATURE,
+  allCasesCardTexts,
+  asDateWindow,
+  headerTitle,
+  statusPredicate,
+  type StatusChip,
+} from '@/cases/allCases';
+import type { Affaire } from '@/cases/caseRecord';
+import { CaseListBody } from '@/cases/list/CaseListBody';
+import {
+  Badge,
+  CaseCardFrame,
+  CardHead,
+  ClientRow,
+  ClosingLine,
+  EntryGrid,
+  InfoBox,
+  StatusPill,
+  Subject,
+  faint,
+  useCaseCardContext,
+} from '@/cases/list/CaseListParts';
+import { styles as listStyles } from '@/cases/list/caseListStyles';
+import { ALL_CASES } from '@/cases/list/members';
+import { useCaseList } from '@/cases/list/useCaseList';
+import { apiService } from '@/server/ApiService';
+import { COLORS, FONT_MEDIUM, RADIUS, SPACING } from '@/ui/theme';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+const AllCasesCard = memo(function AllCasesCard({ affaire }: { affaire: Affaire }) {
+  const { natures, courts } = useCaseCardContext();
+  const t = allCasesCardTexts(affaire, natures, courts);
+  const { color } = t.badge;
+  return (
+    <CaseCardFrame affaire={affaire} stripe={color}>
+      <CardHead
+        courtNumber={t.courtNumber}
+        iconColor={COLORS.primary}
+        reference={t.reference}
+        pill={<StatusPill icon={t.badge.icon} text={t.badge.text} color={color} background={faint(color)} />}
+      />
+      <ClientRow name={t.client}>
+        <Badge icon="business-outline" text={t.court} />
+        <Badge icon="pricetag-outline" text={t.nature} />
+      </ClientRow>
+      <Subject text={t.subject} lines={2} />
+      <View style={listStyles.divider} />
+      <EntryGrid
+        entries={[
+          { label: 'تاريخ فتح الملف', value: t.opened },
+          { label: 'الخصم', value: t.opponent },
+          t.nextHearing !== null && {
+            label: 'الجلسة القادمة',
+            value: t.nextHearing,
+            color: COLORS.success,
+            bold: true,
+          },
+          t.fee !== null && { label: 'أتعاب القضية', value: t.fee, color: COLORS.success },
+        ]}
+      />
+      {t.cause !== null && (
+        <InfoBox
+          title="سبب التأخير للجلسة القادمة:"
+          text={t.cause}
+          color={COLORS.warning}
+          background={COLORS.warningBg}
+          lines={2}
+        />
+      )}
+      {t.verdict !== null && (
+        <InfoBox
+          title="منطوق الحكم الصادر:"
+          text={t.verdict}
+          color={COLORS.purple}
+          background={COLORS.purpleBg}
+          lines={3}
+        />
+      )}
+      <ClosingLine text="الملف الكامل للقضية" color={COLORS.primary} chevron="forward" />
+    </CaseCardFrame>
+  );
+});
+
+const renderAllCasesCard: ListRenderItem<Affaire> = ({ item }) => <AllCasesCard affaire={item} />;
+
+function Chip({ chip, active, onPress }: { chip: StatusChip; active: boolean; onPress: () => void }) {
+  const iconColor = active ? COLORS.white : chip.iconColor ? COLORS[chip.iconColor] : COLORS.primary;
+  return (
+    <Pressable
+      style={[styles.chip, active && styles.chipActive]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`chip-${chip.value}`}
+    >
+      {chip.icon && <Ionicons name={chip.icon} size={14} color={iconColor} />}
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.label}</Text>
+    </Pressable>
+  );
 }
+
+/** Every case, or the cases of a hearing window when the route carries `filter`, with status chips. */
+export function CasesScreen() {
+  const params = useLocalSearchParams<{ filter?: string }>();
+  const routeFilter = typeof params.filter === 'string' && params.filter !== '' ? params.filter : undefined;
+  const window = asDateWindow(routeFilter);
+  // Refresh and retry load what the route asks for, whatever chip is chosen.
+  const fetchCases = useCallback(
+    () => (window ? apiService.getAffairesByDate(window) : apiService.getAffaires()),
+    [window],
+  );
+  const list = useCaseList(ALL_CASES, {
+    fetchCases,
+    loadKey: routeFilter ?? '',
+    statusStep: statusPredicate,
+    initialStatus: routeFilter ?? 'all',
+  });
+  const { store, state } = list;
+
+  useEffect(() => {
+    if (routeFilter !== undefined) store.setStatusFilter(routeFilter);
+  }, [store, routeFilter]);
+
+  const chip = (c: StatusChip) => (
+    <Chip
+      key={c.value}
+      chip={c}
+      active={state.statusFilter === c.value}
+      onPress={() => store.setStatusFilter(c.value)}
+    />
+  );
+
+  const chips = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      style={styles.chipRow}
+    >
+      {STATUS_CHIPS_BEFORE_NATURE.map(chip)}
+      <Pressable
+        style={styles.natureChip}
+        onPress={() => void store.openSheet()}
+        accessibilityRole="button"
+        testID="nature-button"
+      >
+        <Ionicons name="funnel-outline" size={14} color={COLORS.primary} />
+        <Text style={styles.natureChipText} numberOfLines={1}>
+          {ALL_CASES.natureLabel(state.natureId, state.natures)}
+        </Text>
+      </Pressable>
+      {STATUS_CHIPS_AFTER_NATURE.map(chip)}
+    </ScrollView>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <Stack.Screen options={{ title: headerTitle(state.statusFilter) }} />
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <CaseListBody
+        list={list}
+        renderItem={renderAllCasesCard}
+        refreshColor={COLORS.primary}
+        emptyIcon="folder-open-outline"
+        filters={chips}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.surfaceAlt },
+  chipRow: { flexGrow: 0 },
+  chips: { gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingBottom: SPACING.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm - 2,
+  },
+  chipActive: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { fontSize: 13, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.text },
+  chipTextActive: { color: COLORS.white },
+  natureChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    backgroundColor: COLORS.primarySoft,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm - 2,
+    maxWidth: 200,
+  },
+  natureChipText: { fontSize: 13, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.primary },
+});

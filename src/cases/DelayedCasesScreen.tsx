@@ -1,5 +1,142 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { I18nManager, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Affaire } from '@/cases/caseRecord';
+import { delayedCardTexts } from '@/cases/delayedCases';
+import { CaseListBody } from '@/cases/list/CaseListBody';
+import {
+  Badge,
+  CaseCardFrame,
+  CardHead,
+  ClientRow,
+  ClosingLine,
+  EntryGrid,
+  InfoBox,
+  StatusPill,
+  Subject,
+  useCaseCardContext,
+} from '@/cases/list/CaseListParts';
+import { DELAYED_CASES } from '@/cases/list/members';
+import { useCaseList } from '@/cases/list/useCaseList';
+import { apiService } from '@/server/ApiService';
+import { BackButton } from '@/ui/BackButton';
+import { COLORS, GRADIENTS, RADIUS, SPACING, TYPO, tint } from '@/ui/theme';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+/** Keeps the last card clear of the floating tab bar. */
+const TAB_BAR_SPACE = 90;
+
+const fetchDelayed = () => apiService.getDelayedAffaires();
+
+const DelayedCard = memo(function DelayedCard({ affaire }: { affaire: Affaire }) {
+  const { natures, courts } = useCaseCardContext();
+  const t = delayedCardTexts(affaire, natures, courts);
+  return (
+    <CaseCardFrame affaire={affaire} stripe={COLORS.warning}>
+      <CardHead
+        courtNumber={t.courtNumber}
+        iconColor={COLORS.warning}
+        reference={t.reference}
+        pill={
+          <StatusPill icon="time-outline" text="مؤخرة" color={COLORS.warning} background={COLORS.warningBg} />
+        }
+      />
+      <ClientRow name={t.client}>
+        <Badge icon="business-outline" text={t.court} />
+        <Badge icon="pricetag-outline" text={t.nature} />
+      </ClientRow>
+      <Subject label="الموضوع: " text={t.subject} lines={2} />
+      <EntryGrid
+        entries={[
+          t.nextHearing !== null && {
+            label: 'الجلسة القادمة',
+            value: t.nextHearing,
+            color: COLORS.warning,
+            bold: true,
+          },
+          { label: 'الخصم', value: t.opponent },
+        ]}
+      />
+      {t.cause !== null && (
+        <InfoBox
+          title="سبب التأخير الأخير:"
+          text={t.cause}
+          color={COLORS.warning}
+          background={COLORS.warningBg}
+          lines={2}
+          bar
+        />
+      )}
+      <ClosingLine text="الملف الكامل للقضية" color={COLORS.primary} chevron="back" />
+    </CaseCardFrame>
+  );
+});
+
+const renderDelayedCard: ListRenderItem<Affaire> = ({ item }) => <DelayedCard affaire={item} />;
+
+/** The postponed cases tab. */
 export function DelayedCasesScreen() {
-  return <PlaceholderScreen title="المؤخَّرة" />;
+  const list = useCaseList(DELAYED_CASES, { fetchCases: fetchDelayed });
+  const header = (
+    <LinearGradient
+      colors={GRADIENTS.primary}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.band}
+    >
+      <BackButton />
+      <View style={styles.titles}>
+        <Text style={styles.title}>رول القضايا المؤخرة</Text>
+        <Text style={styles.subtitle}>متابعة وإدارة الجلسات قيد الانتظار والتأخير</Text>
+      </View>
+      <View style={styles.counter} testID="delayed-counter">
+        <Ionicons name="time" size={16} color={COLORS.gold} />
+        <Text style={styles.counterText}>{list.shown.length}</Text>
+      </View>
+    </LinearGradient>
+  );
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <CaseListBody
+        list={list}
+        renderItem={renderDelayedCard}
+        refreshColor={COLORS.primary}
+        emptyIcon="folder-open-outline"
+        header={header}
+        footer={<View style={{ height: TAB_BAR_SPACE }} />}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.lg,
+    borderBottomLeftRadius: RADIUS.xxl,
+    borderBottomRightRadius: RADIUS.xxl,
+  },
+  titles: { flex: 1, gap: 2 },
+  title: { ...TYPO.h3, color: COLORS.white, textAlign: 'right' },
+  subtitle: { ...TYPO.small, color: COLORS.goldLight, textAlign: 'right' },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    backgroundColor: tint(COLORS.white, '26'),
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs + 2,
+  },
+  counterText: { ...TYPO.title, color: COLORS.white },
+});

@@ -1,0 +1,120 @@
+// The all-cases screen's own rules: the status step of its chips, the header title, and its card texts.
+import {
+  NOT_SET,
+  formatCaseFee,
+  formatDate,
+  getClientFullName,
+  getNatureName,
+  getStatusBadge,
+  getTribunalName,
+  lastRetardOf,
+  textOf,
+  textOr,
+  toServerDay,
+  trimmedOr,
+  type Affaire,
+  type StatusBadge,
+} from '@/cases/caseRecord';
+import type { DateWindow } from '@/server/ApiService';
+import type { Nature, Tribunal } from '@/storage/types';
+
+/** The route's windows that the server narrows; any other route value loads every case. */
+export const DATE_WINDOWS: readonly DateWindow[] = ['today', 'tomorrow', 'week', 'month'];
+
+export function asDateWindow(filter: string | undefined): DateWindow | null {
+  return DATE_WINDOWS.includes(filter as DateWindow) ? (filter as DateWindow) : null;
+}
+
+/** The status step of the filter pass; the current day is read afresh at each pass. */
+export function statusPredicate(
+  statusFilter: string,
+  now: Date = new Date(),
+): ((a: Affaire) => boolean) | null {
+  switch (statusFilter) {
+    case 'today': {
+      const day = toServerDay(now);
+      return (a) => textOf(lastRetardOf(a)?.ReDate).includes(day);
+    }
+    case 'active':
+      return (a) => a.af_Arch !== null && a.af_Arch < 3;
+    case 'archived':
+      return (a) => a.af_Arch === 4;
+    case 'judged':
+      return (a) => a.VERDICT !== null;
+    default:
+      return null;
+  }
+}
+
+const TITLES: Record<string, string> = {
+  today: 'قضايا اليوم',
+  tomorrow: 'قضايا الغد',
+  week: 'قضايا الأسبوع',
+  month: 'قضايا الشهر',
+  active: 'القضايا المؤخرة',
+  archived: 'القضايا المؤرشفة',
+  judged: 'القضايا المفصول فيها',
+};
+
+export function headerTitle(statusFilter: string): string {
+  return Object.hasOwn(TITLES, statusFilter) ? TITLES[statusFilter] : 'جميع القضايا';
+}
+
+export interface StatusChip {
+  value: string;
+  label: string;
+  icon: 'today-outline' | 'time-outline' | 'checkmark-done-outline' | 'archive-outline' | null;
+  iconColor: 'success' | 'purple' | 'textSecondary' | 'primary' | null;
+}
+
+/** The chips in order; the nature chip stands between "اليوم" and "مؤخرة". */
+export const STATUS_CHIPS_BEFORE_NATURE: readonly StatusChip[] = [
+  { value: 'all', label: 'الكل', icon: null, iconColor: null },
+  { value: 'today', label: 'اليوم', icon: 'today-outline', iconColor: 'primary' },
+];
+
+export const STATUS_CHIPS_AFTER_NATURE: readonly StatusChip[] = [
+  { value: 'active', label: 'مؤخرة', icon: 'time-outline', iconColor: 'success' },
+  { value: 'judged', label: 'مفصول فيها', icon: 'checkmark-done-outline', iconColor: 'purple' },
+  { value: 'archived', label: 'مؤرشفة', icon: 'archive-outline', iconColor: 'textSecondary' },
+];
+
+export interface AllCasesCardTexts {
+  badge: StatusBadge;
+  courtNumber: string;
+  reference: string;
+  client: string;
+  court: string;
+  nature: string;
+  subject: string;
+  opened: string;
+  opponent: string;
+  /** Only when the case has a latest adjournment; "—" when its date is empty. */
+  nextHearing: string | null;
+  fee: string | null;
+  cause: string | null;
+  verdict: string | null;
+}
+
+export function allCasesCardTexts(
+  affaire: Affaire,
+  natures: readonly Nature[],
+  courts: readonly Tribunal[],
+): AllCasesCardTexts {
+  const last = lastRetardOf(affaire);
+  return {
+    badge: getStatusBadge(affaire),
+    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم داخلي'),
+    reference: `رقم الملف الإلكتروني: ${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    client: getClientFullName(affaire),
+    court: getTribunalName(affaire.Af_Lieu, courts),
+    nature: getNatureName(affaire.Af_Nature, natures),
+    subject: textOr(affaire.af_objectife, 'لا يوجد وصف أو موضوع محدد لهذا الملف حالياً.'),
+    opened: formatDate(affaire.af_DateDossier),
+    opponent: textOr(affaire.af_Contre, NOT_SET),
+    nextHearing: last ? (textOf(last.ReDate) === '' ? '—' : formatDate(last.ReDate)) : null,
+    fee: affaire.af_Prix > 0 ? formatCaseFee(affaire.af_Prix) : null,
+    cause: last ? textOr(last.Re_Cause, 'لم يذكر سبب محدد') : null,
+    verdict: affaire.VERDICT,
+  };
+}

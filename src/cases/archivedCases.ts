@@ -1,0 +1,54 @@
+// What a card of the archived list shows.
+import {
+  NOT_SET,
+  formatDate,
+  formatFeeNumber,
+  getClientFullName,
+  getNatureName,
+  textOf,
+  textOr,
+  trimmedOr,
+  type Affaire,
+} from '@/cases/caseRecord';
+import type { Nature } from '@/storage/types';
+
+/** The archive line: when and under which number the case was archived, or "مؤرشفة" with no date. */
+export function getArchiveInfo(affaire: Affaire): string {
+  if (textOf(affaire.af_date_arch) === '') return 'مؤرشفة';
+  const number = trimmedOr(affaire.af_num_arch, NOT_SET);
+  return `تم الأرشفة في: ${formatDate(affaire.af_date_arch)} تحت الرقم ${number}`;
+}
+
+export interface ArchivedCardTexts {
+  courtNumber: string;
+  reference: string;
+  client: string;
+  capacity: string | null;
+  nature: string;
+  subject: string;
+  caseDate: string;
+  /** Only when the case has an archiving date (the no-date mark counts as one). */
+  archiveDate: string | null;
+  opponent: string;
+  /** The fee without the currency, only when above 0. */
+  value: string | null;
+  archiveInfo: string;
+  verdict: string | null;
+}
+
+export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]): ArchivedCardTexts {
+  return {
+    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم'),
+    reference: `${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    client: getClientFullName(affaire),
+    capacity: textOf(affaire.af_TypeClient) || null,
+    nature: getNatureName(affaire.Af_Nature, natures),
+    subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
+    caseDate: formatDate(affaire.af_DateDossier),
+    archiveDate: textOf(affaire.af_date_arch) !== '' ? formatDate(affaire.af_date_arch) : null,
+    opponent: textOr(affaire.af_Contre, NOT_SET),
+    value: affaire.af_Prix > 0 ? formatFeeNumber(affaire.af_Prix) : null,
+    archiveInfo: getArchiveInfo(affaire),
+    verdict: affaire.VERDICT,
+  };
+}

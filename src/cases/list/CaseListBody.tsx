@@ -1,0 +1,114 @@
+import { useMemo, type ReactNode } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+
+import type { Affaire } from '@/cases/caseRecord';
+import {
+  CaseCardProvider,
+  CaseList,
+  EmptyView,
+  ErrorBox,
+  LoadingView,
+  NatureFilterRow,
+  NatureSheet,
+  SearchBox,
+  type IconName,
+} from '@/cases/list/CaseListParts';
+import { styles } from '@/cases/list/caseListStyles';
+import type { CaseList as CaseListModel } from '@/cases/list/useCaseList';
+import { BackButton } from '@/ui/BackButton';
+import { COLORS, type Colour } from '@/ui/theme';
+
+/**
+ * The shared body of a case list screen: loading view, top bar with back button and search (or the member's
+ * own header with the search under it), filter row, list with error box and empty view, and the nature sheet.
+ */
+export function CaseListBody({
+  list,
+  renderItem,
+  refreshColor,
+  emptyIcon,
+  header,
+  filters,
+  footer,
+}: {
+  list: CaseListModel;
+  renderItem: ListRenderItem<Affaire>;
+  refreshColor: Colour;
+  emptyIcon: IconName;
+  /** Replaces the top bar; the search box then stands under it. */
+  header?: ReactNode;
+  /** Replaces the nature button row (the all-cases chips). */
+  filters?: ReactNode;
+  footer?: ReactNode;
+}) {
+  const { store, state, shown, filtered, onRefresh, openCase } = list;
+  const { member } = store;
+  const cardContext = useMemo(
+    () => ({ natures: state.natures, courts: state.courts, openCase }),
+    [state.natures, state.courts, openCase],
+  );
+
+  if (state.loading) return <LoadingView text={member.loadingText} color={refreshColor} />;
+
+  const search = (
+    <SearchBox
+      value={state.search}
+      onChange={(text) => store.setSearch(text)}
+      placeholder={member.searchPlaceholder}
+    />
+  );
+  const emptyTexts = filtered ? member.emptyFiltered : member.empty;
+
+  return (
+    <View style={{ flex: 1 }}>
+      {header ? (
+        <>
+          {header}
+          <View style={styles.topBar}>{search}</View>
+        </>
+      ) : (
+        <View style={styles.topBar}>
+          <BackButton color={COLORS.primary} style={styles.topBack} />
+          {search}
+        </View>
+      )}
+      {filters ?? (
+        <NatureFilterRow
+          label={member.natureLabel(state.natureId, state.natures)}
+          onOpen={() => void store.openSheet()}
+          showReset={member.hasReset && (state.natureId !== null || state.search !== '')}
+          onReset={() => store.clearAllFilters()}
+        />
+      )}
+      <CaseCardProvider value={cardContext}>
+        <CaseList
+          data={shown}
+          renderItem={renderItem}
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+          refreshColor={refreshColor}
+          header={state.failure ? <ErrorBox text={state.failure} onRetry={onRefresh} /> : null}
+          empty={
+            <EmptyView
+              icon={emptyIcon}
+              title={emptyTexts.title}
+              text={emptyTexts.text}
+              clearLabel={member.clearLabel}
+              onClear={filtered ? () => store.clearAllFilters() : null}
+            />
+          }
+        />
+      </CaseCardProvider>
+      {footer}
+      <NatureSheet
+        visible={state.sheetOpen}
+        title={member.sheetTitle}
+        allLabel={member.allRowLabel}
+        natures={state.natures}
+        selected={state.natureId}
+        onSelect={(id) => store.selectNature(id)}
+        onClose={() => store.closeSheet()}
+      />
+    </View>
+  );
+}
