@@ -1,5 +1,202 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { log } from '@/log';
+import { APP_CONFIG, DEMO_PASSWORD, DEMO_PHONE } from '@/server/config';
+import { messageOf } from '@/server/errors';
+import { useAuth } from '@/shell/AuthProvider';
+import { AuthField, BoxButton } from '@/shell/login/AuthField';
+import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
+import {
+  LOGIN_FAILED_FALLBACK,
+  LOGIN_FAILED_TITLE,
+  NO_LOGIN_ERRORS,
+  formatPhoneNumber,
+  validateForm,
+  type LoginErrors,
+} from '@/shell/login/loginForm';
+import { showAlert } from '@/ui/alert';
+import { COLORS, SPACING } from '@/ui/theme';
+
+export const APP_TITLE = 'مكتب المحاماة';
+export const APP_SUBTITLE = 'Law Office';
 
 export function LoginScreen() {
-  return <PlaceholderScreen title="تسجيل الدخول" />;
+  const { login } = useAuth();
+  const router = useRouter();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>(NO_LOGIN_ERRORS);
+
+  const handlePhoneChange = (text: string) => {
+    setPhone(formatPhoneNumber(text));
+    setErrors((e) => (e.phone ? { ...e, phone: '' } : e));
+  };
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    setErrors((e) => (e.password ? { ...e, password: '' } : e));
+  };
+
+  const handleLogin = async () => {
+    const check = validateForm(phone, password);
+    setErrors(check.errors);
+    if (!check.valid) return;
+    setBusy(true);
+    log.info('🔄 Attempting login...');
+    try {
+      await login(phone, password);
+      log.info('✅ Login successful!');
+    } catch (e) {
+      log.error('❌ Login error:', e);
+      showAlert(LOGIN_FAILED_TITLE, messageOf(e) || LOGIN_FAILED_FALLBACK);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Fills the form only; the demo account is a build-time setting and may be absent.
+  const handleDemoLogin = () => {
+    setPhone(DEMO_PHONE);
+    setPassword(DEMO_PASSWORD);
+  };
+
+  return (
+    <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
+      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={s.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={s.header}>
+            <View style={s.badge}>
+              <MaterialCommunityIcons name="scale-balance" size={48} color={COLORS.primary} />
+            </View>
+            <Text style={s.appTitle}>{APP_TITLE}</Text>
+            <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
+            <Text style={s.welcome}>مرحباً بعودتك</Text>
+            <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
+          </View>
+
+          <View style={s.card}>
+            <AuthField
+              label="رقم الهاتف"
+              icon={(c) => <Ionicons name="call-outline" size={20} color={c} />}
+              error={errors.phone}
+              value={phone}
+              onChangeText={handlePhoneChange}
+              placeholder="أدخل رقم الهاتف"
+              keyboardType="phone-pad"
+              maxLength={14}
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              accessory={
+                phone ? (
+                  <BoxButton icon="close-circle" label="مسح رقم الهاتف" onPress={() => setPhone('')} />
+                ) : null
+              }
+            />
+            <AuthField
+              label="كلمة المرور"
+              icon={(c) => <Ionicons name="lock-closed-outline" size={20} color={c} />}
+              error={errors.password}
+              value={password}
+              onChangeText={handlePasswordChange}
+              placeholder="أدخل كلمة المرور"
+              secureTextEntry={!showPassword}
+              autoComplete="password"
+              textContentType="password"
+              autoCapitalize="none"
+              accessory={
+                <BoxButton
+                  icon={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                  label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+                  onPress={() => setShowPassword((v) => !v)}
+                />
+              }
+            />
+
+            <View style={styles.options}>
+              <Pressable style={({ pressed }) => [styles.remember, pressed && s.pressed]}>
+                <Ionicons name="checkbox" size={20} color={COLORS.primary} />
+                <Text style={styles.optionText}>تذكرني</Text>
+              </Pressable>
+              <Pressable style={({ pressed }) => pressed && s.pressed}>
+                <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
+              </Pressable>
+            </View>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="تسجيل الدخول"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={handleLogin}
+              style={({ pressed }) => [s.primaryButton, busy && s.busy, pressed && s.pressed]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={COLORS.white} />
+              ) : (
+                <>
+                  <Ionicons name="log-in-outline" size={22} color={COLORS.white} />
+                  <Text style={s.primaryText}>تسجيل الدخول</Text>
+                </>
+              )}
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={handleDemoLogin}
+              style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
+            >
+              <Ionicons name="rocket-outline" size={20} color={COLORS.primary} />
+              <Text style={s.outlineText}>تجربة التطبيق</Text>
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={() => router.push('/signup')}
+              style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
+            >
+              <Ionicons name="person-add-outline" size={20} color={COLORS.primary} />
+              <Text style={s.outlineText}>إنشاء حساب جديد</Text>
+            </Pressable>
+
+            <View style={styles.support}>
+              <Text style={styles.supportText}>الدعم الفني متاح 24/7</Text>
+            </View>
+          </View>
+
+          <Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  optionText: { fontSize: 13, color: COLORS.textSecondary },
+  forgot: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
+  support: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md, alignItems: 'center' },
+  supportText: { fontSize: 12, color: COLORS.textMuted },
+  version: { marginTop: SPACING.xl, color: COLORS.primarySoft, fontSize: 12, textAlign: 'center' },
+});

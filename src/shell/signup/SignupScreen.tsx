@@ -1,5 +1,227 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+
+import { log } from '@/log';
+import { messageOf } from '@/server/errors';
+import { useAuth } from '@/shell/AuthProvider';
+import { AuthField, BoxButton } from '@/shell/login/AuthField';
+import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
+import { formatPhoneNumber } from '@/shell/login/loginForm';
+import { getApplicationName, getDeviceInfo } from '@/shell/signup/deviceInfo';
+import {
+  EMPTY_SIGNUP,
+  NO_SIGNUP_ERRORS,
+  SIGNUP_FAILED_FALLBACK,
+  SIGNUP_FAILED_TITLE,
+  buildSignupRequest,
+  validateForm,
+  type SignupErrorKey,
+  type SignupErrors,
+  type SignupFields,
+} from '@/shell/signup/signupForm';
+import { showAlert } from '@/ui/alert';
+import { COLORS } from '@/ui/theme';
+
+function fieldIcon(name: keyof typeof Ionicons.glyphMap) {
+  return function FieldIcon(color: string) {
+    return <Ionicons name={name} size={20} color={color} />;
+  };
+}
 
 export function SignupScreen() {
-  return <PlaceholderScreen title="إنشاء حساب جديد" />;
+  const { signup } = useAuth();
+  const router = useRouter();
+  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
+  const [errors, setErrors] = useState<SignupErrors>(NO_SIGNUP_ERRORS);
+  const [busy, setBusy] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getDeviceInfo().then((serial) => {
+      // A serial typed before the answer came is kept.
+      if (live && serial) setFields((f) => (f.serialPC ? f : { ...f, serialPC: serial }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const change = (key: keyof SignupFields) => (text: string) => {
+    setFields((f) => ({ ...f, [key]: key === 'phone' ? formatPhoneNumber(text) : text }));
+    if (key in NO_SIGNUP_ERRORS) {
+      const k = key as SignupErrorKey;
+      setErrors((e) => (e[k] ? { ...e, [k]: '' } : e));
+    }
+  };
+  const handlePhoneChange = change('phone');
+
+  const handleSignup = async () => {
+    const check = validateForm(fields);
+    setErrors(check.errors);
+    if (!check.valid) return;
+    setBusy(true);
+    try {
+      await signup(buildSignupRequest(fields, getApplicationName()));
+    } catch (e) {
+      log.info('signup error', messageOf(e));
+      showAlert(SIGNUP_FAILED_TITLE, messageOf(e) || SIGNUP_FAILED_FALLBACK);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
+      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={s.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={s.header}>
+            <View style={s.badge}>
+              <Ionicons name="person-add" size={44} color={COLORS.primary} />
+            </View>
+            <Text style={s.welcome}>إنشاء حساب جديد</Text>
+            <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
+          </View>
+
+          <View style={s.card}>
+            <AuthField
+              label="الاسم الأول"
+              icon={fieldIcon('person-outline')}
+              error={errors.firstName}
+              value={fields.firstName}
+              onChangeText={change('firstName')}
+              placeholder="أدخل الاسم الأول"
+              autoComplete="off"
+            />
+            <AuthField
+              label="رقم الهاتف"
+              icon={fieldIcon('call-outline')}
+              error={errors.phone}
+              value={fields.phone}
+              onChangeText={handlePhoneChange}
+              placeholder="أدخل رقم الهاتف"
+              keyboardType="phone-pad"
+              maxLength={14}
+              autoComplete="off"
+              accessory={
+                fields.phone ? (
+                  <BoxButton
+                    icon="close-circle"
+                    label="مسح رقم الهاتف"
+                    onPress={() => setFields((f) => ({ ...f, phone: '' }))}
+                  />
+                ) : null
+              }
+            />
+            <AuthField
+              label="كلمة المرور"
+              icon={fieldIcon('lock-closed-outline')}
+              error={errors.password}
+              value={fields.password}
+              onChangeText={change('password')}
+              placeholder="أدخل كلمة المرور (6 أحرف على الأقل)"
+              secureTextEntry={!showPassword}
+              autoCapitalize="none"
+              autoComplete="off"
+              accessory={
+                <BoxButton
+                  icon={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                  label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+                  onPress={() => setShowPassword((v) => !v)}
+                />
+              }
+            />
+            <AuthField
+              label="تأكيد كلمة المرور"
+              icon={fieldIcon('lock-closed-outline')}
+              error={errors.confirmPassword}
+              value={fields.confirmPassword}
+              onChangeText={change('confirmPassword')}
+              placeholder="أعد إدخال كلمة المرور"
+              secureTextEntry={!showConfirm}
+              autoCapitalize="none"
+              autoComplete="off"
+              accessory={
+                <BoxButton
+                  icon={showConfirm ? 'eye-off-outline' : 'eye-outline'}
+                  label={showConfirm ? 'إخفاء تأكيد كلمة المرور' : 'إظهار تأكيد كلمة المرور'}
+                  onPress={() => setShowConfirm((v) => !v)}
+                />
+              }
+            />
+            <AuthField
+              label="الرقم التسلسلي للجهاز"
+              icon={(c) => <MaterialCommunityIcons name="chip" size={20} color={c} />}
+              error={errors.serialPC}
+              value={fields.serialPC}
+              onChangeText={change('serialPC')}
+              placeholder="أدخل الرقم التسلسلي أو يتم تعبئته تلقائياً"
+              autoCapitalize="none"
+              autoComplete="off"
+            />
+            <AuthField
+              label="العنوان (اختياري)"
+              icon={fieldIcon('location-outline')}
+              value={fields.address}
+              onChangeText={change('address')}
+              placeholder="أدخل العنوان"
+              autoComplete="off"
+            />
+            <AuthField
+              label="الولاية (اختياري)"
+              icon={fieldIcon('map-outline')}
+              value={fields.wilaya}
+              onChangeText={change('wilaya')}
+              placeholder="أدخل الولاية"
+              autoComplete="off"
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="إنشاء الحساب"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={handleSignup}
+              style={({ pressed }) => [s.primaryButton, busy && s.busy, pressed && s.pressed]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={COLORS.white} />
+              ) : (
+                <>
+                  <Ionicons name="person-add-outline" size={20} color={COLORS.white} />
+                  <Text style={s.primaryText}>إنشاء الحساب</Text>
+                </>
+              )}
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+              style={({ pressed }) => [s.link, pressed && s.pressed]}
+            >
+              <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
+              <Text style={s.linkText}>لديك حساب بالفعل؟ سجل الدخول</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
 }
