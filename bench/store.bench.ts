@@ -1,0 +1,93 @@
+// The cached record store holding 10,000 records: one add, one update, one remove and one cache read,
+// and the peak memory while they run. The background requests go to an office server on a free port.
+import { printTimings, time, trackPeakMemory } from './lib';
+import { startOfficeServer } from '../tools/office-server/server';
+import { apiService } from '../src/server/ApiService';
+import { createOnlineStore, newLocalRecordId, whenStoreIdle } from '../src/storage/onlineStore';
+
+const RECORDS = 10_000;
+const CACHE_KEY = 'bench_contacts_data';
+
+interface Contact {
+  id: string;
+  name: string;
+  category: string;
+  phone: string;
+  email: string;
+  organization: string;
+  address: string;
+  notes: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+function contact(i: number): Contact {
+  const at = new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString();
+  return {
+    id: newLocalRecordId(),
+    name: `الأستاذ محمد بن عبد الله رقم ${i}`,
+    category: i % 3 === 0 ? 'محضر قضائي' : i % 3 === 1 ? 'خبير' : 'موثق',
+    phone: `0550${String(i).padStart(6, '0')}`,
+    email: `contact${i}@example.dz`,
+    organization: 'مجلس قضاء الجزائر',
+    address: 'شارع العربي بن مهيدي، الجزائر العاصمة',
+    notes: 'يتعامل مع ملفات التنفيذ والتبليغ',
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
+export async function run(): Promise<void> {
+  const server = await startOfficeServer({ quiet: true });
+  apiService.baseUrl = server.baseUrl;
+  await apiService.ensureTokenInitialized();
+  apiService.token = server.issueToken();
+
+  const store = createOnlineStore<Contact>({
+    cacheKey: CACHE_KEY,
+    endpoint: '/contacts',
+    fromServer: (r) => r,
+    toServer: ({ id, ...rest }) => ({ uuid: id, ...rest }),
+    idOf: (c) => c.id,
+  });
+  const records = Array.from({ length: RECORDS }, (_, i) => contact(i));
+  await store.writeCache(records);
+  const cacheBytes = Buffer.byteLength(JSON.stringify(records));
+
+  // Each run waits for its background request, so the next one measures the operation alone.
+  const idle = () => whenStoreIdle(CACHE_KEY);
+  const memory = trackPeakMemory();
+  let n = RECORDS;
+  const added: string[] = [];
+  const timings = [
+    await time(
+      'add',
+      async () => {
+        const record = contact(n++);
+        added.push(record.id);
+        await store.add(record);
+      },
+      { between: idle },
+    ),
+    await time(
+      'update (a record in the middle)',
+      () => store.update({ ...records[RECORDS / 2], notes: `ملاحظة ${n++}` }),
+      { between: idle },
+    ),
+    await time('remove', () => store.remove(added.pop() ?? records[0].id), { between: idle }),
+    await time('readCache', () => store.readCache()),
+  ];
+  const peak = memory.stop();
+
+  printTimings(
+    `cached record store, ${RECORDS.toLocaleString('en')} records (${(cacheBytes / 2 ** 20).toFixed(1)} MB of JSON)`,
+    timings,
+  );
+  console.log(
+    `  peak memory                        heap ${peak.heapMB.toFixed(1)} MB   rss ${peak.rssMB.toFixed(1)} MB`,
+  );
+  const sent = server.requests.filter((r) => r.method !== 'GET').map((r) => r.method);
+  const counts = ['POST', 'PUT', 'DELETE'].map((m) => `${m} ${sent.filter((x) => x === m).length}`);
+  console.log(`  background requests received       ${counts.join('   ')}`);
+  await server.close();
+}
