@@ -71,7 +71,7 @@ describe('appointments', () => {
 });
 
 describe('statistics', () => {
-  test('counts hearings, case states and appointments from the state at each request', async () => {
+  test('counts with the rules of the lists they lead to, from the state at each request', async () => {
     const d = (offset: number) => ({
       ReDate: `${dayText(TODAY, offset)} 09:00:00`,
       Re_Cause: 'تبادل المذكرات',
@@ -88,17 +88,18 @@ describe('statistics', () => {
         { af_Id: 6, af_Arch: 3, dernier_retard: d(0) },
         { af_Id: 7, af_Arch: '4' },
         { af_Id: 8, af_Arch: 0 },
+        { af_Id: 9, af_Arch: 0, VERDICT: 'قبول الدعوى', dernier_retard: d(2) },
       ],
     );
     const stats = await api.getStats();
     expect(stats).toMatchObject({
-      today: 1,
+      today: 2,
       tomorrow: 1,
-      week: 3,
-      month: 4,
+      week: 5,
+      month: 6,
       delayed: 5,
-      total: 8,
-      judged: 1,
+      total: 9,
+      judged: 2,
       archived: 1,
       appointments: {
         today: 2,

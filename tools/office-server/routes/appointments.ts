@@ -41,11 +41,18 @@ export function selectAppointments(rows: Row[], type: string, today: Date): Row[
   }
 }
 
+/** The server's day moves on with the clock from the `today` it was started with. */
+export function serverClock(today: Date): () => Date {
+  const startedAt = Date.now();
+  return () => new Date(today.getTime() + (Date.now() - startedAt));
+}
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 const NOT_FOUND = { success: false, message: 'الموعد غير موجود' };
 
 export const appointmentRoutes: OfficeRoutes = (app, { state, today }) => {
+  const now = serverClock(today);
   const lawyerName = (authorization?: string) => {
     const phone = state.tokens.get(bearer(authorization) ?? '') ?? state.lawyers[0]?.phone;
     const profile = state.lawyers.find((l) => l.phone === phone)?.profile ?? {};
@@ -58,7 +65,7 @@ export const appointmentRoutes: OfficeRoutes = (app, { state, today }) => {
     if (!(APPOINTMENT_TYPES as readonly string[]).includes(type)) {
       return reply.code(422).send({ success: false, message: 'نوع التصفية غير معروف' });
     }
-    const rows = selectAppointments(appointmentsOf(state), type, today).slice().sort(byMoment);
+    const rows = selectAppointments(appointmentsOf(state), type, now()).slice().sort(byMoment);
     return { success: true, data: rows };
   });
 

@@ -2,33 +2,40 @@ import type { Row } from '../fixtures/cases';
 import { dayText } from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
-import { appointmentsOf, byMoment, selectAppointments } from './appointments';
+import { appointmentsOf, byMoment, selectAppointments, serverClock } from './appointments';
 
 const UPCOMING_COUNT = 5;
 
-function archCode(c: Row): number {
-  const n = Number(c.af_Arch);
-  return Number.isFinite(n) ? n : 0;
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function archCode(c: Row): number | null {
+  const n = parseInt(text(c.af_Arch), 10);
+  return Number.isNaN(n) ? null : n;
 }
 
-/** The next hearing of a case: the date of its latest adjournment, "" when it has none. */
+const hasVerdict = (c: Row) => text(c.VERDICT).trim() !== '';
+const lastRetard = (c: Row): Row | null =>
+  typeof c.dernier_retard === 'object' && c.dernier_retard !== null ? (c.dernier_retard as Row) : null;
+
+/** The day of the next hearing (the latest adjournment), "" when there is none or it holds the no-date mark. */
 function hearingDay(c: Row): string {
-  const retard = c.dernier_retard as Row | undefined;
-  const day = String(retard?.ReDate ?? '').slice(0, 10);
-  return day.includes('1899-12-30') ? '' : day;
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(text(lastRetard(c)?.ReDate).trim());
+  return m && m[1] !== '1899-12-30' ? m[1] : '';
 }
 
-/** The dashboard counters, worked out from the cases and appointments at each request. */
+/**
+ * The dashboard counters, worked out from the cases and appointments at each request with the same rules
+ * as the lists they lead to: hearing windows of 1, 1, 7 and 30 days from today by the next hearing's day,
+ * postponed = pending, adjourned and without a verdict, judged = code 3 or a verdict, archived = code 4.
+ */
 export function dashboardStats(state: OfficeState, today: Date): Row {
   const cases = state.cases;
-  const pending = cases.filter((c) => archCode(c) < 3);
-  const on = (from: string, to: string) =>
-    pending.filter((c) => {
+  const within = (from: number, days: number) =>
+    cases.filter((c) => {
       const d = hearingDay(c);
-      return d !== '' && d >= from && d <= to;
+      return d !== '' && d >= dayText(today, from) && d < dayText(today, from + days);
     }).length;
   const first = dayText(today, 0);
-  const monthEnd = dayText(new Date(today.getFullYear(), today.getMonth() + 1, 0), 0);
 
   const appointments = appointmentsOf(state);
   const count = (type: string) => selectAppointments(appointments, type, today).length;
@@ -46,13 +53,13 @@ export function dashboardStats(state: OfficeState, today: Date): Row {
     }));
 
   return {
-    today: on(first, first),
-    tomorrow: on(dayText(today, 1), dayText(today, 1)),
-    week: on(first, dayText(today, 6)),
-    month: on(first, monthEnd),
-    delayed: pending.filter((c) => c.dernier_retard).length,
+    today: within(0, 1),
+    tomorrow: within(1, 1),
+    week: within(0, 7),
+    month: within(0, 30),
+    delayed: cases.filter((c) => lastRetard(c) !== null && (archCode(c) ?? 0) < 3 && !hasVerdict(c)).length,
     total: cases.length,
-    judged: cases.filter((c) => archCode(c) === 3).length,
+    judged: cases.filter((c) => archCode(c) === 3 || hasVerdict(c)).length,
     archived: cases.filter((c) => archCode(c) === 4).length,
     appointments: {
       today: count('today'),
@@ -66,6 +73,7 @@ export function dashboardStats(state: OfficeState, today: Date): Row {
 }
 
 export const statsRoutes: OfficeRoutes = (app, { state, today }) => {
+  const now = serverClock(today);
   // Fields at the top level of the body, not in a `data` member.
-  app.get('/stats', async () => dashboardStats(state, today));
+  app.get('/stats', async () => dashboardStats(state, now()));
 };
