@@ -1,8 +1,7 @@
 // On the phone the HTTP client streams the file from its local address itself.
-export interface PickedFile {
-  uri: string;
-  name: string;
-}
+import type { PickedFile } from '@/server/pickedFile';
+
+export type { PickedFile };
 
 export async function appendFile(
   form: FormData,

@@ -1,8 +1,7 @@
 // Web and Node: the picked file's address is read into a Blob before it joins the form.
-export interface PickedFile {
-  uri: string;
-  name: string;
-}
+import type { PickedFile } from '@/server/pickedFile';
+
+export type { PickedFile };
 
 export async function appendFile(
   form: FormData,

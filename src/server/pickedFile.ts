@@ -1,0 +1,5 @@
+/** A file chosen on the phone: its local address and its name. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+}
