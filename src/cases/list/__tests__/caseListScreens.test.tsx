@@ -138,7 +138,8 @@ describe('postponed tab', () => {
       ]);
     await open('/delayed');
     fireEvent.changeText(screen.getByTestId('case-search'), 'سرقة');
-    fireEvent.press(screen.getByTestId('nature-button'));
+    // the sheet reads the stored natures after it opened
+    await act(async () => fireEvent.press(screen.getByTestId('nature-button')));
     fireEvent.press(within(screen.getByTestId('nature-sheet')).getByText('قسم الجنح'));
     expect(cardIds()).toEqual(['2']);
     expect(counter().getByText('1')).toBeTruthy();
