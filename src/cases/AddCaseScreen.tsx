@@ -171,6 +171,7 @@ export function AddCaseScreen() {
             <Text style={styles.label}>رقم القضية *</Text>
             <TextInput
               testID="case-number"
+              accessibilityLabel="رقم القضية"
               style={styles.input}
               keyboardType="numeric"
               placeholder="أدخل رقم الملف الآلي أو القضية"
@@ -184,6 +185,7 @@ export function AddCaseScreen() {
             <View style={styles.pickerBox}>
               <Picker
                 testID="class-picker"
+                accessibilityLabel="فئة وطبيعة القضية"
                 style={styles.picker}
                 selectedValue={form.classId ?? ''}
                 // Items are read back by index: the web picker hands values back as text.
@@ -203,6 +205,7 @@ export function AddCaseScreen() {
             <View style={styles.pickerBox}>
               <Picker
                 testID="nature-picker"
+                accessibilityLabel="القسم القضائي / الغرفة"
                 style={styles.picker}
                 selectedValue={form.natureId ?? ''}
                 onValueChange={(_v, index) =>
@@ -236,6 +239,7 @@ export function AddCaseScreen() {
             <View style={styles.pickerBox}>
               <Picker
                 testID="capacity-picker"
+                accessibilityLabel="صفة ومركز الموكل في الدعوى"
                 style={styles.picker}
                 selectedValue={form.capacity}
                 onValueChange={(_v, index) => update({ capacity: itemAt(ClientCapacity, index) ?? '' })}
@@ -256,6 +260,7 @@ export function AddCaseScreen() {
             <Text style={styles.label}>أطراف الخصومة (الخصم / الخصوم)</Text>
             <TextInput
               testID="opponents"
+              accessibilityLabel="أطراف الخصومة (الخصم / الخصوم)"
               style={[styles.input, styles.multiline]}
               multiline
               placeholder="أسماء الخصوم وصفتهم الكاملة"
@@ -268,6 +273,7 @@ export function AddCaseScreen() {
             <Text style={styles.label}>موضوع وعريضة الدعوى المختصرة</Text>
             <TextInput
               testID="subject"
+              accessibilityLabel="موضوع وعريضة الدعوى المختصرة"
               style={[styles.input, styles.box]}
               multiline
               numberOfLines={4}
@@ -289,6 +295,7 @@ export function AddCaseScreen() {
             <Text style={styles.label}>سبب ونوع تأخير الجلسة إن وجد</Text>
             <TextInput
               testID="postponement-reason"
+              accessibilityLabel="سبب ونوع تأخير الجلسة إن وجد"
               style={[styles.input, styles.multiline]}
               multiline
               placeholder="أدخل سبب تأخير الجلسة إن تم رصد الموعد مسبقاً"

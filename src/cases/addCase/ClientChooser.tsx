@@ -120,6 +120,7 @@ export function ClientChooser({
         <View style={styles.field}>
           <TextInput
             testID="new-client-name"
+            accessibilityLabel="الاسم الكامل للموكل الجديد"
             style={styles.input}
             placeholder="الاسم الكامل للموكل الجديد *"
             placeholderTextColor={COLORS.textMuted}
@@ -128,6 +129,7 @@ export function ClientChooser({
           />
           <TextInput
             testID="new-client-phone"
+            accessibilityLabel="رقم الهاتف والاتصال"
             style={styles.input}
             placeholder="رقم الهاتف والاتصال"
             placeholderTextColor={COLORS.textMuted}
@@ -137,6 +139,7 @@ export function ClientChooser({
           />
           <TextInput
             testID="new-client-address"
+            accessibilityLabel="الموطن / العنوان المختار للتبليغ"
             style={[styles.input, styles.multiline]}
             placeholder="الموطن / العنوان المختار للتبليغ"
             placeholderTextColor={COLORS.textMuted}
@@ -220,6 +223,7 @@ function ClientSearchSheet({
             <Ionicons name="search" size={18} color={COLORS.textMuted} />
             <TextInput
               testID="client-search-input"
+              accessibilityLabel="البحث عن موكل"
               style={styles.searchInput}
               placeholder="أدخل الاسم أو جزء من الهاتف"
               placeholderTextColor={COLORS.textMuted}

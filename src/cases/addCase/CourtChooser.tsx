@@ -33,6 +33,7 @@ export function CourtChooser({
           <View style={styles.pickerBox}>
             <Picker
               testID="court-picker"
+              accessibilityLabel="اختيار المحكمة / المجلس المقيد لديه الفايل"
               style={styles.picker}
               selectedValue={choice.chosen ? choice.chosen.Co_id : ''}
               // The index names the record itself: the web picker hands values back as text.
@@ -48,6 +49,7 @@ export function CourtChooser({
       ) : (
         <TextInput
           testID="new-court-name"
+          accessibilityLabel="اسم المحكمة الكامل المختار"
           style={styles.input}
           placeholder="اسم المحكمة الكامل المختار *"
           placeholderTextColor={COLORS.textMuted}
