@@ -1,0 +1,134 @@
+/**
+ * Browser tests of the web preview, run by `npm run test:e2e` (e2e/run.mjs): it starts the development office
+ * server, builds and serves the preview, and runs every `e2e/*.e2e.ts` with Node's test runner (via tsx), one
+ * file at a time, with E2E_APP_URL, E2E_API_URL and CHROMIUM_PATH set. All files share one office server.
+ *
+ * A test file:
+ *   import { test } from 'node:test';
+ *   import { launch, signInAsDemo, screenshot } from './lib';
+ *   test('…', async () => {
+ *     const s = await launch();
+ *     try {
+ *       await signInAsDemo(s.page);
+ *       await s.page.getByText('…').click();
+ *     } finally {
+ *       await s.close(); // fails the test if the page threw or logged a console error
+ *     }
+ *   });
+ *
+ * Alerts and confirmations are drawn in the page (src/ui/alert): `alertBox(page)` is the open one;
+ * `pressAlert(page, 'حذف')` presses one of its buttons. Text fields are found with `field(page, label)`,
+ * buttons and tabs by role and name (`tab(page, 'الأجندة')`). Screenshots go to
+ * os.tmpdir()/law-office-e2e/, never into the repository.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/api/v1';
+export const DEMO_PHONE = '0550123456';
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Quiet on a closed network; playwright adds --no-sandbox itself. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Console errors that are the app's own log lines (src/log writes failures as "❌ …" / "💥 …" error lines, and
+ * a test of a failure expects them). Anything else logged as an error fails the test.
+ */
+const APP_LOG_LINE = /^(❌|💥)/;
+
+export interface Session {
+  browser: Browser;
+  page: Page;
+  /** Page errors and unexpected console errors seen so far. */
+  errors: string[];
+  /** Closes the browser; fails when `errors` is not empty. */
+  close(): Promise<void>;
+}
+
+export async function launch(options: { allowConsole?: RegExp[] } = {}): Promise<Session> {
+  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  // A phone-sized window; each session gets fresh storage, so nobody is signed in.
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, locale: 'ar' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const errors: string[] = [];
+  const allowed = [APP_LOG_LINE, ...(options.allowConsole ?? [])];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !allowed.some((re) => re.test(m.text())))
+      errors.push(`console error: ${m.text()}`);
+  });
+  return {
+    browser,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      assert.deepEqual(errors, [], 'the page reported errors');
+    },
+  };
+}
+
+/** Opens the app at `route` and waits until it is past its start-up spinner. */
+export async function open(page: Page, route = '/'): Promise<void> {
+  await page.goto(APP_URL + route);
+  await page
+    .getByTestId('loading-screen')
+    .waitFor({ state: 'detached', timeout: 30000 })
+    .catch(() => {});
+}
+
+/** A bottom-tab button (its name also holds the icon glyph, so the label is matched inside it). */
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label });
+}
+
+/**
+ * A text field of the screen on view, by its label. Screens under it in the stack stay in the page but out of
+ * the accessibility tree, which is why this goes by role rather than by label alone.
+ */
+export function field(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Signs in with the demo button and waits for the home tab. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await open(page, '/login');
+  await page.getByText('مرحباً بعودتك').waitFor();
+  await page.getByRole('button', { name: 'تجربة التطبيق' }).click();
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await tab(page, 'الرئيسية').waitFor();
+}
+
+/** The open in-app alert. */
+export function alertBox(page: Page): Locator {
+  return page.getByTestId('app-alert');
+}
+
+/** Presses a button of the open alert (which closes it before the button's action runs). */
+export async function pressAlert(page: Page, button: string): Promise<void> {
+  await alertBox(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Saves a full-page screenshot outside the repository and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(os.tmpdir(), 'law-office-e2e');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
