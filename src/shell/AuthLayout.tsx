@@ -36,6 +36,12 @@ export const AUTH_SCREENS: readonly { name: string; title?: string; modal?: bool
   { name: 'templates', title: 'النماذج والمذكّرات' },
 ];
 
+/** Case lists that keep the stack's header on view above their own top bar; they set no title themselves. */
+const HEADER_TITLES: readonly { name: string; title: string }[] = [
+  { name: 'archived', title: 'القضايا المؤرشفة' },
+  { name: 'judged', title: 'القضايا المحكومة' },
+];
+
 /** The signed-in stack; its first screen holds the tabs. Routes it does not declare keep the header on view. */
 export function AuthLayout() {
   log.info('✅ (auth) Layout Stack loaded');
@@ -49,6 +55,9 @@ export function AuthLayout() {
           name={name}
           options={{ headerShown: false, ...(title ? { title } : {}), ...(modal ? MODAL : {}) }}
         />
+      ))}
+      {HEADER_TITLES.map(({ name, title }) => (
+        <Stack.Screen key={name} name={name} options={{ title }} />
       ))}
     </Stack>
   );

@@ -114,6 +114,35 @@ describe('signed-in shell', () => {
     await waitFor(() => expect(screen).toHavePathname('/agenda'));
   });
 
+  test.each([
+    ['/archived', 'القضايا المؤرشفة', false],
+    ['/judged', 'القضايا المحكومة', false],
+    ['/finances', 'المصاريف والمالية', true],
+    ['/case-details/3', 'تفاصيل الملف القضائي', true],
+  ])('%s: header title %p, hidden %p', async (url, title, hidden) => {
+    await openApp(url);
+    await waitFor(() => expect(screen).toHavePathname(url));
+    const headers = screen.UNSAFE_root.findAll(
+      (n) => n.type === 'RNSScreenStackHeaderConfig' && n.props.title === title,
+    );
+    expect(headers.map((h) => !!h.props.hidden)).toEqual([hidden]);
+  });
+
+  test.each([
+    ['/add-appointment', 'modal', 'slide_from_bottom'],
+    ['/suggest-book', 'modal', 'slide_from_bottom'],
+    ['/contacts', 'push', 'slide_from_right'],
+  ])('%s is presented as %s, %s', async (url, presentation, animation) => {
+    await openApp('/');
+    await waitFor(() => expect(screen).toHaveSegments(['(auth)', '(tabs)']));
+    act(() => router.push(`/(auth)${url}`));
+    await waitFor(() => expect(screen).toHavePathname(url));
+    const screens = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.stackPresentation === presentation,
+    );
+    expect(screens.at(-1)?.props.stackAnimation).toBe(animation);
+  });
+
   test('the hidden appointments tab shows under the bar with no tab focused', async () => {
     await openApp('/appointments');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', '(tabs)', 'appointments']));
