@@ -123,7 +123,7 @@ describe('signed-in shell', () => {
     await openApp(url);
     await waitFor(() => expect(screen).toHavePathname(url));
     const headers = screen.UNSAFE_root.findAll(
-      (n) => n.type === 'RNSScreenStackHeaderConfig' && n.props.title === title,
+      (n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && n.props.title === title,
     );
     expect(headers.map((h) => !!h.props.hidden)).toEqual([hidden]);
   });
