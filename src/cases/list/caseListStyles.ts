@@ -18,6 +18,7 @@ export const styles = StyleSheet.create({
 
   searchBox: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.sm,
@@ -30,6 +31,8 @@ export const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // The web preview's input has a wide intrinsic size that would push the row off the screen.
+    minWidth: 0,
     ...TYPO.body,
     textAlign: 'right',
     writingDirection: 'rtl',
