@@ -1,7 +1,7 @@
 // The phone's start-up hooks into the platform: right-to-left control and the over-the-air update service.
 import { I18nManager } from 'react-native';
 
-import { forceRtlAtLoad, runUpdateCheck, type UpdateService } from '@/shell/startup';
+import { ensureRtlUsing, forceRtlAtLoad, runUpdateCheck, type UpdateService } from '@/shell/startup';
 
 /** expo-updates may be absent or throw in development builds; a missing service means "do nothing". */
 function updateService(): UpdateService | null {
@@ -16,6 +16,11 @@ function updateService(): UpdateService | null {
 
 export function startAtLoad(): void {
   forceRtlAtLoad(I18nManager, updateService);
+}
+
+/** Kept for a caller that must wait for the restart; the start-up itself uses `startAtLoad`. */
+export function ensureRTL(): Promise<void> {
+  return ensureRtlUsing(I18nManager, updateService);
 }
 
 export function startUpdateCheck(): void {

@@ -8,6 +8,8 @@ export function startAtLoad(): void {
   document.documentElement.setAttribute('lang', 'ar');
 }
 
+export async function ensureRTL(): Promise<void> {}
+
 export function startUpdateCheck(): void {}
 
 // No Arabic system face can be counted on in a browser: the bundled one is registered under a family of the

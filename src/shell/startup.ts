@@ -38,8 +38,8 @@ export function forceRtlAtLoad(rtl: RtlControl, updates: () => UpdateService | n
   }
 }
 
-/** Same as the load step, but waits for the restart request and logs its failure. No code path calls it. */
-export async function ensureRTL(rtl: RtlControl, updates: () => UpdateService | null): Promise<void> {
+/** Like the load step, but waits for the restart request and logs its failure. */
+export async function ensureRtlUsing(rtl: RtlControl, updates: () => UpdateService | null): Promise<void> {
   if (rtl.isRTL) return;
   try {
     rtl.allowRTL(true);

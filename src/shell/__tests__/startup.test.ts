@@ -1,5 +1,5 @@
 import { captureLog } from '@/log';
-import { ensureRTL, forceRtlAtLoad, runUpdateCheck, type UpdateService } from '@/shell/startup';
+import { ensureRtlUsing, forceRtlAtLoad, runUpdateCheck, type UpdateService } from '@/shell/startup';
 
 function rtl(isRTL: boolean) {
   return { isRTL, allowRTL: jest.fn(), forceRTL: jest.fn() };
@@ -50,16 +50,16 @@ describe('right to left at load', () => {
     await flush();
   });
 
-  test('ensureRTL waits for the restart and logs its failure', async () => {
+  test('ensureRtlUsing waits for the restart and logs its failure', async () => {
     const lines: string[] = [];
     const restore = captureLog(lines);
     try {
-      await ensureRTL(rtl(false), () =>
+      await ensureRtlUsing(rtl(false), () =>
         updates({ reloadAsync: jest.fn().mockRejectedValue(new Error('x')) }),
       );
       expect(lines.some((l) => l.startsWith('Failed to enable RTL:'))).toBe(true);
       const u = updates();
-      await ensureRTL(rtl(true), () => u);
+      await ensureRtlUsing(rtl(true), () => u);
       expect(u.reloadAsync).not.toHaveBeenCalled();
     } finally {
       restore();
