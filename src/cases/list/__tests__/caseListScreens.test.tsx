@@ -216,18 +216,16 @@ describe('archived and judged cards', () => {
   beforeEach(storeRefs);
 
   test('the archive box, the verdict box and the value without currency', async () => {
-    jest
-      .spyOn(apiService, 'getArchivedAffaires')
-      .mockResolvedValue([
-        aCase(1, {
-          af_Arch: 4,
-          af_date_arch: '2024-02-01',
-          af_num_arch: 'أ-118',
-          VERDICT: 'رفض الدعوى',
-          af_Prix: '1500',
-        }),
-        aCase(2, { af_Arch: 4, af_num_arch: 'أ-9', VERDICT: '' }),
-      ]);
+    jest.spyOn(apiService, 'getArchivedAffaires').mockResolvedValue([
+      aCase(1, {
+        af_Arch: 4,
+        af_date_arch: '2024-02-01',
+        af_num_arch: 'أ-118',
+        VERDICT: 'رفض الدعوى',
+        af_Prix: '1500',
+      }),
+      aCase(2, { af_Arch: 4, af_num_arch: 'أ-9', VERDICT: '' }),
+    ]);
     await open('/archived');
     const first = within(screen.getByTestId('case-card-1'));
     expect(first.getByText('تم الأرشفة في: 2024/02/01 تحت الرقم أ-118')).toBeTruthy();
