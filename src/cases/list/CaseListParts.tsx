@@ -23,7 +23,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { caseKey, type Affaire } from '@/cases/caseRecord';
+import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
 import { styles } from '@/cases/list/caseListStyles';
 import type { Id, Nature, Tribunal } from '@/storage/types';
 import { COLORS, tint, type Colour } from '@/ui/theme';
@@ -173,7 +173,9 @@ export function NatureSheet({
           </View>
           <ScrollView>
             {row('all', allLabel, null)}
-            {natures.map((n, i) => row(`${String(n.Na_id)}-${i}`, String(n.Na_Nom ?? ''), n.Na_id))}
+            {natures
+              .filter((n) => typeof n === 'object' && n !== null)
+              .map((n, i) => row(`${textOf(n.Na_id)}-${i}`, textOf(n.Na_Nom), n.Na_id))}
           </ScrollView>
         </View>
       </View>
