@@ -10,7 +10,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'jest.setup.*', 'src/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'jest.*.js', 'src/testing/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['*.config.js', 'jest.*.js', 'tools/**/*.{js,mjs}', 'e2e/**/*.mjs'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
 ]);
