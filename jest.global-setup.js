@@ -1,4 +1,4 @@
-// Date rules are tested under one fixed zone; tests that need another set process.env.TZ themselves.
+// Date rules are tested under one fixed zone; a file that needs another uses src/testing/timeZoneEnvironment.js.
 module.exports = async () => {
   process.env.TZ = 'Africa/Algiers';
 };

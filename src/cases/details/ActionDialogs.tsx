@@ -51,21 +51,21 @@ function DateInput({
 }
 
 function FormDialog<A extends FormAction>({ action, state }: { action: A; state: CaseActionsState }) {
-  const spec = DIALOGS[action];
+  const dialog = DIALOGS[action];
   const form = state.forms[action];
   return (
     <DialogFrame visible={state.shown[action]} onClose={() => state.close(action)}>
       <DialogCard
         testID={`dialog-${action}`}
-        title={spec.title}
+        title={dialog.title}
         onClose={() => state.close(action)}
         cancelText="إلغاء"
-        submitText={spec.submit}
+        submitText={dialog.submit}
         submitColor={SUBMIT_COLOURS[action]}
         sending={state.sending[action]}
         onSubmit={() => state.submit(action)}
       >
-        {spec.fields.map((field) => {
+        {dialog.fields.map((field) => {
           const value = form[field.key] as string;
           const testID = `${action}-${field.key}`;
           const change = (text: string) => state.setField(action, field.key, text);

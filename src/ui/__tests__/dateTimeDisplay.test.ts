@@ -63,17 +63,4 @@ describe('web inputs', () => {
   test.each(['', '24:00', '12:60', '7:05'])('time input %p counts as dismissed', (v) => {
     expect(applyTimeInput(base, v)).toBeNull();
   });
-
-  test('the day is read in local time west of UTC too', () => {
-    const saved = process.env.TZ;
-    process.env.TZ = 'America/New_York';
-    try {
-      const late = new Date(2025, 0, 31, 23, 30);
-      expect(formatDateDisplay(late)).toBe('31 يناير 2025');
-      expect(toDateInputValue(late)).toBe('2025-01-31');
-      expect(applyDateInput(late, '2025-02-01')?.getDate()).toBe(1);
-    } finally {
-      process.env.TZ = saved;
-    }
-  });
 });

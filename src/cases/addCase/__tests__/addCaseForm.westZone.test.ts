@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/cases/__tests__/timeZoneEnvironment.js
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { buildAddAffaireRequest, emptyForm } from '../addCaseForm';

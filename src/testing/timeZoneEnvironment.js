@@ -1,6 +1,6 @@
 // Runs one test file in another time zone. Jest hands each file a copy of process.env, so setting TZ inside a
 // test changes nothing; the environment sets it on the worker itself and puts it back afterwards.
-// Use: the docblock lines `@jest-environment ./src/cases/__tests__/timeZoneEnvironment.js` and
+// Use: the docblock lines `@jest-environment ./src/testing/timeZoneEnvironment.js` and
 // `@jest-environment-options {"timeZone": "America/New_York"}`.
 const { TestEnvironment } = require('jest-environment-node');
 
