@@ -24,6 +24,7 @@ import {
   LOGIN_FAILED_FALLBACK,
   LOGIN_FAILED_TITLE,
   NO_LOGIN_ERRORS,
+  demoFill,
   formatPhoneNumber,
   validateForm,
   type LoginErrors,
@@ -69,10 +70,11 @@ export function LoginScreen() {
     }
   };
 
-  // Fills the form only; the demo account is a build-time setting and may be absent.
+  // Fills the form only; nothing is sent until the sign-in button is tapped.
   const handleDemoLogin = () => {
-    setPhone(DEMO_PHONE);
-    setPassword(DEMO_PASSWORD);
+    const filled = demoFill({ phone, password }, { phone: DEMO_PHONE, password: DEMO_PASSWORD });
+    setPhone(filled.phone);
+    setPassword(filled.password);
   };
 
   return (

@@ -43,3 +43,14 @@ export function validateForm(phoneText: string, password: string): { valid: bool
   };
   return { valid: !errors.phone && !errors.password, errors };
 }
+
+/**
+ * What the demo button puts in the form: the demo account exactly as the settings hold it, ungrouped. The account
+ * is a build-time setting; an unset value leaves the field as typed.
+ */
+export function demoFill(
+  typed: { phone: string; password: string },
+  demo: { phone: string; password: string },
+): { phone: string; password: string } {
+  return { phone: demo.phone || typed.phone, password: demo.password || typed.password };
+}

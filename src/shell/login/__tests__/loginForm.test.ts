@@ -1,4 +1,4 @@
-import { formatPhoneNumber, phoneDigits, validateForm } from '@/shell/login/loginForm';
+import { demoFill, formatPhoneNumber, phoneDigits, validateForm } from '@/shell/login/loginForm';
 
 describe('formatPhoneNumber', () => {
   test('groups 2-3-3-2 after each typed digit', () => {
@@ -57,5 +57,24 @@ describe('sign-in validation', () => {
     const { valid, errors } = validateForm(phone, password);
     expect(errors).toEqual({ phone: phoneError, password: passwordError });
     expect(valid).toBe(!phoneError && !passwordError);
+  });
+});
+
+describe('demo fill', () => {
+  const typed = { phone: '06 612 345 67', password: 'typed-pass' };
+  test.each([
+    [
+      'both set',
+      { phone: '0550123456', password: 'demo1234' },
+      { phone: '0550123456', password: 'demo1234' },
+    ],
+    ['neither set', { phone: '', password: '' }, typed],
+    [
+      'only the phone set',
+      { phone: '0550123456', password: '' },
+      { phone: '0550123456', password: 'typed-pass' },
+    ],
+  ])('%s', (_label, demo, shown) => {
+    expect(demoFill(typed, demo)).toEqual(shown);
   });
 });
