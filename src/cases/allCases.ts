@@ -7,6 +7,7 @@ import {
   getNatureName,
   getStatusBadge,
   getTribunalName,
+  hasFee,
   lastRetardOf,
   textOf,
   textOr,
@@ -113,7 +114,7 @@ export function allCasesCardTexts(
     opened: formatDate(affaire.af_DateDossier),
     opponent: textOr(affaire.af_Contre, NOT_SET),
     nextHearing: last ? (textOf(last.ReDate) === '' ? '—' : formatDate(last.ReDate)) : null,
-    fee: affaire.af_Prix > 0 ? formatCaseFee(affaire.af_Prix) : null,
+    fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
     cause: last ? textOr(last.Re_Cause, 'لم يذكر سبب محدد') : null,
     verdict: affaire.VERDICT,
   };

@@ -5,6 +5,7 @@ import {
   formatFeeNumber,
   getClientFullName,
   getNatureName,
+  hasFee,
   textOf,
   textOr,
   trimmedOr,
@@ -47,7 +48,7 @@ export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]):
     caseDate: formatDate(affaire.af_DateDossier),
     archiveDate: textOf(affaire.af_date_arch) !== '' ? formatDate(affaire.af_date_arch) : null,
     opponent: textOr(affaire.af_Contre, NOT_SET),
-    value: affaire.af_Prix > 0 ? formatFeeNumber(affaire.af_Prix) : null,
+    value: hasFee(affaire) ? formatFeeNumber(affaire.af_Prix) : null,
     archiveInfo: getArchiveInfo(affaire),
     verdict: affaire.VERDICT,
   };

@@ -200,13 +200,22 @@ export function formatDate(value: unknown): string {
 
 let feeFormat: Intl.NumberFormat | null = null;
 
+/** An amount rounded to hundredths, through its decimal text so that 1.005 gives 1.01. */
+export function roundToHundredths(amount: number): number {
+  const viaText = Number(Math.round(Number(`${amount}e2`)) + 'e-2');
+  // Amounts written with an exponent (1e-7, 1e21) have no such text.
+  return Number.isFinite(viaText) ? viaText : Math.round(amount * 100) / 100;
+}
+
 /** A fee in the "ar-DZ" number form, rounded to hundredths, without the currency. */
 export function formatFeeNumber(value: unknown): string {
   feeFormat ??= new Intl.NumberFormat('ar-DZ', { maximumFractionDigits: 3 });
-  const amount = readAmount(value);
-  // Round to hundredths through the decimal text so that 1.005 stays 1.01.
-  const rounded = Number(Math.round(Number(`${amount}e2`)) + 'e-2');
-  return feeFormat.format(Number.isFinite(rounded) ? rounded : amount);
+  return feeFormat.format(roundToHundredths(readAmount(value)));
+}
+
+/** Whether a card shows its fee: the fee as it would be shown is above 0. */
+export function hasFee(record: Pick<Affaire, 'af_Prix'>): boolean {
+  return roundToHundredths(record.af_Prix) > 0;
 }
 
 /** The fee text of the case cards: the "ar-DZ" number followed by " د.ج". */

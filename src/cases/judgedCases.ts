@@ -4,6 +4,7 @@ import {
   formatCaseFee,
   getClientFullName,
   getNatureName,
+  hasFee,
   textOf,
   textOr,
   trimmedOr,
@@ -36,6 +37,6 @@ export function judgedCardTexts(affaire: Affaire, natures: readonly Nature[]): J
     caseDate: textOf(affaire.last_retard_date),
     opponent: textOr(affaire.af_Contre, NOT_SET),
     verdict: affaire.VERDICT,
-    fee: affaire.af_Prix > 0 ? formatCaseFee(affaire.af_Prix) : null,
+    fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
   };
 }

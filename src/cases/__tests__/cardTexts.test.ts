@@ -122,6 +122,20 @@ describe('archived card', () => {
     expect(archivedCardTexts(c(raw), NATURES)).toMatchObject(expected);
   });
 
+  test.each([
+    [0.004, false],
+    [0.005, true],
+    [1e-7, false],
+  ])('a fee of %p that rounds to nothing is not shown on any card (%p)', (af_Prix, shown) => {
+    const record = c({ af_Prix });
+    const texts = [
+      allCasesCardTexts(record, [], []).fee,
+      judgedCardTexts(record, []).fee,
+      archivedCardTexts(record, []).value,
+    ];
+    expect(texts.map((t) => t !== null)).toEqual([shown, shown, shown]);
+  });
+
   test('the archived value carries no currency', () => {
     expect(archivedCardTexts(c({ af_Prix: 1500 }), []).value).not.toContain('د.ج');
   });

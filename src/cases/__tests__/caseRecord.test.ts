@@ -110,6 +110,7 @@ describe('fee texts', () => {
     ['1500.00', arNumber(1500)],
     [1234567.891, arNumber(1234567.89)],
     [1.005, arNumber(1.01)],
+    [1e-7, arNumber(0)],
     [0, arNumber(0)],
     [NaN, arNumber(0)],
     ['abc', arNumber(0)],
