@@ -1,6 +1,6 @@
 // What each of the four case lists puts in the shared slots: texts, reference lists, nature control.
 
-import { getNatureName, textOr } from '@/cases/caseRecord';
+import { getNatureName, sameId, textOr } from '@/cases/caseRecord';
 import type { Id, Nature } from '@/storage/types';
 
 export interface EmptyTexts {
@@ -42,7 +42,8 @@ const NATURE_LOAD_ERROR = '❌ Error loading natures for modal:';
 function chosenNatureName(none: string) {
   return (natureId: Id | null, natures: readonly Nature[]) => {
     if (natureId === null) return none;
-    const found = natures.find((n) => String(n.Na_id) === String(natureId));
+    // The server's list may hold entries that are not records; they are skipped, as the sheet skips them.
+    const found = natures.find((n) => typeof n === 'object' && n !== null && sameId(n.Na_id, natureId));
     return found ? textOr(found.Na_Nom, 'غير معروف') : 'غير معروف';
   };
 }

@@ -213,6 +213,24 @@ describe('the nature sheet', () => {
   });
 });
 
+describe('nature control label', () => {
+  // The server's nature list can carry entries that are not records; the label must not trip over them.
+  const natures = [null, { Na_id: '3', Na_Nom: 'قسم الجنح' }, { Na_id: 4, Na_Nom: '' }] as never[];
+
+  test.each([
+    [JUDGED_CASES, null, 'جميع الطبيعة'],
+    [JUDGED_CASES, 3, 'قسم الجنح'],
+    [ARCHIVED_CASES, 4, 'غير معروف'],
+    [ARCHIVED_CASES, 9, 'غير معروف'],
+    [DELAYED_CASES, null, 'جميع الأنواع'],
+    [DELAYED_CASES, '3', 'قسم الجنح'],
+    [ALL_CASES, null, 'القسم أو الغرفة'],
+    [ALL_CASES, 9, 'غير محدد'],
+  ] as const)('%#: nature %p reads %p', (member, natureId, label) => {
+    expect(member.natureLabel(natureId, natures)).toBe(label);
+  });
+});
+
 describe('filter pass', () => {
   const cases = [
     { af_Id: 1, Af_Nature: '3', af_objectife: 'سرقة موصوفة', af_Num: 10 },
