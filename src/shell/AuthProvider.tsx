@@ -137,9 +137,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     log.info('🚪 Logged out');
   }, []);
 
+  const heldToken = record.token;
   const refreshData = useCallback(async () => {
-    if (apiService.getToken()) log.info('🔄 refreshing...');
-  }, []);
+    if (heldToken) log.info('🔄 refreshing...');
+  }, [heldToken]);
 
   const value = useMemo(
     () => ({ ...record, login, signup, logout, refreshData }),
