@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: tint(COLORS.white, '26'),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.sm,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: tint(COLORS.white, '1A'),
     borderRadius: RADIUS.md,
     padding: SPACING.sm,
   },
