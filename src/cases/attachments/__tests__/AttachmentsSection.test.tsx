@@ -151,11 +151,15 @@ describe('removal', () => {
     await waitFor(() => expect(screen.getByText('العرائض والمرفقات (2)')).toBeTruthy());
   });
 
-  test('a failed removal says so and keeps the row', async () => {
-    jest.spyOn(apiService, 'deleteCaseAttachment').mockRejectedValue(new ApiError('المرفق غير موجود', 404));
+  test.each([
+    ['the client’s message', new ApiError('المرفق غير موجود', 404), 'المرفق غير موجود'],
+    ['no message', new Error(''), 'فشل حذف المرفق'],
+  ])('a failed removal shows %s and keeps the row', async (_name, error, text) => {
+    jest.spyOn(apiService, 'deleteCaseAttachment').mockRejectedValue(error);
     const { buttons } = await askToRemove(1);
     await act(async () => buttons[1].onPress?.());
-    expect(alertsOf(alert).at(-1)).toEqual(['خطأ', 'المرفق غير موجود']);
+    expect(alertsOf(alert).at(-1)).toEqual(['خطأ', text]);
     expect(screen.getByText('العرائض والمرفقات (3)')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });

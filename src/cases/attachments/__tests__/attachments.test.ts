@@ -122,6 +122,18 @@ describe('over the office server', () => {
     expect(attachmentList(await api.getCaseAttachments(caseId))).toHaveLength(before.length);
   });
 
+  test.each<[string, unknown, number]>([
+    ['a bare list', [{ id: 1 }, { id: 2 }, { id: 3 }], 3],
+    ['a list under data', { success: true, data: [{ id: 1, file_name: 'a.pdf' }] }, 1],
+    ['data that is no list', { success: true, data: { id: 1 } }, 0],
+    ['an empty data list', { success: true, data: [] }, 0],
+    ['null', null, 0],
+  ])('the list answered as %s gives %p rows', async (_name, json, rows) => {
+    const api = await client();
+    server.current.fault('GET /cases/1/attachments', { status: 200, body: { json } });
+    expect(attachmentList(await api.getCaseAttachments(1))).toHaveLength(rows);
+  });
+
   test('a refused upload carries the server’s message', async () => {
     const api = await client();
     server.current.fault('POST /cases/1/attachments', { status: 413, body: 'not-json' });

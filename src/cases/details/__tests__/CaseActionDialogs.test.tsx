@@ -160,6 +160,26 @@ describe.each(ACTIONS)('$action', (row) => {
   });
 });
 
+test('a failed reload after an action shows the error view; the retry brings the file back', async () => {
+  jest.spyOn(apiService, 'addDelay').mockResolvedValue({ success: true });
+  load
+    .mockResolvedValueOnce(detailRecord())
+    .mockRejectedValueOnce(new ApiError('خطأ داخلي في الخادم', 500))
+    .mockResolvedValueOnce(detailRecord({ retards: [] }));
+  await openCase();
+  fireEvent.press(screen.getByText('تأخير الجلسة'));
+  fireEvent.changeText(screen.getByTestId('delay-date'), '2025-02-14');
+  fireEvent.changeText(screen.getByTestId('delay-cause'), 'انتظار الخبرة');
+  fireEvent.press(submitButton('تأكيد الإدخال'));
+
+  await waitFor(() => expect(screen.getByText('خطأ داخلي في الخادم')).toBeTruthy());
+  expect(screen.queryByText('قضية رقم: 1245 / 2024')).toBeNull();
+  fireEvent.press(screen.getByText('إعادة المحاولة'));
+  await waitFor(() => expect(screen.getByText('سجل التأخيرات والخلية الإجرائية (0)')).toBeTruthy());
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(apiService.getCaseAttachments).toHaveBeenCalledTimes(1);
+});
+
 test('the calendar writes the picked day into the date field', async () => {
   await openCase();
   fireEvent.press(screen.getByText('تأخير الجلسة'));
