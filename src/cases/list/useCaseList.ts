@@ -50,9 +50,10 @@ export function useCaseList(member: CaseListMember, options: CaseListOptions): C
     void store.load(fetchCases);
   }, [store, fetchCases, loadKey]);
 
+  // All cases reads its stored lists again with every start, that is also when the route's window changes.
   useEffect(() => {
     if (member.refs === 'atMount') void store.readRefsAtMount();
-  }, [store, member.refs]);
+  }, [store, member.refs, loadKey]);
 
   const { statusStep } = options;
   const shown = useMemo(
