@@ -22,6 +22,7 @@ import { styles } from '@/cases/details/styles';
 import { useCaseActions } from '@/cases/details/useCaseActions';
 import { log } from '@/log';
 import { apiService } from '@/server/ApiService';
+import { goBackOrTabs } from '@/ui/BackButton';
 import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -58,7 +59,8 @@ export function CaseDetailsScreen() {
     }
   }, [id]);
 
-  const goBack = useCallback(() => router.back(), [router]);
+  // A file opened by a link has nothing beneath it; after a deletion it must not stay on the deleted case.
+  const goBack = useCallback(() => goBackOrTabs(router), [router]);
   const attachments = useAttachments(id);
   const actions = useCaseActions(id, loadCaseDetails, goBack);
   const { loadAttachments } = attachments;

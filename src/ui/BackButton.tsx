@@ -7,6 +7,12 @@ import { COLORS, type Colour } from '@/ui/theme';
 /** Where the back control leads when there is nothing to go back to. */
 export const BACK_FALLBACK = '/(auth)/(tabs)';
 
+/** Back one screen, or to the tabs when the screen was opened with nothing beneath it. */
+export function goBackOrTabs(router: ReturnType<typeof useRouter>): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(BACK_FALLBACK);
+}
+
 /** The header's back control: back one screen, or to the tabs when this screen has nothing under it. */
 export function BackButton({
   color = COLORS.white,
@@ -16,10 +22,7 @@ export function BackButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const router = useRouter();
-  const press = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(BACK_FALLBACK);
-  };
+  const press = () => goBackOrTabs(router);
   return (
     <Pressable
       accessibilityRole="button"

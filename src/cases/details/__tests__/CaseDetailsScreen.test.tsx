@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Linking } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, Linking, Text } from 'react-native';
+
+import { CaseDetailsScreen } from '@/cases/CaseDetailsScreen';
 
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
@@ -172,4 +174,18 @@ describe('calling and mailing the client', () => {
     fireEvent.press(screen.getByText(line));
     await waitFor(() => expect(alertsOf(alert)).toEqual([['خطأ', failure]]));
   });
+});
+
+test('a file opened with nothing beneath it leaves to the tabs', async () => {
+  jest.spyOn(apiService, 'getAffaireById').mockResolvedValue(null);
+  renderRouter(
+    {
+      '(auth)/(tabs)/index': () => <Text>الرئيسية</Text>,
+      '(auth)/case-details/[id]': CaseDetailsScreen,
+    },
+    { initialUrl: '/case-details/12' },
+  );
+  await waitFor(() => expect(screen.getByText('لم يتم استلام بيانات من الخادم')).toBeTruthy());
+  fireEvent.press(screen.getByText('العودة للقائمة الرئيسية'));
+  await waitFor(() => expect(screen.getByText('الرئيسية')).toBeTruthy());
 });
