@@ -230,7 +230,7 @@ export function AddCaseScreen() {
             choice={form.client}
             onChoiceChange={(client) => update({ client })}
             search={search.state}
-            onSearchChange={search.change}
+            onSearchChange={search.onClientSearchChange}
             onSelect={selectClient}
             onRefresh={() => void loadClients()}
           />

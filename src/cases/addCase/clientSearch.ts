@@ -26,8 +26,9 @@ export interface ClientSearchDeps {
 export interface ClientSearch {
   readonly state: ClientSearchState;
   /** The search input changed: the text is kept and searched once typing pauses. */
-  change(text: string): void;
-  perform(text: string): Promise<void>;
+  onClientSearchChange(text: string): void;
+  /** One search for this text, as typed. */
+  performClientSearch(text: string): Promise<void>;
   /** A client was picked: text and results are emptied and nothing older may refill them. */
   reset(): void;
   /** The form closed: nothing pending runs and no answer lands. */
@@ -55,7 +56,7 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
     timer = null;
   };
 
-  async function perform(text: string): Promise<void> {
+  async function performClientSearch(text: string): Promise<void> {
     const seq = ++latest;
     if (text.trim() === '') {
       set({ results: [], searching: false });
@@ -80,16 +81,16 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
     get state() {
       return state;
     },
-    change(text: string) {
+    onClientSearchChange(text: string) {
       set({ text });
       cancelPending();
       if (disposed) return;
       timer = setTimeout(() => {
         timer = null;
-        void perform(text);
+        void performClientSearch(text);
       }, delayMs);
     },
-    perform,
+    performClientSearch,
     reset() {
       cancelPending();
       latest++;

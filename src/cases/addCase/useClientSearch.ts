@@ -29,7 +29,7 @@ export function useClientSearch(clients: RefObject<ClientSummary[]>) {
     };
   }, [clients]);
 
-  const change = useCallback((text: string) => search.current?.change(text), []);
+  const onClientSearchChange = useCallback((text: string) => search.current?.onClientSearchChange(text), []);
   const reset = useCallback(() => search.current?.reset(), []);
-  return { state, change, reset };
+  return { state, onClientSearchChange, reset };
 }

@@ -53,7 +53,7 @@ describe('the search waits for a pause in typing', () => {
   test('only the text standing 500 ms after the last keystroke is searched', async () => {
     const { server, controller, now } = setup();
     for (const text of ['ب', 'بن', 'بن ع']) {
-      controller.change(text);
+      controller.onClientSearchChange(text);
       jest.advanceTimersByTime(300);
     }
     expect(server.calls).toHaveLength(0);
@@ -74,12 +74,12 @@ describe('the search waits for a pause in typing', () => {
 
   test('a blank text empties the results 500 ms later without a request', async () => {
     const { server, controller, now } = setup();
-    controller.change('حداد');
+    controller.onClientSearchChange('حداد');
     jest.advanceTimersByTime(500);
     await server.calls[0].answer(ok([{ Cl_Id: 2, Cl_Nom: 'حداد' }]));
     expect(now().results).toHaveLength(1);
 
-    controller.change('   ');
+    controller.onClientSearchChange('   ');
     jest.advanceTimersByTime(499);
     expect(now().results).toHaveLength(1);
     jest.advanceTimersByTime(1);
@@ -89,9 +89,9 @@ describe('the search waits for a pause in typing', () => {
 
   test('an older answer arriving late never overwrites a newer one', async () => {
     const { server, controller, now } = setup();
-    controller.change('ك');
+    controller.onClientSearchChange('ك');
     jest.advanceTimersByTime(500);
-    controller.change('كر');
+    controller.onClientSearchChange('كر');
     jest.advanceTimersByTime(500);
     expect(server.calls.map((c) => c.text)).toEqual(['ك', 'كر']);
 
@@ -108,9 +108,9 @@ describe('the search waits for a pause in typing', () => {
 
   test('searching stays on until the newest search has answered', async () => {
     const { server, controller, now } = setup();
-    controller.change('a');
+    controller.onClientSearchChange('a');
     jest.advanceTimersByTime(500);
-    controller.change('ab');
+    controller.onClientSearchChange('ab');
     jest.advanceTimersByTime(500);
     await server.calls[0].answer(ok([]));
     expect(now().searching).toBe(true);
@@ -120,9 +120,9 @@ describe('the search waits for a pause in typing', () => {
 
   test('clearing the text also drops an answer still on its way', async () => {
     const { server, controller, now } = setup();
-    controller.change('حداد');
+    controller.onClientSearchChange('حداد');
     jest.advanceTimersByTime(500);
-    controller.change('');
+    controller.onClientSearchChange('');
     jest.advanceTimersByTime(500);
     expect(now()).toMatchObject({ results: [], searching: false });
     await server.calls[0].answer(ok([{ Cl_Id: 2, Cl_Nom: 'حداد' }]));
@@ -136,7 +136,7 @@ describe('the search waits for a pause in typing', () => {
     ['a failed request', { ok: false, error: new Error('تعذر الاتصال بالخادم') }],
   ])('%s falls back to the loaded clients whose name holds the text, case ignored', async (_n, outcome) => {
     const { server, controller, now } = setup();
-    controller.change('karim');
+    controller.onClientSearchChange('karim');
     jest.advanceTimersByTime(500);
     await server.calls[0].answer(outcome);
     expect(now().results.map((r) => r.id)).toEqual([1, 3]);
@@ -145,7 +145,7 @@ describe('the search waits for a pause in typing', () => {
 
   test('an empty list from the server is an honest "no such client"', async () => {
     const { server, controller, now } = setup();
-    controller.change('karim');
+    controller.onClientSearchChange('karim');
     jest.advanceTimersByTime(500);
     await server.calls[0].answer(ok([]));
     expect(now().results).toEqual([]);
@@ -153,7 +153,7 @@ describe('the search waits for a pause in typing', () => {
 
   test('the local filter does not trim the text', async () => {
     const { server, controller, now } = setup();
-    controller.change(' سعاد');
+    controller.onClientSearchChange(' سعاد');
     jest.advanceTimersByTime(500);
     await server.calls[0].answer(ok(null));
     expect(server.calls[0].text).toBe(' سعاد');
@@ -162,9 +162,9 @@ describe('the search waits for a pause in typing', () => {
 
   test('picking a client empties text and results, and nothing older refills them', async () => {
     const { server, controller, now } = setup();
-    controller.change('ح');
+    controller.onClientSearchChange('ح');
     jest.advanceTimersByTime(500);
-    controller.change('حد');
+    controller.onClientSearchChange('حد');
     controller.reset();
     jest.advanceTimersByTime(1000);
     expect(server.calls).toHaveLength(1);
@@ -174,9 +174,9 @@ describe('the search waits for a pause in typing', () => {
 
   test('after the form closes nothing pending is sent and no answer lands', async () => {
     const { server, controller, states } = setup();
-    controller.change('x');
+    controller.onClientSearchChange('x');
     jest.advanceTimersByTime(500);
-    controller.change('xy');
+    controller.onClientSearchChange('xy');
     const seen = states.length;
     controller.dispose();
     jest.advanceTimersByTime(1000);
