@@ -55,6 +55,7 @@ async function openForm() {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Home,
       'add-case': AddCaseScreen,
+      other: () => <Text>شاشة أخرى</Text>,
     },
     { initialUrl: '/' },
   );
@@ -135,6 +136,34 @@ describe('loading', () => {
     jest.spyOn(apiService, 'getTribunals').mockRejectedValue(new ApiError('خطأ داخلي في الخادم', 500));
     await openForm();
     await waitFor(() => expect(labels('court-picker').slice(1)).toEqual(['محكمة مخزنة']));
+  });
+
+  test('coming back to the form reloads the lists and keeps every value and choice', async () => {
+    await openForm();
+    await waitFor(() => expect(labels('court-picker')).toHaveLength(3));
+    pick('class-picker', 1);
+    pick('nature-picker', 2);
+    fireEvent.changeText(screen.getByTestId('case-number'), '2025/9');
+    pick('court-picker', 1);
+    fireEvent.press(screen.getByTestId('client-mode-new'));
+    fireEvent.changeText(screen.getByTestId('new-client-name'), 'زروقي أمين');
+
+    const classes = jest.spyOn(StorageService, 'getClasses');
+    jest.spyOn(apiService, 'getTribunals').mockResolvedValue([{ Co_id: 7, Co_Nom: 'محكمة جديدة القائمة' }]);
+    act(() => router.push('/other'));
+    await screen.findByText('شاشة أخرى');
+    act(() => router.back());
+    await waitFor(() => expect(labels('court-picker').slice(1)).toEqual(['محكمة جديدة القائمة']));
+    expect(classes).toHaveBeenCalled();
+
+    expect(screen.getByTestId('case-number').props.value).toBe('2025/9');
+    expect(screen.getByTestId('class-picker').props.selectedIndex).toBe(1);
+    expect(screen.getByTestId('nature-picker').props.selectedIndex).toBe(2);
+    expect(screen.getByTestId('new-client-name').props.value).toBe('زروقي أمين');
+    const save = jest.spyOn(apiService, 'addAffaire').mockResolvedValue({});
+    await act(async () => fireEvent.press(screen.getByTestId('save-case')));
+    // the court chosen before stays chosen although the new list lacks it
+    expect(save.mock.calls[0][0]).toMatchObject({ court_id: 1, case_nature_id: 2, client_id: 0 });
   });
 });
 
