@@ -1,4 +1,5 @@
 import type { Row } from '../fixtures/cases';
+import { serverClock } from '../caseRules';
 import { dayText, seedAppointments } from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
@@ -39,12 +40,6 @@ export function selectAppointments(rows: Row[], type: string, today: Date): Row[
     default:
       return rows;
   }
-}
-
-/** The server's day moves on with the clock from the `today` it was started with. */
-export function serverClock(today: Date): () => Date {
-  const startedAt = Date.now();
-  return () => new Date(today.getTime() + (Date.now() - startedAt));
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

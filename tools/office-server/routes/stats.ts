@@ -1,27 +1,11 @@
+import { hearingInWindow, isArchived, isDelayed, isJudged, serverClock } from '../caseRules';
 import type { Row } from '../fixtures/cases';
 import { dayText } from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
-import { appointmentsOf, byMoment, selectAppointments, serverClock } from './appointments';
+import { appointmentsOf, byMoment, selectAppointments } from './appointments';
 
 const UPCOMING_COUNT = 5;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function archCode(c: Row): number | null {
-  const n = parseInt(text(c.af_Arch), 10);
-  return Number.isNaN(n) ? null : n;
-}
-
-const hasVerdict = (c: Row) => text(c.VERDICT).trim() !== '';
-const lastRetard = (c: Row): Row | null =>
-  typeof c.dernier_retard === 'object' && c.dernier_retard !== null ? (c.dernier_retard as Row) : null;
-
-/** The day of the next hearing (the latest adjournment), "" when there is none or it holds the no-date mark. */
-function hearingDay(c: Row): string {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(text(lastRetard(c)?.ReDate).trim());
-  return m && m[1] !== '1899-12-30' ? m[1] : '';
-}
 
 /**
  * The dashboard counters, worked out from the cases and appointments at each request with the same rules
@@ -30,11 +14,7 @@ function hearingDay(c: Row): string {
  */
 export function dashboardStats(state: OfficeState, today: Date): Row {
   const cases = state.cases;
-  const within = (from: number, days: number) =>
-    cases.filter((c) => {
-      const d = hearingDay(c);
-      return d !== '' && d >= dayText(today, from) && d < dayText(today, from + days);
-    }).length;
+  const within = (window: string) => cases.filter((c) => hearingInWindow(c, window, today)).length;
   const first = dayText(today, 0);
 
   const appointments = appointmentsOf(state);
@@ -53,14 +33,14 @@ export function dashboardStats(state: OfficeState, today: Date): Row {
     }));
 
   return {
-    today: within(0, 1),
-    tomorrow: within(1, 1),
-    week: within(0, 7),
-    month: within(0, 30),
-    delayed: cases.filter((c) => lastRetard(c) !== null && (archCode(c) ?? 0) < 3 && !hasVerdict(c)).length,
+    today: within('today'),
+    tomorrow: within('tomorrow'),
+    week: within('week'),
+    month: within('month'),
+    delayed: cases.filter(isDelayed).length,
     total: cases.length,
-    judged: cases.filter((c) => archCode(c) === 3 || hasVerdict(c)).length,
-    archived: cases.filter((c) => archCode(c) === 4).length,
+    judged: cases.filter(isJudged).length,
+    archived: cases.filter(isArchived).length,
     appointments: {
       today: count('today'),
       tomorrow: count('tomorrow'),
