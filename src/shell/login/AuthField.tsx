@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
+import { authStyles } from '@/shell/login/authStyles';
 import { COLORS, RADIUS, SPACING } from '@/ui/theme';
 
 /** A labelled box of the sign-in and sign-up forms, with its inline error under it. */
@@ -61,6 +70,42 @@ export function BoxButton({
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Ionicons name={icon} size={20} color={COLORS.textMuted} />
+    </Pressable>
+  );
+}
+
+/** The filled submit button of both forms: dimmed with a small spinner while its request runs. */
+export function SubmitButton({
+  label,
+  icon,
+  iconSize,
+  busy,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  iconSize: number;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const s = authStyles;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [s.primaryButton, busy && s.busy, pressed && s.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={COLORS.white} />
+      ) : (
+        <>
+          <Ionicons name={icon} size={iconSize} color={COLORS.white} />
+          <Text style={s.primaryText}>{label}</Text>
+        </>
+      )}
     </Pressable>
   );
 }

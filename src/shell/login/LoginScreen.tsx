@@ -3,22 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { APP_CONFIG, DEMO_PASSWORD, DEMO_PHONE } from '@/server/config';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AuthField, BoxButton } from '@/shell/login/AuthField';
+import { AuthField, BoxButton, SubmitButton } from '@/shell/login/AuthField';
 import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
 import {
   LOGIN_FAILED_FALLBACK,
@@ -143,23 +134,13 @@ export function LoginScreen() {
               </Pressable>
             </View>
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="تسجيل الدخول"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+            <SubmitButton
+              label="تسجيل الدخول"
+              icon="log-in-outline"
+              iconSize={22}
+              busy={busy}
               onPress={handleLogin}
-              style={({ pressed }) => [s.primaryButton, busy && s.busy, pressed && s.pressed]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={COLORS.white} />
-              ) : (
-                <>
-                  <Ionicons name="log-in-outline" size={22} color={COLORS.white} />
-                  <Text style={s.primaryText}>تسجيل الدخول</Text>
-                </>
-              )}
-            </Pressable>
+            />
 
             <Pressable
               accessibilityRole="button"

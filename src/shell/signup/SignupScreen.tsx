@@ -3,20 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AuthField, BoxButton } from '@/shell/login/AuthField';
+import { AuthField, BoxButton, SubmitButton } from '@/shell/login/AuthField';
 import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
 import { formatPhoneNumber } from '@/shell/login/loginForm';
 import { getApplicationName, getDeviceInfo } from '@/shell/signup/deviceInfo';
@@ -193,23 +185,13 @@ export function SignupScreen() {
               autoComplete="off"
             />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="إنشاء الحساب"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+            <SubmitButton
+              label="إنشاء الحساب"
+              icon="person-add-outline"
+              iconSize={20}
+              busy={busy}
               onPress={handleSignup}
-              style={({ pressed }) => [s.primaryButton, busy && s.busy, pressed && s.pressed]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={COLORS.white} />
-              ) : (
-                <>
-                  <Ionicons name="person-add-outline" size={20} color={COLORS.white} />
-                  <Text style={s.primaryText}>إنشاء الحساب</Text>
-                </>
-              )}
-            </Pressable>
+            />
 
             <Pressable
               accessibilityRole="link"
