@@ -508,8 +508,9 @@ export class ApiService {
   // ---- appointments and statistics ----
 
   getAppointments(type: string = 'all'): Promise<Json> {
+    // The type may come from a route parameter: encoded, it cannot add to or break the query.
     return this.fixed(`فشل في تحميل المواعيد: ${type}`, async () =>
-      dataOrBody(await this.fetchApi(`${API_ENDPOINTS.ALERT}?type=${type}`)),
+      dataOrBody(await this.fetchApi(`${API_ENDPOINTS.ALERT}?type=${encodeURIComponent(type)}`)),
     );
   }
 
