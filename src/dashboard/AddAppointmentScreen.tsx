@@ -34,8 +34,10 @@ export function AddAppointmentScreen() {
   const guard = useSubmitOnce();
   const sending = guard.busy;
   const filled = isFormFilled(form);
-  const set = <K extends keyof AppointmentForm>(key: K) => (value: AppointmentForm[K]) =>
-    setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof AppointmentForm>(key: K) =>
+    (value: AppointmentForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const handleSubmit = async () => {
     const refusal = checkAppointmentForm(form, new Date());

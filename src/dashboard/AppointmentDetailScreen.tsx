@@ -64,8 +64,8 @@ export function AppointmentDetailScreen() {
   const deleting = guard.busy;
   const back = () => goBackOrTabs(router);
 
-  const confirmDeleteAppointment = () =>
-    guard.run(async () => {
+  const confirmDeleteAppointment = async () => {
+    await guard.run(async () => {
       try {
         await apiService.deleteAppointment(id ?? Number.NaN);
         showAlert('نجاح', 'تم حذف الموعد بنجاح', [{ text: 'حسناً', onPress: back }]);
@@ -74,6 +74,7 @@ export function AppointmentDetailScreen() {
         showAlert('خطأ', 'فشل في حذف الموعد');
       }
     });
+  };
 
   if (loading) {
     return (
@@ -103,7 +104,12 @@ export function AppointmentDetailScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.topButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          onPress={back}
+          style={styles.topButton}
+        >
           <Ionicons name="arrow-forward" size={24} color={COLORS.text} />
         </Pressable>
         <Text style={styles.topTitle} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter, type Router } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
@@ -89,7 +89,7 @@ const keyOf = (item: Appointment, index: number) => `${textOf(item.id)}_${index}
 
 const renderItem: ListRenderItem<Appointment> = ({ item }) => <AppointmentCard item={item} />;
 
-export function handleAppointmentPress(router: Router, a: Appointment): void {
+export function handleAppointmentPress(router: ReturnType<typeof useRouter>, a: Appointment): void {
   router.push(appointmentRoute(a.id) as never);
 }
 

@@ -72,7 +72,10 @@ const DayCell = memo(function DayCell({
       </Text>
       <View style={styles.dots}>
         {count && count.sessions > 0 && (
-          <View testID={`session-dot-${cell.key}`} style={[styles.dot, selected ? styles.dotWhite : styles.dotSession]} />
+          <View
+            testID={`session-dot-${cell.key}`}
+            style={[styles.dot, selected ? styles.dotWhite : styles.dotSession]}
+          />
         )}
         {count && count.appointments > 0 && (
           <View
@@ -221,7 +224,11 @@ export function CalendarScreen({ hideBack = false }: { hideBack?: boolean }) {
     return { year: now.getFullYear(), month: now.getMonth() };
   });
   const [selected, setSelected] = useState(() => keyOf(new Date()));
-  const { data: index, loading, refresh } = useRemoteData<AgendaIndex>(loadData, {
+  const {
+    data: index,
+    loading,
+    refresh,
+  } = useRemoteData<AgendaIndex>(loadData, {
     initial: EMPTY_INDEX,
     logText: 'Calendar load error',
   });
