@@ -40,7 +40,7 @@ async function open(id = '7') {
   await waitFor(() => expect(screen.queryByText('جاري تحميل بيانات الموعد...')).toBeNull());
 }
 
-const styleOf = (node: { props: { style: unknown } }) => Object.assign({}, ...[node.props.style].flat(3));
+const styleOf = (node: { props: { style?: unknown } }) => Object.assign({}, ...[node.props.style].flat(3));
 
 test('shows the appointment with the time remaining, its rows and footer', async () => {
   const get = jest.spyOn(apiService, 'getAppointmentById').mockResolvedValue(APPOINTMENT);
