@@ -11,6 +11,7 @@ import {
   timeRemaining,
   type Appointment,
 } from '@/dashboard/appointments/appointmentRecord';
+import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import { detailStyles as styles } from '@/dashboard/appointments/styles';
 import { textOf } from '@/cases/caseRecord';
 import { log } from '@/log';
@@ -143,12 +144,7 @@ export function AppointmentDetailScreen() {
           {urgent && <View style={styles.stripe} testID="urgent-stripe" />}
           <View style={styles.titleRow}>
             <Text style={styles.topic}>{textOf(appointment.topic)}</Text>
-            {urgent && (
-              <View style={styles.badge}>
-                <Ionicons name="warning" size={12} color={COLORS.white} />
-                <Text style={styles.badgeText}>عاجل</Text>
-              </View>
-            )}
+            {urgent && <UrgentBadge />}
           </View>
           <View style={[styles.remaining, past && styles.remainingPast]} testID="time-remaining">
             <Ionicons name="time" size={18} color={past ? COLORS.textMuted : COLORS.success} />

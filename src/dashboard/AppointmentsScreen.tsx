@@ -18,6 +18,7 @@ import {
   sortByMoment,
   type Appointment,
 } from '@/dashboard/appointments/appointmentRecord';
+import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import { listStyles as styles } from '@/dashboard/appointments/styles';
 import { textOf } from '@/cases/caseRecord';
 import { apiService } from '@/server/ApiService';
@@ -70,12 +71,7 @@ function AppointmentCard({ item }: { item: Appointment }) {
         <Text style={styles.topic} numberOfLines={2}>
           {textOf(item.topic)}
         </Text>
-        {urgent && (
-          <View style={styles.badge}>
-            <Ionicons name="warning" size={12} color={COLORS.white} />
-            <Text style={styles.badgeText}>عاجل</Text>
-          </View>
-        )}
+        {urgent && <UrgentBadge />}
       </View>
       <Row icon="person" text={textOf(item.client)} />
       <Row icon="time" text={formatAppointmentDate(item.dt_appointment, item.time_appointment)} />

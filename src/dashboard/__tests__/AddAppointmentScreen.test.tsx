@@ -7,19 +7,10 @@ import { AddAppointmentScreen } from '@/dashboard/AddAppointmentScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
-import { alertsOf, fixClock, pressAlertButton, spyAlerts } from './screenHelpers';
+import { alertsOf, pressAlertButton, setupScreenTest } from './screenHelpers';
 
 const NOW = new Date(2025, 2, 10, 10, 15, 30);
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  fixClock(NOW);
-  alert = spyAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const setup = setupScreenTest(NOW);
 
 function open() {
   renderRouter(
@@ -53,7 +44,7 @@ test('blanks keep the save button disabled; the moment as opened is refused as n
   fill();
   expect(save().props.accessibilityState.disabled).toBe(false);
   await act(async () => fireEvent.press(save()));
-  expect(alertsOf(alert)).toEqual([['تنبيه', 'يرجى اختيار تاريخ ووقت صالحين في المستقبل']]);
+  expect(alertsOf(setup.alert)).toEqual([['تنبيه', 'يرجى اختيار تاريخ ووقت صالحين في المستقبل']]);
   expect(create).not.toHaveBeenCalled();
 });
 
@@ -87,8 +78,8 @@ test('one tap sends one request with the local day and HH:MM; success goes back'
   );
 
   await act(async () => answer({ id: 9 }));
-  expect(alertsOf(alert)).toEqual([['نجاح', 'تم تسجيل وجدولة الموعد بنجاح']]);
-  act(() => pressAlertButton(alert, 'حسناً'));
+  expect(alertsOf(setup.alert)).toEqual([['نجاح', 'تم تسجيل وجدولة الموعد بنجاح']]);
+  act(() => pressAlertButton(setup.alert, 'حسناً'));
   await waitFor(() => expect(screen.getByText('الرئيسية')).toBeTruthy());
 });
 
@@ -98,7 +89,7 @@ test('a refused request shows its fixed text and keeps what was typed', async ()
   fill();
   pick('appointment-date', new Date(2025, 2, 12, 10, 0));
   await act(async () => fireEvent.press(save()));
-  expect(alertsOf(alert)).toEqual([['خطأ', 'فشل في إنشاء الموعد']]);
+  expect(alertsOf(setup.alert)).toEqual([['خطأ', 'فشل في إنشاء الموعد']]);
   expect(screen.getByDisplayValue('  جلسة مرافعة ')).toBeTruthy();
   expect(save().props.accessibilityState.disabled).toBe(false);
 });

@@ -7,7 +7,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 import { COLORS } from '@/ui/theme';
 
-import { alertsOf, fixClock, pressAlertButton, spyAlerts } from './screenHelpers';
+import { alertsOf, pressAlertButton, setupScreenTest } from './screenHelpers';
 
 const NOW = new Date(2025, 2, 10, 10, 0);
 const APPOINTMENT = {
@@ -20,16 +20,7 @@ const APPOINTMENT = {
   is_urgent: true,
   created_at: new Date(2025, 2, 1, 12).toISOString(),
 };
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  fixClock(NOW);
-  alert = spyAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const setup = setupScreenTest(NOW);
 
 async function open(id = '7') {
   renderRouter(
@@ -72,7 +63,7 @@ test.each([
 test('a failed first load alerts and shows the not-found state, whose button goes back', async () => {
   jest.spyOn(apiService, 'getAppointmentById').mockRejectedValue(new ApiError('فشل في تحميل بيانات الموعد'));
   await open();
-  expect(alertsOf(alert)).toEqual([['خطأ', 'فشل في تحميل بيانات الموعد']]);
+  expect(alertsOf(setup.alert)).toEqual([['خطأ', 'فشل في تحميل بيانات الموعد']]);
   expect(screen.getByText('لم يتم العثور على الموعد')).toBeTruthy();
   fireEvent.press(screen.getByText('العودة'));
   await waitFor(() => expect(screen.getByText('قائمة المواعيد')).toBeTruthy());
@@ -87,19 +78,19 @@ test('deleting asks first; a refusal leaves the page; a success goes back on "ح
   await open();
 
   fireEvent.press(screen.getByTestId('delete-appointment'));
-  expect(alertsOf(alert).at(-1)).toEqual(['حذف الموعد', 'هل أنت متأكد من أنك تريد حذف هذا الموعد؟']);
-  pressAlertButton(alert, 'إلغاء');
+  expect(alertsOf(setup.alert).at(-1)).toEqual(['حذف الموعد', 'هل أنت متأكد من أنك تريد حذف هذا الموعد؟']);
+  pressAlertButton(setup.alert, 'إلغاء');
   expect(remove).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('delete-appointment'));
-  await act(async () => pressAlertButton(alert, 'حذف'));
-  expect(alertsOf(alert).at(-1)).toEqual(['خطأ', 'فشل في حذف الموعد']);
+  await act(async () => pressAlertButton(setup.alert, 'حذف'));
+  expect(alertsOf(setup.alert).at(-1)).toEqual(['خطأ', 'فشل في حذف الموعد']);
   expect(screen.getByText('جلسة صلح')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('delete-appointment'));
-  await act(async () => pressAlertButton(alert, 'حذف'));
+  await act(async () => pressAlertButton(setup.alert, 'حذف'));
   expect(remove).toHaveBeenLastCalledWith(7);
-  expect(alertsOf(alert).at(-1)).toEqual(['نجاح', 'تم حذف الموعد بنجاح']);
-  act(() => pressAlertButton(alert, 'حسناً'));
+  expect(alertsOf(setup.alert).at(-1)).toEqual(['نجاح', 'تم حذف الموعد بنجاح']);
+  act(() => pressAlertButton(setup.alert, 'حسناً'));
   await waitFor(() => expect(screen.getByText('قائمة المواعيد')).toBeTruthy());
 });

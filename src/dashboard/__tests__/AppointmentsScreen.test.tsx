@@ -6,7 +6,7 @@ import { AppointmentsScreen } from '@/dashboard/AppointmentsScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
-import { alertsOf, spyAlerts } from './screenHelpers';
+import { alertsOf, setupScreenTest } from './screenHelpers';
 
 const appt = (id: number, dt: string, time: string, more: Record<string, unknown> = {}) => ({
   id,
@@ -18,11 +18,7 @@ const appt = (id: number, dt: string, time: string, more: Record<string, unknown
   ...more,
 });
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = spyAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const setup = setupScreenTest();
 
 async function open(url = '/appointments') {
   renderRouter(
@@ -85,7 +81,7 @@ test('a chip loads its window; a failure alerts and keeps the list under the new
   fireEvent.press(screen.getByTestId('filter-today'));
   await waitFor(() => expect(screen.getByText('مواعيد اليوم')).toBeTruthy());
   expect(get).toHaveBeenLastCalledWith('today');
-  expect(alertsOf(alert)).toEqual([['خطأ', 'فشل في تحميل المواعيد']]);
+  expect(alertsOf(setup.alert)).toEqual([['خطأ', 'فشل في تحميل المواعيد']]);
   expect(cardIds()).toEqual(['1']);
   expect(chipSelected('today')).toBe(true);
 });
@@ -93,7 +89,7 @@ test('a chip loads its window; a failure alerts and keeps the list under the new
 test('an answer that is not a list is a failure', async () => {
   jest.spyOn(apiService, 'getAppointments').mockResolvedValue({ success: true });
   await open();
-  expect(alertsOf(alert)).toEqual([['خطأ', 'فشل في تحميل المواعيد']]);
+  expect(alertsOf(setup.alert)).toEqual([['خطأ', 'فشل في تحميل المواعيد']]);
   expect(screen.getByText('لا توجد مواعيد مضافة حالياً')).toBeTruthy();
 });
 

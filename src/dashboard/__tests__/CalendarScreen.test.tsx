@@ -7,7 +7,7 @@ import { CalendarScreen } from '@/dashboard/CalendarScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
-import { alertsOf, fixClock, spyAlerts } from './screenHelpers';
+import { alertsOf, setupScreenTest } from './screenHelpers';
 
 // Today is the 31st of January.
 const NOW = new Date(2025, 0, 31, 9, 0);
@@ -30,15 +30,7 @@ const hearing = (id: number, ReDate: string, more: Record<string, unknown> = {})
   ...more,
 });
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  fixClock(NOW);
-  alert = spyAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const setup = setupScreenTest(NOW);
 
 function answers(appointments: unknown, cases: unknown) {
   const a = jest.spyOn(apiService, 'getAppointments');
@@ -132,7 +124,7 @@ test('a failing side counts as empty, without an alert; both failing on refresh 
   await waitFor(() => expect(screen.getByText('لا توجد جلسات أو مواعيد في هذا اليوم')).toBeTruthy());
   expect(rowIds()).toEqual([]);
   expect(dots('2025-01-31')).toEqual([false, false]);
-  expect(alertsOf(alert)).toEqual([]);
+  expect(alertsOf(setup.alert)).toEqual([]);
 });
 
 test('an answer that is not a list keeps the previous agenda', async () => {

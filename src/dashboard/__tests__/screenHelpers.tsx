@@ -40,3 +40,17 @@ export function pressAlertButton(spy: jest.SpyInstance, text: string): void {
   if (!button) throw new Error(`no alert button ${text}`);
   button.onPress?.();
 }
+
+/** Before each test: the clock fixed at `now` (when given) and alerts caught; afterwards both put back. */
+export function setupScreenTest(now?: Date): { readonly alert: jest.SpyInstance } {
+  const ref = {} as { alert: jest.SpyInstance };
+  beforeEach(() => {
+    if (now) fixClock(now);
+    ref.alert = spyAlerts();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return ref;
+}

@@ -78,16 +78,6 @@ export const detailStyles = StyleSheet.create({
   stripe: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 4, backgroundColor: COLORS.danger },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   topic: { ...TYPO.h2, flex: 1, textAlign: 'right' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: COLORS.danger,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 3,
-  },
-  badgeText: { ...TYPO.small, color: COLORS.white, fontWeight: '700' },
   remaining: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,15 +147,5 @@ export const listStyles = StyleSheet.create({
   topic: { ...TYPO.title, flex: 1, textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   rowText: { ...TYPO.caption, flex: 1, textAlign: 'right' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: COLORS.danger,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 3,
-  },
-  badgeText: { ...TYPO.small, color: COLORS.white, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });
