@@ -59,9 +59,9 @@ const cached = async (): Promise<ClientInvoice[]> =>
 const press = (title: string, button: string) =>
   act(() =>
     alerts
-      .find(([t]) => t === title)!
-      .at(2)!
-      .find((b: Button) => b.text === button)!.onPress?.(),
+      .find(([t]) => t === title)![2]!
+      .find((b: Button) => b.text === button)!
+      .onPress?.(),
   );
 
 async function fillAndSave(fields: Record<string, string>, type?: 'فاتورة') {
