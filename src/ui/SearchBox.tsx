@@ -58,13 +58,7 @@ export function SearchBox({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {searching && (
-        <ActivityIndicator
-          testID={searchingTestID}
-          size="small"
-          color={COLORS.primary}
-        />
-      )}
+      {searching && <ActivityIndicator testID={searchingTestID} size="small" color={COLORS.primary} />}
       {clearable && value !== '' && (
         <Pressable
           onPress={() => onChange('')}

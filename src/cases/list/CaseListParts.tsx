@@ -6,6 +6,7 @@ import { createContext, memo, useContext, type ReactElement, type ReactNode } fr
 import { Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
 import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
+import type { ClosedCaseTexts } from '@/cases/closedCases';
 import { styles } from '@/cases/list/caseListStyles';
 import type { Id, Nature, Tribunal } from '@/storage/types';
 import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
@@ -236,16 +237,6 @@ export function Badge({ icon, text }: { icon?: IconName; text: string }) {
       </Text>
     </View>
   );
-}
-
-/** The texts the top of a judged or archived card reads. */
-export interface ClosedCaseTexts {
-  courtNumber: string;
-  reference: string;
-  client: string;
-  capacity: string | null;
-  nature: string;
-  subject: string;
 }
 
 /** The top of a judged or archived card: head with its status pill, client with badges, the subject. */
