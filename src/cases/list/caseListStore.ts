@@ -7,6 +7,7 @@ import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import type { Id, Nature, Tribunal } from '@/storage/types';
+import { createLatestLoad } from '@/ui/latestLoad';
 
 export interface CaseListState {
   /** The normalised cases of the last successful load, in server order. */
@@ -84,7 +85,7 @@ export class CaseListStore {
   private state: CaseListState;
   private readonly listeners = new Set<Listener>();
   /** Only the latest load may write its outcome; an older one that ends later is dropped. */
-  private loadSeq = 0;
+  private readonly loads = createLatestLoad();
 
   constructor(
     readonly member: CaseListMember,
@@ -108,20 +109,20 @@ export class CaseListStore {
 
   /** The member's load: `fetchCases` gives the answer whose list is taken (already the `data` of a window). */
   async load(fetchCases: () => Promise<unknown>, refreshing = false): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loads.begin();
     this.set({ loading: true, refreshing, failure: null });
     try {
       const answer = await fetchCases();
       if (!Array.isArray(answer)) throw new NotAListError(answer);
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.set({ full: answer.map(normalizeAffaire) });
       await this.readRefsAfterLoad();
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       log.error(this.member.logText, error);
       this.set({ failure: this.member.failureText });
     } finally {
-      if (seq === this.loadSeq) this.set({ loading: false, refreshing: false });
+      if (isLatest()) this.set({ loading: false, refreshing: false });
     }
   }
 
