@@ -1,0 +1,50 @@
+import { API_ENDPOINTS } from '@/server/config';
+import { createOnlineStore } from '@/storage/onlineStore';
+import type { Id } from '@/storage/types';
+
+/** A server template: an HTML fragment with named placeholders. */
+export interface DocumentTemplate {
+  id: Id;
+  title: string;
+  category?: string;
+  body: string;
+  order: number;
+}
+
+export const TEMPLATES_CACHE_KEY = 'document_templates_data';
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Throws on an element that is no object, so the read falls back to the cache. */
+export function templateFromServer(item: unknown): DocumentTemplate {
+  if (!item || typeof item !== 'object' || Array.isArray(item))
+    throw new Error('a template must be an object');
+  const t = item as Record<string, unknown>;
+  const template: DocumentTemplate = {
+    id: t.id as Id,
+    title: text(t.title),
+    body: text(t.body),
+    order: typeof t.order === 'number' ? t.order : Number(t.order) || 0,
+  };
+  if (t.category != null) template.category = text(t.category);
+  return template;
+}
+
+const store = createOnlineStore<DocumentTemplate>({
+  endpoint: API_ENDPOINTS.TEMPLATES,
+  cacheKey: TEMPLATES_CACHE_KEY,
+  idOf: (t) => String(t.id),
+  fromServer: templateFromServer,
+  toServer: (t) => t,
+});
+
+/** Read only: the phone never creates, changes or deletes a template. */
+export class TemplatesService {
+  static getAll(): Promise<DocumentTemplate[]> {
+    return store.getAll();
+  }
+
+  static async getCount(): Promise<number> {
+    return (await store.readCache()).length;
+  }
+}
