@@ -55,3 +55,13 @@ export function bookRoute(book: LibraryBook): Href | null {
     params: { id: String(book.id), url: book.file_url, title: book.title },
   };
 }
+
+export const VIEWER_TEXTS = {
+  title: 'عرض الملف',
+  noFile: 'تعذّر تحديد ملف الكتاب',
+} as const;
+
+/** A route parameter as one text; a repeated one gives its first value. */
+export function routeParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
