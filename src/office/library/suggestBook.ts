@@ -1,4 +1,5 @@
 import type { BookSuggestion } from '@/server/ApiService';
+import { messageOf } from '@/server/errors';
 import type { PickedFile } from '@/server/pickedFile';
 
 export const SUGGEST_TEXTS = {
@@ -33,25 +34,20 @@ export interface SuggestionForm {
   file: PickedFile | null;
 }
 
-/** The first check that fails, title before file, or null when the form can be sent. */
-export function suggestionProblem(form: SuggestionForm): string | null {
-  if (form.title.trim() === '') return SUGGEST_TEXTS.noTitle;
-  if (!form.file) return SUGGEST_TEXTS.noFile;
-  return null;
-}
-
-/** What the upload sends: trimmed texts, the optional ones left out when empty. */
-export function suggestionRequest(form: SuggestionForm & { file: PickedFile }): BookSuggestion {
-  const request: BookSuggestion = {
-    uri: form.file.uri,
-    name: form.file.name || DEFAULT_FILE_NAME,
-    title: form.title.trim(),
-  };
+/**
+ * The first check that fails (title before file) as `problem`, else what the upload sends as `request`:
+ * trimmed texts, the optional ones left out when empty.
+ */
+export function readSuggestion(form: SuggestionForm): { problem: string } | { request: BookSuggestion } {
+  const title = form.title.trim();
+  if (title === '') return { problem: SUGGEST_TEXTS.noTitle };
+  if (!form.file) return { problem: SUGGEST_TEXTS.noFile };
+  const request: BookSuggestion = { uri: form.file.uri, name: form.file.name || DEFAULT_FILE_NAME, title };
   const info = form.info.trim();
   const category = form.category.trim();
   if (info) request.info = info;
   if (category) request.category = category;
-  return request;
+  return { request };
 }
 
 /** The confirmation text: the server's own message, else ours. */
@@ -61,6 +57,5 @@ export function sentMessage(answer: unknown): string {
 }
 
 export function failureMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : SUGGEST_TEXTS.sendFailed;
+  return messageOf(error) || SUGGEST_TEXTS.sendFailed;
 }

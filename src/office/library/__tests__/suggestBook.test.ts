@@ -2,8 +2,7 @@ import {
   SUGGEST_TEXTS,
   failureMessage,
   sentMessage,
-  suggestionProblem,
-  suggestionRequest,
+  readSuggestion,
   type SuggestionForm,
 } from '@/office/library/suggestBook';
 import { ApiService } from '@/server/ApiService';
@@ -34,8 +33,11 @@ beforeEach(async () => {
   api.tokenPromise = null;
 });
 
-const send = (f: SuggestionForm) =>
-  api.suggestBook(suggestionRequest(f as SuggestionForm & { file: typeof FILE }));
+function send(f: SuggestionForm) {
+  const checked = readSuggestion(f);
+  if ('problem' in checked) throw new Error(checked.problem);
+  return api.suggestBook(checked.request);
+}
 const latest = () => bookSuggestionsOf(server.current.state).at(-1)!;
 
 test.each<[string, Partial<SuggestionForm>, string | null]>([
@@ -48,7 +50,8 @@ test.each<[string, Partial<SuggestionForm>, string | null]>([
   ['a title without a file', { file: null }, SUGGEST_TEXTS.noFile],
   ['a title and a file', {}, null],
 ])('%s', (_name, over, problem) => {
-  expect(suggestionProblem(form(over))).toBe(problem);
+  const checked = readSuggestion(form(over));
+  expect('problem' in checked ? checked.problem : null).toBe(problem);
 });
 
 describe('the upload over loopback', () => {
