@@ -13,7 +13,14 @@ import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 
-import { LIBRARY_TEXTS, SUGGEST_ROUTE, bookRoute, filterBooks, prepareBooks, type ShownBook } from './library';
+import {
+  LIBRARY_TEXTS,
+  SUGGEST_ROUTE,
+  bookRoute,
+  filterBooks,
+  prepareBooks,
+  type ShownBook,
+} from './library';
 import { LibraryService, type LibraryBook } from './libraryService';
 import { styles } from './styles';
 
@@ -48,14 +55,14 @@ function SuggestRow() {
   );
 }
 
-const BookCard = memo(function BookCard({ book }: { book: LibraryBook }) {
+const BookCard = memo(function BookCard({ book, testID }: { book: LibraryBook; testID: string }) {
   const router = useRouter();
   const open = () => {
     const route = bookRoute(book);
     if (route) router.push(route);
   };
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={testID}>
       <View style={styles.cardTop}>
         <View style={styles.bookIcon}>
           <Ionicons name="book" size={24} color={COLORS.primary} />
@@ -89,7 +96,9 @@ const BookCard = memo(function BookCard({ book }: { book: LibraryBook }) {
   );
 });
 
-const renderBook: ListRenderItem<ShownBook> = ({ item }) => <BookCard book={item.book} />;
+const renderBook: ListRenderItem<ShownBook> = ({ item }) => (
+  <BookCard book={item.book} testID={`book-${item.key}`} />
+);
 const keyOfBook = (item: ShownBook) => item.key;
 
 export function LibraryScreen() {

@@ -68,7 +68,12 @@ export function SuggestBookScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <HeaderCard title={SUGGEST_TEXTS.title} centred topInset={insets.top} end={<View style={styles.spacer} />} />
+      <HeaderCard
+        title={SUGGEST_TEXTS.title}
+        centred
+        topInset={insets.top}
+        end={<View style={styles.spacer} />}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
         <TextField
