@@ -66,7 +66,7 @@ test('the library is searched, a book opens in the viewer, and a book is suggest
     // The address the viewer is given is the demo server's own file.
     const served = await fetch(file);
     assert.equal(served.headers.get('content-type'), 'application/pdf');
-    await page.getByText('قانون الأسرة', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'قانون الأسرة' }).waitFor();
     await screenshot(page, 'book-viewer');
     await page.getByRole('button', { name: 'رجوع' }).click();
 

@@ -1,15 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '@/ui/BackButton';
-import { GRADIENTS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, TYPO } from '@/ui/theme';
+import { TopBar } from '@/ui/TopBar';
 
 import { VIEWER_TEXTS, routeParam } from './library';
 import { PdfViewer } from './PdfViewer';
-import { viewerStyles as styles } from './viewerStyles';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -19,21 +16,11 @@ export function BookViewerScreen() {
   const params = useLocalSearchParams<{ id?: string; url?: string; title?: string }>();
   const url = routeParam(params.url);
   const title = routeParam(params.title) || VIEWER_TEXTS.title;
-  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LinearGradient
-        colors={GRADIENTS.primary}
-        style={[styles.header, { paddingTop: insets.top + SPACING.md }]}
-      >
-        <BackButton />
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.spacer} />
-      </LinearGradient>
+      <TopBar title={title} centred end={<View style={styles.spacer} />} />
       {url !== '' ? (
         <PdfViewer uri={url} />
       ) : (
@@ -44,3 +31,11 @@ export function BookViewerScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  // As wide as the back button and its margin, so the title stays centred.
+  spacer: { width: 48 },
+  noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  noFileText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
+});
