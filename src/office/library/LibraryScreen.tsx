@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '@/log';
+import { listOrEmpty } from '@/office/readOnlyList';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
@@ -27,16 +27,8 @@ import { styles } from './styles';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
-/** The store already falls back to its cache; whatever still goes wrong shows the empty library. */
-async function loadBooks(): Promise<LibraryBook[]> {
-  try {
-    const books = await LibraryService.getAll();
-    return Array.isArray(books) ? books : [];
-  } catch (error) {
-    log.error('❌ Library load failed', error);
-    return [];
-  }
-}
+// The store already falls back to its cache; whatever still goes wrong shows the empty library.
+const loadBooks = () => listOrEmpty(LibraryService.getAll, 'Library');
 
 function SuggestRow() {
   const router = useRouter();

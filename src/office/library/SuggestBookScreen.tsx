@@ -65,6 +65,31 @@ export function SuggestBookScreen() {
     }
   };
 
+  const inputs = [
+    {
+      key: 'title',
+      label: SUGGEST_TEXTS.titleLabel,
+      placeholder: SUGGEST_TEXTS.titlePlaceholder,
+      value: title,
+      onChange: setTitle,
+    },
+    {
+      key: 'category',
+      label: SUGGEST_TEXTS.categoryLabel,
+      placeholder: SUGGEST_TEXTS.categoryPlaceholder,
+      value: category,
+      onChange: setCategory,
+    },
+    {
+      key: 'info',
+      label: SUGGEST_TEXTS.infoLabel,
+      placeholder: SUGGEST_TEXTS.infoPlaceholder,
+      value: info,
+      onChange: setInfo,
+      lines: 4,
+    },
+  ];
+
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -76,32 +101,19 @@ export function SuggestBookScreen() {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
-        <TextField
-          label={SUGGEST_TEXTS.titleLabel}
-          placeholder={SUGGEST_TEXTS.titlePlaceholder}
-          value={title}
-          onChangeText={setTitle}
-          textAlign="right"
-          testID="suggest-title"
-        />
-        <TextField
-          label={SUGGEST_TEXTS.categoryLabel}
-          placeholder={SUGGEST_TEXTS.categoryPlaceholder}
-          value={category}
-          onChangeText={setCategory}
-          textAlign="right"
-          testID="suggest-category"
-        />
-        <TextField
-          label={SUGGEST_TEXTS.infoLabel}
-          placeholder={SUGGEST_TEXTS.infoPlaceholder}
-          value={info}
-          onChangeText={setInfo}
-          multiline
-          lines={4}
-          textAlign="right"
-          testID="suggest-info"
-        />
+        {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (
+          <TextField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={value}
+            onChangeText={onChange}
+            multiline={lines !== undefined}
+            lines={lines}
+            textAlign="right"
+            testID={`suggest-${key}`}
+          />
+        ))}
         <Field label={SUGGEST_TEXTS.fileLabel}>
           <Pressable
             accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { orderField, serverFields, textField } from '@/office/readOnlyList';
 import { API_ENDPOINTS } from '@/server/config';
 import { createOnlineStore } from '@/storage/onlineStore';
 import type { Id } from '@/storage/types';
@@ -17,20 +18,17 @@ export interface LibraryBook {
 
 export const LIBRARY_CACHE_KEY = 'legal_library_data';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : String(v));
-
 /** A server element as a book; fields outside the record are dropped. Throws on an element that is no object. */
 export function bookFromServer(item: unknown): LibraryBook {
-  if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error('a book must be an object');
-  const b = item as Record<string, unknown>;
+  const b = serverFields(item, 'a book');
   const book: LibraryBook = {
     id: b.id as Id,
-    title: b.title == null ? '' : text(b.title),
-    file_url: b.file_url == null ? '' : text(b.file_url),
-    order: typeof b.order === 'number' ? b.order : Number(b.order) || 0,
+    title: textField(b.title),
+    file_url: textField(b.file_url),
+    order: orderField(b.order),
   };
   for (const key of ['title_en', 'info', 'category'] as const) {
-    if (b[key] != null) book[key] = text(b[key]);
+    if (b[key] != null) book[key] = textField(b[key]);
   }
   return book;
 }

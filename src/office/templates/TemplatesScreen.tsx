@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/log';
 import { PdfService } from '@/office/pdf/PdfService';
+import { listOrEmpty } from '@/office/readOnlyList';
 import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import { showAlert } from '@/ui/alert';
@@ -41,16 +42,8 @@ import { TemplatesService, type DocumentTemplate } from './templatesService';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
-/** The store already falls back to its cache; anything else that goes wrong lists no templates. */
-async function loadTemplates(): Promise<DocumentTemplate[]> {
-  try {
-    const list = await TemplatesService.getAll();
-    return Array.isArray(list) ? list : [];
-  } catch (error) {
-    log.error('❌ Templates load failed', error);
-    return [];
-  }
-}
+// The store already falls back to its cache; anything else that goes wrong lists no templates.
+const loadTemplates = () => listOrEmpty(TemplatesService.getAll, 'Templates');
 
 const TemplateCard = memo(function TemplateCard({
   template,

@@ -1,3 +1,4 @@
+import { orderField, serverFields, textField } from '@/office/readOnlyList';
 import { API_ENDPOINTS } from '@/server/config';
 import { createOnlineStore } from '@/storage/onlineStore';
 import type { Id } from '@/storage/types';
@@ -13,20 +14,16 @@ export interface DocumentTemplate {
 
 export const TEMPLATES_CACHE_KEY = 'document_templates_data';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** Throws on an element that is no object, so the read falls back to the cache. */
 export function templateFromServer(item: unknown): DocumentTemplate {
-  if (!item || typeof item !== 'object' || Array.isArray(item))
-    throw new Error('a template must be an object');
-  const t = item as Record<string, unknown>;
+  const t = serverFields(item, 'a template');
   const template: DocumentTemplate = {
     id: t.id as Id,
-    title: text(t.title),
-    body: text(t.body),
-    order: typeof t.order === 'number' ? t.order : Number(t.order) || 0,
+    title: textField(t.title),
+    body: textField(t.body),
+    order: orderField(t.order),
   };
-  if (t.category != null) template.category = text(t.category);
+  if (t.category != null) template.category = textField(t.category);
   return template;
 }
 
