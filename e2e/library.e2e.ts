@@ -47,6 +47,7 @@ test('the library is searched, a book opens in the viewer, and a book is suggest
     await open(page, '/library');
     await page.getByText('قانون الأسرة', { exact: true }).waitFor();
     await page.getByText('اقترح كتابًا للمكتبة').waitFor();
+    await screenshot(page, 'library-list');
 
     const search = page.getByRole('textbox', { name: 'ابحث عن كتاب أو قانون...' });
     await search.fill('  دليل ');
