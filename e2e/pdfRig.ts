@@ -25,7 +25,8 @@ export interface PrintedPdf {
   text: string;
   /**
    * Whether the page holds `text`, compared without blanks and Arabic vowel marks on both sides: poppler may put a
-   * shadda before its letter or a colon on the far side of a blank in a right-to-left line.
+   * shadda before its letter or a colon on the far side of a blank in a right-to-left line. A colon between Arabic
+   * and digits may even land after the digits: look labels up without it.
    */
   has(text: string): boolean;
   /** The text exactly as `pdftotext` gave it. */
