@@ -12,8 +12,12 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
+  /** JSON bodies; a multipart upload that a route has read lists its parts here. */
   body: unknown;
 }
+
+/** The log entry of each request, so a route that reads a multipart body can list its parts there. */
+export const loggedRequests = new WeakMap<object, LoggedRequest>();
 
 export type Fault = {
   /** Wait this long before the status goes out. */
