@@ -135,6 +135,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
             if (fault.body === 'not-json')
               return reply.code(status).type('text/html').send('<html><body>Bad Gateway</body></html>');
             if (fault.body === 'empty') return reply.code(status).send();
+            if (fault.body === 'endless') {
+              reply.hijack();
+              reply.raw.writeHead(status, { 'content-type': 'application/json' });
+              reply.raw.write('{"success":true,"data":[');
+              return reply;
+            }
             if (fault.body) return reply.code(status).send(fault.body.json);
             return reply
               .code(status)

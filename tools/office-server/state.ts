@@ -21,8 +21,8 @@ export type Fault = {
   /** Answer with this status (and `message` in a JSON body when given). */
   status?: number;
   message?: string;
-  /** 'not-json': an HTML page; 'empty': no body at all; a value: that JSON. */
-  body?: 'not-json' | 'empty' | { json: unknown };
+  /** 'not-json': an HTML page; 'empty': no body at all; 'endless': a body begun and never finished; a value: that JSON. */
+  body?: 'not-json' | 'empty' | 'endless' | { json: unknown };
   /** Never answer. */
   hang?: boolean;
   /** Remove the fault after it fired this many times. */
