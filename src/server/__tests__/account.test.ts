@@ -6,6 +6,7 @@ import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';
+import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer();
 const api = () => new ApiService({ baseUrl: server.current.baseUrl });
@@ -55,25 +56,21 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('natures_data')).toBe('[]');
   });
 
-  test.each([
+  test.each<[string, Fault | Record<string, never>, string]>([
     ['a wrong password carries the server message', {}, 'رقم الهاتف أو كلمة المرور غير صحيحة'],
     [
       'success false without message gives the fixed text',
       { status: 200, body: { json: { success: false } } },
       'فشل تسجيل الدخول',
     ],
-    [
-      'a server error gives the request core text',
-      { status: 500, body: 'empty' as const },
-      'خطأ داخلي في الخادم',
-    ],
+    ['a server error gives the request core text', { status: 500, body: 'empty' }, 'خطأ داخلي في الخادم'],
     ...(
       [
         ['no token', { user: { id: 9 } }],
         ['an empty token', { token: '', user: { id: 9 } }],
         ['a token that is not text', { token: { value: 'x' }, user: { id: 9 } }],
       ] as const
-    ).map(([what, data]) => [
+    ).map(([what, data]): [string, Fault, string] => [
       `success true with ${what} is a failed sign-in`,
       { status: 200, body: { json: { success: true, data } } },
       'لم يتم استلام رمز الدخول من الخادم',
