@@ -109,7 +109,7 @@ describe('attachment upload', () => {
     ],
     [
       'status 200 with a Wi-Fi sign-in page',
-      { status: 200, body: 'not-json' },
+      { status: 200, body: 'not-json' as const },
       'تعذر قراءة رد الخادم. تأكد من اتصال الإنترنت',
     ],
   ])('%s fails with the text given', async (_name, fault, message) => {
