@@ -11,7 +11,10 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The bearer token appears as `loggedBearer(token)`, never in the clear. */
   headers: Record<string, string | string[] | undefined>;
+  /** Phone of the lawyer whose token the request carried, when the token is one the server issued. */
+  account?: string;
   body: unknown;
 }
 

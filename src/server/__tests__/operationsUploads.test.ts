@@ -4,7 +4,7 @@ import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { attachmentsOf } from '@office-server/routes/attachments';
 import { bookSuggestionsOf } from '@office-server/routes/library';
-import { refusedBaseUrl } from '@office-server/server';
+import { loggedBearer, refusedBaseUrl } from '@office-server/server';
 
 const server = setupOfficeServer();
 
@@ -40,7 +40,7 @@ describe('attachment upload', () => {
       { field: 'file', fileName: 'عريضة الدعوى.PDF', mime: 'application/pdf', size: PDF.length },
     ]);
     const sent = server.current.requests.at(-1)!;
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
     expect(sent.headers.accept).toBe('application/json');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
@@ -138,7 +138,7 @@ describe('attachment upload', () => {
     );
     expect(await StorageService.getToken()).toBe(token);
     await api.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' });
-    expect(server.current.requests.at(-1)!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(server.current.requests.at(-1)!.headers.authorization).toBe(loggedBearer(token));
   });
 
   test('a refused connection is the HTTP client’s own error, not a request-core text', async () => {

@@ -4,7 +4,7 @@ import { CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '@/serve
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
-import { refusedBaseUrl } from '@office-server/server';
+import { loggedBearer, refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer({ requireAuth: false });
@@ -98,7 +98,7 @@ describe('the token', () => {
     const api = new ApiService({ baseUrl: server.current.baseUrl });
     await api.getNatures();
     const [request] = server.current.requests;
-    expect(request.headers.authorization).toBe('Bearer slow-token');
+    expect(request.headers.authorization).toBe(loggedBearer('slow-token'));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
   });
