@@ -8,6 +8,7 @@ import { Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-na
 import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
 import type { ClosedCaseTexts } from '@/cases/closedCases';
 import { styles } from '@/cases/list/caseListStyles';
+import { listKeyOf } from '@/cases/list/caseListStore';
 import type { Id, Nature, Tribunal } from '@/storage/types';
 import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
 import type { IconName } from '@/ui/icons';
@@ -131,10 +132,6 @@ export function CaseEmptyView({
   );
 }
 
-function keyOf(item: Affaire, index: number): string {
-  return caseKey(item) || `row-${index}`;
-}
-
 /** The virtualised list of cards with pull-to-refresh, the error box at its head and the empty view. */
 export function CaseList(props: {
   data: readonly Affaire[];
@@ -146,7 +143,7 @@ export function CaseList(props: {
   empty: ReactElement;
   footer?: ReactElement;
 }) {
-  return <RefreshList {...props} keyExtractor={keyOf} testID="case-list" />;
+  return <RefreshList {...props} keyExtractor={listKeyOf} testID="case-list" />;
 }
 
 // ---- the card skeleton ----
