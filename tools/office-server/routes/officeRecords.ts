@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
-import { demoPdf, seedDocumentTemplates, seedLibraryBooks } from '../fixtures/office';
+import { demoPdf, seedDeadlines, seedDocumentTemplates, seedLibraryBooks } from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { fileUrl, storeFile } from './attachments';
@@ -63,8 +63,9 @@ function seedLibrary(state: OfficeState): void {
   }
 }
 
-export const officeRecordRoutes: OfficeRoutes = (app, { state }) => {
+export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
   if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
+  if (!Array.isArray(state.deadlines)) state.deadlines = seedDeadlines(today);
   if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
 
   // The library is read-only for the phone and answers a bare array; suggestions are in library.ts.
