@@ -4,6 +4,7 @@ import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
+import type { Row } from '@office-server/fixtures/cases';
 import { refusedBaseUrl } from '@office-server/server';
 
 import { daysRemaining, type Deadline } from '../deadlineRules';
@@ -40,7 +41,7 @@ const BARE: Deadline = {
   createdAt: '2025-03-05T10:00:00.000Z',
 };
 
-let demo: unknown[];
+let demo: Row[];
 beforeAll(() => {
   demo = structuredClone(serverRows());
 });
