@@ -6,7 +6,7 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   summary: { flexDirection: 'row', gap: SPACING.md, paddingHorizontal: SPACING.lg, paddingTop: SPACING.lg },
   summaryCard: { flex: 1, borderRadius: RADIUS.lg, padding: SPACING.md, gap: SPACING.xs, ...SHADOWS.sm },
-  summaryCount: { ...TYPO.h1 },
+  summaryCount: { ...TYPO.h1, textAlign: 'right' },
   summaryLabel: { ...TYPO.caption, textAlign: 'right' },
   notice: {
     flexDirection: 'row',
