@@ -95,6 +95,7 @@ export const DEADLINES_STORE_CONFIG: OnlineStoreConfig<Deadline, ServerRecord> =
   idOf: (d) => d.id,
   fromServer: deadlineFromServer,
   toServer: deadlineToServer,
+  labelOf: (d) => d.caseTitle,
 };
 
 const store = createOnlineStore(DEADLINES_STORE_CONFIG);

@@ -40,6 +40,9 @@ export function setupDeadlineScreen(): void {
     await AsyncStorage.clear();
     fake.reset();
     sent = [];
+    // Changes go out only under a held token.
+    apiService.token = 'test-token';
+    apiService.tokenPromise = null;
     jest.spyOn(apiService, 'sendRequest').mockImplementation(async (path, method = 'GET', body) => {
       if (method === 'GET') return { success: true, data: serverList.map(toWire) };
       sent.push([method, path, body]);
