@@ -19,6 +19,8 @@ export let sent: [string, string, unknown][];
 
 /** Call once at the top of a test file. */
 export function setupDeadlineScreen(): void {
+  // A whole screen on the router takes seconds when the machine runs many test files at once.
+  jest.setTimeout(20_000);
   beforeEach(async () => {
     await AsyncStorage.clear();
     fake.reset();
