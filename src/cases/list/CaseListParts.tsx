@@ -25,6 +25,7 @@ import {
 
 import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
 import { styles } from '@/cases/list/caseListStyles';
+import { listKeyOf } from '@/cases/list/caseListStore';
 import type { Id, Nature, Tribunal } from '@/storage/types';
 import { COLORS, tint, type Colour } from '@/ui/theme';
 
@@ -223,10 +224,6 @@ export function EmptyView({
   );
 }
 
-function keyOf(item: Affaire, index: number): string {
-  return caseKey(item) || `row-${index}`;
-}
-
 /** The virtualised list of cards with pull-to-refresh, the error box at its head and the empty view. */
 export function CaseList({
   data,
@@ -251,7 +248,7 @@ export function CaseList({
     <FlatList
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={listKeyOf}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

@@ -1,7 +1,7 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
+import { caseKey, matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
@@ -78,6 +78,31 @@ export function hasActiveFilter(state: Pick<CaseListState, 'search' | 'natureId'
   return state.search !== '' || state.natureId !== null || state.statusFilter !== 'all';
 }
 
+const listKeys = new WeakMap<Affaire, string>();
+
+/**
+ * The entries of an answer that are case records, normalised, each with a list key of its own: a server
+ * that repeats an id still gives every card a distinct key. Entries that are not records are skipped.
+ */
+export function loadedCases(answer: readonly unknown[]): Affaire[] {
+  const seen = new Map<string, number>();
+  return answer
+    .filter((raw) => typeof raw === 'object' && raw !== null && !Array.isArray(raw))
+    .map((raw) => {
+      const affaire = normalizeAffaire(raw);
+      const key = caseKey(affaire) || 'row';
+      const n = (seen.get(key) ?? 0) + 1;
+      seen.set(key, n);
+      listKeys.set(affaire, n === 1 ? key : `${key}#${n}`);
+      return affaire;
+    });
+}
+
+/** The key of a loaded case in its list; the index only for a case that did not come through a load. */
+export function listKeyOf(affaire: Affaire, index: number): string {
+  return listKeys.get(affaire) ?? `row-${index}`;
+}
+
 type Listener = () => void;
 
 export class CaseListStore {
@@ -114,7 +139,7 @@ export class CaseListStore {
       const answer = await fetchCases();
       if (!Array.isArray(answer)) throw new NotAListError(answer);
       if (seq !== this.loadSeq) return;
-      this.set({ full: answer.map(normalizeAffaire) });
+      this.set({ full: loadedCases(answer) });
       await this.readRefsAfterLoad();
     } catch (error) {
       if (seq !== this.loadSeq) return;
