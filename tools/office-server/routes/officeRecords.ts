@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
-import { demoPdf, seedClientInvoices, seedDocumentTemplates, seedLibraryBooks } from '../fixtures/office';
+import {
+  demoPdf,
+  seedClientInvoices,
+  seedDeadlines,
+  seedDocumentTemplates,
+  seedLibraryBooks,
+} from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { fileUrl, storeFile } from './attachments';
@@ -92,6 +98,7 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
   };
 
   if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
+  if (!Array.isArray(state.deadlines)) state.deadlines = seedDeadlines(today);
   if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
   if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
 
