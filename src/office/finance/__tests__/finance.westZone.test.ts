@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { monthKey, txMonthKey } from '@/office/finance/finance';
+import { formatTxDate } from '@/office/finance/financesView';
 
 import { ZONE_FREE_MONTHS } from './monthCases';
 
@@ -23,5 +24,10 @@ describe('months west of UTC (New York)', () => {
     const picked = new Date(2025, 2, 1, 0, 30);
     expect(txMonthKey({ date: picked.toISOString() })).toBe(monthKey(picked));
     expect(monthKey(picked)).toBe('2025-03');
+  });
+
+  test('a bare date shows its own day', () => {
+    expect(formatTxDate('2025-03-01')).toBe('1 مارس 2025');
+    expect(formatTxDate('2025-04-01T02:00:00.000Z')).toBe('31 مارس 2025');
   });
 });
