@@ -4,11 +4,10 @@ import { Text, TextInput } from 'react-native';
 
 import { parseServerDate, textOf, toServerDay, type AffaireDetail } from '@/cases/caseRecord';
 import { DateField } from '@/ui/DateField';
+import { Dialog } from '@/ui/Dialog';
 import { COLORS } from '@/ui/theme';
 
 import { DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
-import { DialogCard } from './DialogCard';
-import { DialogFrame } from './DialogFrame';
 import { styles } from './styles';
 import type { CaseActionsState } from './useCaseActions';
 
@@ -54,69 +53,66 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
   const dialog = DIALOGS[action];
   const form = state.forms[action];
   return (
-    <DialogFrame visible={state.shown[action]} onClose={() => state.close(action)}>
-      <DialogCard
-        testID={`dialog-${action}`}
-        title={dialog.title}
-        onClose={() => state.close(action)}
-        cancelText="إلغاء"
-        submitText={dialog.submit}
-        submitColor={SUBMIT_COLOURS[action]}
-        sending={state.sending[action]}
-        onSubmit={() => state.submit(action)}
-      >
-        {dialog.fields.map((field) => {
-          const value = form[field.key] as string;
-          const testID = `${action}-${field.key}`;
-          const change = (text: string) => state.setField(action, field.key, text);
-          if (field.date) {
-            return (
-              <DateInput
-                key={field.key}
-                testID={testID}
-                value={value}
-                placeholder={field.placeholder}
-                onChange={change}
-              />
-            );
-          }
+    <Dialog
+      visible={state.shown[action]}
+      testID={`dialog-${action}`}
+      title={dialog.title}
+      onClose={() => state.close(action)}
+      submitText={dialog.submit}
+      submitColor={SUBMIT_COLOURS[action]}
+      busy={state.sending[action]}
+      onSubmit={() => state.submit(action)}
+    >
+      {dialog.fields.map((field) => {
+        const value = form[field.key] as string;
+        const testID = `${action}-${field.key}`;
+        const change = (text: string) => state.setField(action, field.key, text);
+        if (field.date) {
           return (
-            <TextInput
+            <DateInput
               key={field.key}
               testID={testID}
-              style={[styles.input, field.multiline && styles.inputMulti]}
               value={value}
-              onChangeText={change}
               placeholder={field.placeholder}
-              placeholderTextColor={COLORS.textMuted}
-              multiline={field.multiline}
-              numberOfLines={field.multiline ? 4 : 1}
+              onChange={change}
             />
           );
-        })}
-      </DialogCard>
-    </DialogFrame>
+        }
+        return (
+          <TextInput
+            key={field.key}
+            testID={testID}
+            style={[styles.input, field.multiline && styles.inputMulti]}
+            value={value}
+            onChangeText={change}
+            placeholder={field.placeholder}
+            placeholderTextColor={COLORS.textMuted}
+            multiline={field.multiline}
+            numberOfLines={field.multiline ? 4 : 1}
+          />
+        );
+      })}
+    </Dialog>
   );
 }
 
 function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseActionsState }) {
   return (
-    <DialogFrame visible={state.shown.delete} onClose={() => state.close('delete')}>
-      <DialogCard
-        testID="dialog-delete"
-        title={DELETE_DIALOG.title}
-        onClose={() => state.close('delete')}
-        cancelText={DELETE_DIALOG.cancel}
-        submitText={DELETE_DIALOG.submit}
-        submitColor={COLORS.danger}
-        sending={state.sending.delete}
-        onSubmit={() => state.submit('delete')}
-      >
-        <Ionicons name="warning" size={56} color={COLORS.danger} style={styles.warningIcon} />
-        <Text style={styles.question}>{deleteQuestion(textOf(record.af_Num), textOf(record.af_Anne))}</Text>
-        <Text style={styles.warningLine}>{DELETE_DIALOG.warning}</Text>
-      </DialogCard>
-    </DialogFrame>
+    <Dialog
+      visible={state.shown.delete}
+      testID="dialog-delete"
+      title={DELETE_DIALOG.title}
+      onClose={() => state.close('delete')}
+      cancelText={DELETE_DIALOG.cancel}
+      submitText={DELETE_DIALOG.submit}
+      submitColor={COLORS.danger}
+      busy={state.sending.delete}
+      onSubmit={() => state.submit('delete')}
+    >
+      <Ionicons name="warning" size={56} color={COLORS.danger} style={styles.warningIcon} />
+      <Text style={styles.question}>{deleteQuestion(textOf(record.af_Num), textOf(record.af_Anne))}</Text>
+      <Text style={styles.warningLine}>{DELETE_DIALOG.warning}</Text>
+    </Dialog>
   );
 }
 

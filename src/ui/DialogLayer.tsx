@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 
-import { styles } from './styles';
+import { COLORS } from '@/ui/theme';
 
-/** A dimmed overlay that fades in over the case file; the system back closes it. */
-export function DialogFrame({
+/** A dimmed layer that fades in over the screen, its content centred; the system back closes it. */
+export function DialogLayer({
   visible,
   onClose,
   children,
@@ -21,3 +21,7 @@ export function DialogFrame({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: COLORS.overlay, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { DimensionValue } from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
+
+export const CLOSE_TEXT = 'إغلاق';
+
+/**
+ * A sheet that slides up from the bottom over the `overlay` colour. Its close icon, the system back
+ * action and (unless `dismissOnBackdrop` is false) a tap above it all call `onClose`.
+ */
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  testID,
+  closeTestID,
+  maxHeight = '75%',
+  dismissOnBackdrop = true,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+  closeTestID?: string;
+  maxHeight?: DimensionValue;
+  dismissOnBackdrop?: boolean;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
+        {dismissOnBackdrop ? (
+          <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel={CLOSE_TEXT} />
+        ) : (
+          <View style={styles.dismiss} />
+        )}
+        <View style={[styles.sheet, { maxHeight }]} testID={testID}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_TEXT}
+              testID={closeTestID}
+            >
+              <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** One row of a choice sheet, marked while it is the chosen one. */
+export function SheetOption({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.option, selected && styles.optionSelected]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+      {selected && <Ionicons name="checkmark" size={18} color={COLORS.primary} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  sheet: {
+    backgroundColor: COLORS.surface,
+    borderTopLeftRadius: RADIUS.xxl,
+    borderTopRightRadius: RADIUS.xxl,
+    paddingBottom: SPACING.xxl,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: SPACING.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  title: { ...TYPO.h3, flex: 1, textAlign: 'right' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  optionSelected: { backgroundColor: COLORS.primarySoft },
+  optionText: { ...TYPO.body, textAlign: 'right' },
+  optionTextSelected: { color: COLORS.primary, fontWeight: '800' },
+});
