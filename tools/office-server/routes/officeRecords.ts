@@ -1,7 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
-import { demoPdf, seedClientInvoices, seedDocumentTemplates, seedLibraryBooks } from '../fixtures/office';
+import {
+  demoPdf,
+  seedClientDebts,
+  seedClientInvoices,
+  seedDocumentTemplates,
+  seedFinanceTransactions,
+  seedLibraryBooks,
+} from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { fileUrl, storeFile } from './attachments';
@@ -67,6 +74,8 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
   if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
   if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
   if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
+  if (!Array.isArray(state.financeTransactions)) state.financeTransactions = seedFinanceTransactions(today);
+  if (!Array.isArray(state.clientDebts)) state.clientDebts = seedClientDebts(today);
 
   // The library is read-only for the phone and answers a bare array; suggestions are in library.ts.
   app.get('/legal-library', async (request) =>
