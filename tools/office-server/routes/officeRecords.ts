@@ -5,6 +5,7 @@ import {
   demoPdf,
   seedClientDebts,
   seedClientInvoices,
+  seedContacts,
   seedDocumentTemplates,
   seedFinanceTransactions,
   seedLibraryBooks,
@@ -76,6 +77,7 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
   if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
   if (!Array.isArray(state.financeTransactions)) state.financeTransactions = seedFinanceTransactions(today);
   if (!Array.isArray(state.clientDebts)) state.clientDebts = seedClientDebts(today);
+  if (!Array.isArray(state.contacts)) state.contacts = seedContacts(today);
 
   // The library is read-only for the phone and answers a bare array; suggestions are in library.ts.
   app.get('/legal-library', async (request) =>
