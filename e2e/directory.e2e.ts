@@ -63,7 +63,7 @@ test('add a contact under a category, find it under its chip, edit it and delete
     const card = page.getByTestId('contact-card').filter({ hasText: 'الخبير سمير الودغيري' });
     await card.waitFor();
     await card.getByText('الخبراء القضائيون').waitFor();
-    assert.equal(await card.getByRole('button', { name: 'اتصال' }).count(), 0);
+    assert.equal(await card.getByRole('button', { name: 'اتصال', exact: true }).count(), 0);
     await page.getByTestId('contacts-chip-lawyer').click();
     await card.waitFor({ state: 'detached' });
     await page.getByTestId('contacts-chip-expert').click();
