@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { textOf } from '@/cases/caseRecord';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
+import { ReachLines } from '@/directory/ReachLines';
 import { formatAmount } from '@/office/money';
 import { CardIconButton } from '@/ui/FloatingButton';
 import { COLORS, tint } from '@/ui/theme';
@@ -55,20 +56,7 @@ export const ClientCard = memo(function ClientCard({
           onPress={() => actions.onDelete(row)}
         />
       </View>
-      {phone !== '' && (
-        <View style={styles.line}>
-          <Ionicons name="call-outline" size={14} color={COLORS.textSecondary} />
-          <Text style={styles.lineText}>{phone}</Text>
-        </View>
-      )}
-      {email !== '' && (
-        <View style={styles.line}>
-          <Ionicons name="mail-outline" size={14} color={COLORS.textSecondary} />
-          <Text style={styles.lineText} numberOfLines={1}>
-            {email}
-          </Text>
-        </View>
-      )}
+      <ReachLines phone={phone} email={email} />
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: COLORS.primarySoft }]}>
           <Ionicons name="briefcase-outline" size={13} color={COLORS.primary} />

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { directoryStyles as styles } from '@/directory/directoryStyles';
+import { ReachLines } from '@/directory/ReachLines';
 import { callLink, chatLink, mailLink } from '@/office/phoneLinks';
 import type { IconName } from '@/ui/icons';
 import { openLink } from '@/ui/openLink';
@@ -74,20 +75,7 @@ export const ContactCard = memo(function ContactCard({
           onPress={() => onDelete(contact)}
         />
       </View>
-      {phone !== '' && (
-        <View style={styles.line}>
-          <Ionicons name="call-outline" size={14} color={COLORS.textSecondary} />
-          <Text style={styles.lineText}>{phone}</Text>
-        </View>
-      )}
-      {email !== '' && (
-        <View style={styles.line}>
-          <Ionicons name="mail-outline" size={14} color={COLORS.textSecondary} />
-          <Text style={styles.lineText} numberOfLines={1}>
-            {email}
-          </Text>
-        </View>
-      )}
+      <ReachLines phone={phone} email={email} />
       <View style={styles.row}>
         {phone !== '' && <Action label="اتصال" icon="call" colour={COLORS.info} url={callLink(phone)} />}
         {phone !== '' && (
