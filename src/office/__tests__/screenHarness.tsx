@@ -1,0 +1,52 @@
+// Screen tests: the office server's answers at the REST client's edge (HTTP itself is tested in plain Node
+// against the development office server), and the alerts the screen raised.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { apiService } from '@/server/ApiService';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+export function fakeOfficeServer(lists: Record<string, unknown[]>) {
+  const sent: SentRequest[] = [];
+  jest
+    .spyOn(apiService, 'sendRequest')
+    .mockImplementation(async (path: string, method = 'GET', body?: unknown) => {
+      sent.push({ method, path, body });
+      if (method === 'GET') return { success: true, data: structuredClone(lists[path] ?? []) };
+      return { success: true };
+    });
+  return { sent, changes: () => sent.filter((r) => r.method !== 'GET') };
+}
+
+export type RaisedAlert = { title: string; message?: string; buttons?: AlertButton[] };
+
+export function recordAlerts(): RaisedAlert[] {
+  const alerts: RaisedAlert[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+  return alerts;
+}
+
+/** Presses a button of the alert, as the platform dialog would. */
+export function pressAlertButton(alert: RaisedAlert, text: string): void {
+  const button = alert.buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`the alert has no button ${text}`);
+  button.onPress?.();
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderScreen(element: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+}
