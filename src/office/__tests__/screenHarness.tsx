@@ -1,6 +1,6 @@
 // Screen tests: the office server's answers at the REST client's edge (HTTP itself is tested in plain Node
 // against the development office server), and the alerts the screen raised.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,4 +49,17 @@ const METRICS = {
 
 export function renderScreen(element: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+}
+
+/** A list renders its cells in batches on a timer after each change; let the batch land inside act. */
+export function settleList(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+}
+
+/** A screen test that lets the list's last batch land before the test ends (it would fire outside act). */
+export function screenTest(name: string, body: () => Promise<void>): void {
+  test(name, async () => {
+    await body();
+    await settleList();
+  });
 }

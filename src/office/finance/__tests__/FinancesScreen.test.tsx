@@ -11,6 +11,8 @@ import {
   pressAlertButton,
   recordAlerts,
   renderScreen,
+  screenTest,
+  settleList,
 } from '../../__tests__/screenHarness';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
@@ -54,10 +56,11 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function openScreen() {
   renderScreen(<FinancesScreen />);
+  await settleList();
   await screen.findByText('أتعاب قضية');
 }
 
-test('the shown month, its totals whatever the filter, and paging back and on', async () => {
+screenTest('the shown month, its totals whatever the filter, and paging back and on', async () => {
   await openScreen();
   expect(text('shown-month')).toBe(monthLabel(currentMonth()));
   expect(text('month-net')).toBe('3 799.50 د.م.');
@@ -83,45 +86,48 @@ test('the shown month, its totals whatever the filter, and paging back and on', 
   expect(text('shown-month')).toBe(monthLabel(currentMonth()));
 });
 
-test('adding an expense: a refused amount keeps the sheet, a double tap records one transaction', async () => {
-  await openScreen();
-  fireEvent.press(screen.getByTestId('add-expense'));
-  const sheet = within(screen.getByTestId('tx-sheet'));
-  expect(sheet.getByText('تسجيل مصروف جديد')).toBeTruthy();
+screenTest(
+  'adding an expense: a refused amount keeps the sheet, a double tap records one transaction',
+  async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('add-expense'));
+    const sheet = within(screen.getByTestId('tx-sheet'));
+    expect(sheet.getByText('تسجيل مصروف جديد')).toBeTruthy();
 
-  fireEvent.press(sheet.getByTestId('tx-save'));
-  await waitFor(() => expect(alerts).toEqual([{ title: 'تنبيه', message: 'الرجاء إدخال مبلغ صحيح' }]));
-  expect(screen.getByTestId('tx-sheet')).toBeTruthy();
+    fireEvent.press(sheet.getByTestId('tx-save'));
+    await waitFor(() => expect(alerts).toEqual([{ title: 'تنبيه', message: 'الرجاء إدخال مبلغ صحيح' }]));
+    expect(screen.getByTestId('tx-sheet')).toBeTruthy();
 
-  fireEvent.changeText(sheet.getByTestId('tx-amount'), '350,5');
-  fireEvent.press(sheet.getByTestId('tx-category-court_fees'));
-  fireEvent.changeText(sheet.getByLabelText('الوصف (اختياري)'), '  رسوم التسجيل ');
-  const save = sheet.getByTestId('tx-save');
-  await act(async () => {
-    fireEvent.press(save);
-    fireEvent.press(save);
-  });
-  await waitFor(() => expect(screen.queryByTestId('tx-sheet')).toBeNull());
-  expect(text('month-expense')).toBe('1 551 د.م.');
-  expect(screen.getByText('رسوم قضائية وتنبر')).toBeTruthy();
+    fireEvent.changeText(sheet.getByTestId('tx-amount'), '350,5');
+    fireEvent.press(sheet.getByTestId('tx-category-court_fees'));
+    fireEvent.changeText(sheet.getByLabelText('الوصف (اختياري)'), '  رسوم التسجيل ');
+    const save = sheet.getByTestId('tx-save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(screen.queryByTestId('tx-sheet')).toBeNull());
+    expect(text('month-expense')).toBe('1 551 د.م.');
+    expect(screen.getByText('رسوم قضائية وتنبر')).toBeTruthy();
 
-  await whenStoreIdle(FINANCE_CACHE_KEY);
-  const posts = server.changes();
-  expect(posts).toHaveLength(1);
-  expect(posts[0]).toMatchObject({
-    method: 'POST',
-    path: '/finance-transactions',
-    body: {
-      type: 'expense',
-      amount: 350.5,
-      category: 'court_fees',
-      description: 'رسوم التسجيل',
-      case_ref: null,
-    },
-  });
-});
+    await whenStoreIdle(FINANCE_CACHE_KEY);
+    const posts = server.changes();
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      method: 'POST',
+      path: '/finance-transactions',
+      body: {
+        type: 'expense',
+        amount: 350.5,
+        category: 'court_fees',
+        description: 'رسوم التسجيل',
+        case_ref: null,
+      },
+    });
+  },
+);
 
-test('the type toggle goes back to its first category, even on the chosen type', async () => {
+screenTest('the type toggle goes back to its first category, even on the chosen type', async () => {
   await openScreen();
   fireEvent.press(screen.getByTestId('add-income'));
   const sheet = within(screen.getByTestId('tx-sheet'));
@@ -133,17 +139,22 @@ test('the type toggle goes back to its first category, even on the chosen type',
   expect(sheet.getByTestId('tx-category-rent').props.accessibilityState).toMatchObject({ selected: true });
 });
 
-test('deleting asks first; cancel keeps the card, delete removes it and sends the removal', async () => {
-  await openScreen();
-  const [first] = screen.getAllByLabelText('حذف العملية');
-  fireEvent.press(first);
-  expect(alerts[0]).toMatchObject({ title: 'حذف العملية', message: 'هل تريد حذف هذه العملية المالية؟' });
-  pressAlertButton(alerts[0], 'إلغاء');
-  expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(2);
+screenTest(
+  'deleting asks first; cancel keeps the card, delete removes it and sends the removal',
+  async () => {
+    await openScreen();
+    const [first] = screen.getAllByLabelText('حذف العملية');
+    fireEvent.press(first);
+    expect(alerts[0]).toMatchObject({ title: 'حذف العملية', message: 'هل تريد حذف هذه العملية المالية؟' });
+    pressAlertButton(alerts[0], 'إلغاء');
+    expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(2);
 
-  fireEvent.press(screen.getAllByLabelText('حذف العملية')[0]);
-  await act(async () => pressAlertButton(alerts[1], 'حذف'));
-  await waitFor(() => expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(1));
-  await whenStoreIdle(FINANCE_CACHE_KEY);
-  expect(server.changes()).toEqual([{ method: 'DELETE', path: '/finance-transactions/2', body: undefined }]);
-});
+    fireEvent.press(screen.getAllByLabelText('حذف العملية')[0]);
+    await act(async () => pressAlertButton(alerts[1], 'حذف'));
+    await waitFor(() => expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(1));
+    await whenStoreIdle(FINANCE_CACHE_KEY);
+    expect(server.changes()).toEqual([
+      { method: 'DELETE', path: '/finance-transactions/2', body: undefined },
+    ]);
+  },
+);
