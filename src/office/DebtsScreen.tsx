@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, I18nManager, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DebtCard, type DebtActions } from '@/office/debts/DebtCard';
@@ -20,7 +20,7 @@ import {
   type DebtFilter,
   type DebtForm,
 } from '@/office/debts/debtsView';
-import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
+import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
 import { callLink } from '@/office/phoneLinks';
@@ -30,14 +30,18 @@ import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { openLink } from '@/ui/openLink';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
 const loadDebts = () => DebtsService.getAll();
 const keyOf = (entry: DebtEntry, index: number) => `${entry.debt.id}-${index}`;
+const EMPTY = {
+  icon: 'wallet-outline',
+  title: 'لا توجد سجلّات',
+  text: 'أضف أتعاب موكل لتتبّع تحصيلها.',
+} as const;
 
 /** What clients owe in fees: totals, one card per debt, and the sheets to add a debt or a payment. */
 export function DebtsScreen() {
@@ -146,25 +150,15 @@ export function DebtsScreen() {
   );
 
   return (
-    <View style={ledgerStyles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <FlatList
-        data={shown}
-        renderItem={renderDebtCard}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          loading ? (
-            <LoadingView text="جاري التحميل..." />
-          ) : (
-            <EmptyView icon="wallet-outline" title="لا توجد سجلّات" text="أضف أتعاب موكل لتتبّع تحصيلها." />
-          )
-        }
-        contentContainerStyle={ledgerStyles.listContent}
-        initialNumToRender={6}
-        testID="debt-list"
-      />
-      <View style={[ledgerStyles.bottomBar, { bottom: SPACING.lg + insets.bottom }]}>
+    <LedgerList
+      data={shown}
+      renderItem={renderDebtCard}
+      keyExtractor={keyOf}
+      header={header}
+      loading={loading}
+      empty={EMPTY}
+      testID="debt-list"
+      buttons={
         <FloatingButton
           label="أتعاب موكل"
           icon="add"
@@ -175,7 +169,8 @@ export function DebtsScreen() {
           }}
           testID="add-debt"
         />
-      </View>
+      }
+    >
       <AddDebtSheet
         visible={adding}
         form={form}
@@ -192,6 +187,6 @@ export function DebtsScreen() {
         onClose={() => setPaying(null)}
         onSave={savePayment}
       />
-    </View>
+    </LedgerList>
   );
 }

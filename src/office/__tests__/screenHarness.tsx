@@ -1,11 +1,14 @@
 // Screen tests: the office server's answers at the REST client's edge (HTTP itself is tested in plain Node
 // against the development office server), and the alerts the screen raised.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { apiService } from '@/server/ApiService';
+import { whenStoreIdle } from '@/storage/onlineStore';
 
 export interface SentRequest {
   method: string;
@@ -63,3 +66,31 @@ export function screenTest(name: string, body: () => Promise<void>): void {
     await settleList();
   });
 }
+
+/**
+ * Each test of a ledger screen: an empty phone store, the server's lists, the alerts recorded; after it, the
+ * store's background sends are awaited so none lands in the next test.
+ */
+export function setupLedgerScreen(cacheKey: string, lists: Record<string, unknown[]>) {
+  const ref = {} as { alerts: RaisedAlert[]; server: ReturnType<typeof fakeOfficeServer> };
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    ref.alerts = recordAlerts();
+    ref.server = fakeOfficeServer(lists);
+  });
+  afterEach(async () => {
+    await whenStoreIdle(cacheKey);
+    jest.restoreAllMocks();
+  });
+  return ref;
+}
+
+/** Renders the screen and waits for a text of its loaded list. */
+export async function openLedgerScreen(element: ReactElement, loadedText: string): Promise<void> {
+  renderScreen(element);
+  await settleList();
+  await screen.findByText(loadedText);
+}
+
+/** The text of the element with this test id. */
+export const textOf = (testID: string) => screen.getByTestId(testID).props.children;

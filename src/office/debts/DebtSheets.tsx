@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -25,19 +26,7 @@ const DEBT_FIELDS: {
 ];
 
 /** The new-debt sheet; the screen holds its six texts. */
-export function AddDebtSheet({
-  visible,
-  form,
-  onChange,
-  onClose,
-  onSave,
-}: {
-  visible: boolean;
-  form: DebtForm;
-  onChange: (change: Partial<DebtForm>) => void;
-  onClose: () => void;
-  onSave: () => Promise<void>;
-}) {
+export function AddDebtSheet({ visible, form, onChange, onClose, onSave }: FormSheetProps<DebtForm>) {
   return (
     <BottomSheet
       visible={visible}

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,12 +6,11 @@ import { DebtsScreen } from '@/office/DebtsScreen';
 import { whenStoreIdle } from '@/storage/onlineStore';
 
 import {
-  fakeOfficeServer,
+  openLedgerScreen,
   pressAlertButton,
-  recordAlerts,
-  renderScreen,
   screenTest,
-  settleList,
+  setupLedgerScreen,
+  textOf,
 } from '../../__tests__/screenHarness';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
@@ -45,31 +43,19 @@ const DEBTS = [
   row('c', 'يوسف حمداني', 300, [payment('c1', 100)]),
 ];
 
-let alerts: ReturnType<typeof recordAlerts>;
-let server: ReturnType<typeof fakeOfficeServer>;
+const ctx = setupLedgerScreen(DEBTS_CACHE_KEY, { '/client-debts': DEBTS });
 let opened: string[];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = recordAlerts();
-  server = fakeOfficeServer({ '/client-debts': DEBTS });
+beforeEach(() => {
   opened = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
 });
-afterEach(async () => {
-  await whenStoreIdle(DEBTS_CACHE_KEY);
-  jest.restoreAllMocks();
-});
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+const text = textOf;
 const cardIds = () =>
   screen.queryAllByTestId(/^debt-card-/).map((c) => String(c.props.testID).slice('debt-card-'.length));
 
-async function openScreen() {
-  renderScreen(<DebtsScreen />);
-  await settleList();
-  await screen.findByText('محمد بوعلام');
-}
+const openScreen = () => openLedgerScreen(<DebtsScreen />, 'محمد بوعلام');
 
 screenTest('totals over every debt, the unpaid filter first, largest remainder first', async () => {
   await openScreen();
@@ -117,13 +103,16 @@ screenTest(
     const sheet = within(screen.getByTestId('debt-sheet'));
     fireEvent.press(sheet.getByTestId('debt-save'));
     await waitFor(() =>
-      expect(alerts.at(-1)).toEqual({ title: 'تنبيه', message: 'الرجاء إدخال اسم الموكل' }),
+      expect(ctx.alerts.at(-1)).toEqual({ title: 'تنبيه', message: 'الرجاء إدخال اسم الموكل' }),
     );
     fireEvent.changeText(sheet.getByTestId('debt-clientName'), ' عائشة مقراني ');
     fireEvent.changeText(sheet.getByTestId('debt-fees'), '0');
     fireEvent.press(sheet.getByTestId('debt-save'));
     await waitFor(() =>
-      expect(alerts.at(-1)).toEqual({ title: 'تنبيه', message: 'الرجاء إدخال مبلغ الأتعاب المتفق عليها' }),
+      expect(ctx.alerts.at(-1)).toEqual({
+        title: 'تنبيه',
+        message: 'الرجاء إدخال مبلغ الأتعاب المتفق عليها',
+      }),
     );
 
     fireEvent.changeText(sheet.getByTestId('debt-fees'), '9000');
@@ -138,7 +127,7 @@ screenTest(
     expect(text('debts-unsettled')).toBe('4');
 
     await whenStoreIdle(DEBTS_CACHE_KEY);
-    const posts = server.changes();
+    const posts = ctx.server.changes();
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({
       method: 'POST',
@@ -168,7 +157,7 @@ screenTest(
     expect(sheet.getByText('المتبقّي: 200 د.م.')).toBeTruthy();
     fireEvent.press(sheet.getByTestId('payment-save'));
     await waitFor(() =>
-      expect(alerts.at(-1)).toEqual({ title: 'تنبيه', message: 'الرجاء إدخال مبلغ الدفعة' }),
+      expect(ctx.alerts.at(-1)).toEqual({ title: 'تنبيه', message: 'الرجاء إدخال مبلغ الدفعة' }),
     );
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
 
@@ -185,7 +174,7 @@ screenTest(
     expect(within(screen.getByTestId('debt-card-c')).getByText('تم تحصيل 100%')).toBeTruthy();
 
     await whenStoreIdle(DEBTS_CACHE_KEY);
-    const puts = server.changes();
+    const puts = ctx.server.changes();
     expect(puts).toHaveLength(1);
     expect(puts[0].path).toBe('/client-debts/c');
     expect((puts[0].body as { payments: { amount: number }[] }).payments.map((p) => p.amount)).toEqual([
@@ -197,16 +186,16 @@ screenTest(
 screenTest('deleting names the client; cancel keeps the debt, delete removes it', async () => {
   await openScreen();
   fireEvent.press(within(screen.getByTestId('debt-card-b')).getByLabelText('حذف الدين'));
-  expect(alerts[0]).toMatchObject({
+  expect(ctx.alerts[0]).toMatchObject({
     title: 'حذف الدين',
     message: 'حذف سجلّ ديون "فاطمة الزهراء بوزيد" نهائيًا؟',
   });
-  pressAlertButton(alerts[0], 'إلغاء');
+  pressAlertButton(ctx.alerts[0], 'إلغاء');
   expect(cardIds()).toEqual(['a', 'b', 'c']);
 
   fireEvent.press(within(screen.getByTestId('debt-card-b')).getByLabelText('حذف الدين'));
-  await act(async () => pressAlertButton(alerts[1], 'حذف'));
+  await act(async () => pressAlertButton(ctx.alerts[1], 'حذف'));
   await waitFor(() => expect(cardIds()).toEqual(['a', 'c']));
   await whenStoreIdle(DEBTS_CACHE_KEY);
-  expect(server.changes()).toEqual([{ method: 'DELETE', path: '/client-debts/b', body: undefined }]);
+  expect(ctx.server.changes()).toEqual([{ method: 'DELETE', path: '/client-debts/b', body: undefined }]);
 });

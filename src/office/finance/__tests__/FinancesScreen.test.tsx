@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FinancesScreen } from '@/office/FinancesScreen';
@@ -7,12 +6,11 @@ import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 
 import {
-  fakeOfficeServer,
+  openLedgerScreen,
   pressAlertButton,
-  recordAlerts,
-  renderScreen,
   screenTest,
-  settleList,
+  setupLedgerScreen,
+  textOf,
 } from '../../__tests__/screenHarness';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
@@ -39,26 +37,11 @@ const LEDGER = [
   row(3, 'income', 700, lastMonth(10), { category: 'refund' }),
 ];
 
-let alerts: ReturnType<typeof recordAlerts>;
-let server: ReturnType<typeof fakeOfficeServer>;
+const ctx = setupLedgerScreen(FINANCE_CACHE_KEY, { '/finance-transactions': LEDGER });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = recordAlerts();
-  server = fakeOfficeServer({ '/finance-transactions': LEDGER });
-});
-afterEach(async () => {
-  await whenStoreIdle(FINANCE_CACHE_KEY);
-  jest.restoreAllMocks();
-});
+const text = textOf;
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
-
-async function openScreen() {
-  renderScreen(<FinancesScreen />);
-  await settleList();
-  await screen.findByText('أتعاب قضية');
-}
+const openScreen = () => openLedgerScreen(<FinancesScreen />, 'أتعاب قضية');
 
 screenTest('the shown month, its totals whatever the filter, and paging back and on', async () => {
   await openScreen();
@@ -95,7 +78,7 @@ screenTest(
     expect(sheet.getByText('تسجيل مصروف جديد')).toBeTruthy();
 
     fireEvent.press(sheet.getByTestId('tx-save'));
-    await waitFor(() => expect(alerts).toEqual([{ title: 'تنبيه', message: 'الرجاء إدخال مبلغ صحيح' }]));
+    await waitFor(() => expect(ctx.alerts).toEqual([{ title: 'تنبيه', message: 'الرجاء إدخال مبلغ صحيح' }]));
     expect(screen.getByTestId('tx-sheet')).toBeTruthy();
 
     fireEvent.changeText(sheet.getByTestId('tx-amount'), '350,5');
@@ -111,7 +94,7 @@ screenTest(
     expect(screen.getByText('رسوم قضائية وتنبر')).toBeTruthy();
 
     await whenStoreIdle(FINANCE_CACHE_KEY);
-    const posts = server.changes();
+    const posts = ctx.server.changes();
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({
       method: 'POST',
@@ -145,15 +128,18 @@ screenTest(
     await openScreen();
     const [first] = screen.getAllByLabelText('حذف العملية');
     fireEvent.press(first);
-    expect(alerts[0]).toMatchObject({ title: 'حذف العملية', message: 'هل تريد حذف هذه العملية المالية؟' });
-    pressAlertButton(alerts[0], 'إلغاء');
+    expect(ctx.alerts[0]).toMatchObject({
+      title: 'حذف العملية',
+      message: 'هل تريد حذف هذه العملية المالية؟',
+    });
+    pressAlertButton(ctx.alerts[0], 'إلغاء');
     expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByLabelText('حذف العملية')[0]);
-    await act(async () => pressAlertButton(alerts[1], 'حذف'));
+    await act(async () => pressAlertButton(ctx.alerts[1], 'حذف'));
     await waitFor(() => expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(1));
     await whenStoreIdle(FINANCE_CACHE_KEY);
-    expect(server.changes()).toEqual([
+    expect(ctx.server.changes()).toEqual([
       { method: 'DELETE', path: '/finance-transactions/2', body: undefined },
     ]);
   },
