@@ -35,6 +35,8 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
+      // A first render under a loaded machine can take longer than Jest's 5 s default.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.screens-setup.js'],
       moduleNameMapper: {

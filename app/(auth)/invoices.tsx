@@ -1,1 +1,1 @@
-export { InvoicesScreen as default } from '@/office/InvoicesScreen';
+export { InvoicesScreen as default } from '@/office/invoices/InvoicesScreen';

@@ -1,5 +1,6 @@
 import { CalendarScreen } from '@/dashboard/CalendarScreen';
 
+/** The agenda tab: the unified agenda without a back button. */
 export function AgendaTab() {
-  return <CalendarScreen showBack={false} />;
+  return <CalendarScreen hideBack />;
 }

@@ -2,6 +2,8 @@ import { Stack } from 'expo-router';
 import { I18nManager } from 'react-native';
 
 import { log } from '@/log';
+import { useAuth } from '@/shell/AuthProvider';
+import { LoadingScreen } from '@/shell/LoadingScreen';
 import { COLORS, FONT_MEDIUM } from '@/ui/theme';
 
 const SCREEN_OPTIONS = {
@@ -47,6 +49,10 @@ export function AuthLayout() {
   log.info('✅ (auth) Layout Stack loaded');
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
+  const { isAuthenticated } = useAuth();
+  // Signed out, the guard is about to send the lawyer to sign-in: no signed-in screen may mount and ask the
+  // server for anything meanwhile.
+  if (!isAuthenticated) return <LoadingScreen />;
   return (
     <Stack screenOptions={SCREEN_OPTIONS}>
       {AUTH_SCREENS.map(({ name, title, modal }) => (

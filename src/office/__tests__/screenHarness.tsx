@@ -75,12 +75,15 @@ export function setupLedgerScreen(cacheKey: string, lists: Record<string, unknow
   const ref = {} as { alerts: RaisedAlert[]; server: ReturnType<typeof fakeOfficeServer> };
   beforeEach(async () => {
     await AsyncStorage.clear();
+    // Changes are sent only under a sign-in.
+    apiService.token = 'screen-test-token';
     ref.alerts = recordAlerts();
     ref.server = fakeOfficeServer(lists);
   });
   afterEach(async () => {
     await whenStoreIdle(cacheKey);
     jest.restoreAllMocks();
+    apiService.token = null;
   });
   return ref;
 }

@@ -1,0 +1,205 @@
+// The unified agenda's rules: the entries built from the appointments and the cases' next hearings, the day
+// they fall on, the day counts and day lists prepared once per load, and the month grid.
+
+import {
+  appointmentRoute,
+  isUrgent,
+  localDayText,
+  shortTime,
+} from '@/dashboard/appointments/appointmentRecord';
+import { caseKey, clientOf, isNoDate, lastRetardOf, textOf, type RawAffaire } from '@/cases/caseRecord';
+import { ARABIC_MONTHS } from '@/ui/months';
+
+export { shortTime };
+
+export type AgendaKind = 'appointment' | 'session';
+
+export interface AgendaEvent {
+  /** "appt_" + the appointment's id, or "sess_" + the case's id. */
+  id: string;
+  kind: AgendaKind;
+  /** "YYYY-MM-DD". */
+  dateKey: string;
+  title: string;
+  subtitle?: string;
+  /** HH:MM for appointments ("" when absent); hearings have none. */
+  time?: string;
+  urgent?: boolean;
+  route: string;
+}
+
+export const WEEKDAY_SHORT = ['أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'] as const;
+
+const LEADING_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * The day a server date text falls on: its leading "YYYY-MM-DD" as it stands, whatever follows (no time-zone
+ * conversion); any other text as the platform reads it, on its local day; "" when it is no date.
+ */
+export function dayKey(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') return '';
+  const m = LEADING_DAY.exec(text);
+  if (m) return m[0];
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? '' : localDayText(d);
+}
+
+/** A date value's local day, "YYYY-MM-DD". */
+export function keyOf(d: Date): string {
+  return localDayText(d);
+}
+
+/** The key of day `day` of a month (month counted from 0). */
+export function cellKey(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function appointmentEvent(a: Record<string, unknown>): AgendaEvent | null {
+  const dateKey = dayKey(a.dt_appointment);
+  if (dateKey === '') return null;
+  const client = textOf(a.client);
+  return {
+    id: `appt_${textOf(a.id)}`,
+    kind: 'appointment',
+    dateKey,
+    title: textOf(a.topic) || 'موعد',
+    subtitle: client === '' ? undefined : client,
+    time: shortTime(a.time_appointment),
+    urgent: isUrgent(a),
+    route: appointmentRoute(a.id),
+  };
+}
+
+/** What a hearing row is titled: the court number, else the client's name, else "ملف" number/year. */
+export function caseTitle(c: RawAffaire): string {
+  const court = textOf(c.af_NumCourt).trim();
+  if (court !== '') return court;
+  const client = clientOf(c);
+  const name = `${textOf(client?.Cl_Nom)} ${textOf(client?.Cl_Prenom)}`.trim();
+  if (name !== '') return name;
+  return `ملف ${textOf(c.af_Num)}/${textOf(c.af_Anne)}`;
+}
+
+function sessionEvent(c: RawAffaire): AgendaEvent | null {
+  const date = lastRetardOf(c)?.ReDate;
+  if (textOf(date) === '' || isNoDate(date)) return null;
+  const dateKey = dayKey(date);
+  if (dateKey === '') return null;
+  return {
+    id: `sess_${caseKey(c)}`,
+    kind: 'session',
+    dateKey,
+    title: caseTitle(c),
+    subtitle: textOf(c.af_objectife) || 'جلسة قضية',
+    route: `/case-details/${caseKey(c)}`,
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The merged entries: the appointments in the server's order, then one per case with a dated next hearing.
+ * Throws when either side is not a list, so that the previous entries stay.
+ */
+export function buildAgendaEvents(appointments: unknown, cases: unknown): AgendaEvent[] {
+  if (!Array.isArray(appointments) || !Array.isArray(cases))
+    throw new TypeError('agenda answer is not a list');
+  const events: AgendaEvent[] = [];
+  for (const a of appointments) {
+    const e = isRecord(a) ? appointmentEvent(a) : null;
+    if (e) events.push(e);
+  }
+  for (const c of cases) {
+    const e = isRecord(c) ? sessionEvent(c) : null;
+    if (e) events.push(e);
+  }
+  return events;
+}
+
+export interface DayCount {
+  appointments: number;
+  sessions: number;
+}
+
+/** Everything a redraw needs, worked out once per load: each day's count and its entries in list order. */
+export interface AgendaIndex {
+  counts: Map<string, DayCount>;
+  days: Map<string, AgendaEvent[]>;
+}
+
+/** Untimed entries (the hearings) first, then by HH:MM; equal times keep the merged order. */
+function byTime(a: AgendaEvent, b: AgendaEvent): number {
+  return (a.time ?? '').localeCompare(b.time ?? '');
+}
+
+export function indexAgenda(events: readonly AgendaEvent[]): AgendaIndex {
+  const counts = new Map<string, DayCount>();
+  const days = new Map<string, AgendaEvent[]>();
+  for (const e of events) {
+    let count = counts.get(e.dateKey);
+    if (!count) {
+      count = { appointments: 0, sessions: 0 };
+      counts.set(e.dateKey, count);
+      days.set(e.dateKey, []);
+    }
+    if (e.kind === 'appointment') count.appointments++;
+    else count.sessions++;
+    days.get(e.dateKey)!.push(e);
+  }
+  for (const list of days.values()) list.sort(byTime);
+  return { counts, days };
+}
+
+const NO_EVENTS: readonly AgendaEvent[] = [];
+
+/** The selected day's entries in list order. */
+export function eventsOfDay(index: AgendaIndex, key: string): readonly AgendaEvent[] {
+  return index.days.get(key) ?? NO_EVENTS;
+}
+
+export interface MonthRef {
+  year: number;
+  /** 0 for January. */
+  month: number;
+}
+
+/** The month `delta` months away, across year ends. */
+export function shiftMonth({ year, month }: MonthRef, delta: number): MonthRef {
+  const total = year * 12 + month + delta;
+  return { year: Math.floor(total / 12), month: ((total % 12) + 12) % 12 };
+}
+
+export function monthLabel({ year, month }: MonthRef): string {
+  return `${ARABIC_MONTHS[month]} ${year}`;
+}
+
+/** One cell of the grid: a blank before the first day, or a day with its key. */
+export type MonthCell = { day: null; key: string } | { day: number; key: string };
+
+/**
+ * The month grid, Sunday first: as many blanks as the weekday of the first day (Sunday 0), then every day
+ * of the month; no blanks follow.
+ */
+export function monthCells({ year, month }: MonthRef): MonthCell[] {
+  const first = new Date(year, month, 1);
+  first.setFullYear(year, month, 1);
+  const lead = first.getDay();
+  const last = new Date(year, month + 1, 0);
+  last.setFullYear(year, month + 1, 0);
+  const length = last.getDate();
+  const cells: MonthCell[] = [];
+  for (let i = 0; i < lead; i++) cells.push({ day: null, key: `blank_${i}` });
+  for (let d = 1; d <= length; d++) cells.push({ day: d, key: cellKey(year, month, d) });
+  return cells;
+}
+
+/** "5 مارس 2025" for the key 2025-03-05. */
+export function dayTitle(key: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!m) return key;
+  return `${Number(m[3])} ${ARABIC_MONTHS[Number(m[2]) - 1] ?? ''} ${m[1]}`;
+}
+
+export const EMPTY_DAY = 'لا توجد جلسات أو مواعيد في هذا اليوم';

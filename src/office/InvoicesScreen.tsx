@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export function InvoicesScreen() {
-  return <PlaceholderScreen title="الفواتير والوصولات" topBar />;
-}

@@ -1,0 +1,241 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { messageOf } from '@/server/errors';
+import { showAlert } from '@/ui/alert';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { MultilineField, NumberField, TextField } from '@/ui/fields';
+import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
+import { SaveButton } from '@/ui/SaveButton';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { COLORS } from '@/ui/theme';
+import { useRemoteData } from '@/ui/useRemoteData';
+
+import {
+  cardAmount,
+  checkInvoiceForm,
+  EMPTY_INVOICE_FORM,
+  invoiceFromForm,
+  type InvoiceForm,
+} from './invoiceForm';
+import { shareInvoicePdf } from './invoicePdf';
+import { InvoicesService, makeInvoiceId, type ClientInvoice } from './invoicesService';
+import { STATUS_LOOK, styles, typeLook } from './invoicesStyles';
+
+const TITLE = 'الفواتير والوصولات';
+const NONE: ClientInvoice[] = [];
+
+/** A failed or odd read shows an empty list rather than an error: the store already fell back to its cache. */
+async function loadInvoices(): Promise<ClientInvoice[]> {
+  try {
+    const list = await InvoicesService.getAll();
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+const InvoiceCard = memo(function InvoiceCard({
+  invoice,
+  onDelete,
+}: {
+  invoice: ClientInvoice;
+  onDelete: (invoice: ClientInvoice) => void;
+}) {
+  const kind = typeLook(invoice.type);
+  const status = STATUS_LOOK[invoice.status] ?? STATUS_LOOK.unpaid;
+  return (
+    <View style={styles.card} testID={`invoice-${invoice.id}`}>
+      <View style={styles.cardTop}>
+        <View style={[styles.chip, { backgroundColor: kind.tint }]}>
+          <Text style={[styles.chipText, { color: kind.color }]}>{kind.label}</Text>
+        </View>
+        <Text style={styles.number}>{invoice.number}</Text>
+        <View style={styles.status}>
+          <View style={[styles.dot, { backgroundColor: status.color }]} />
+          <Text style={[styles.statusText, { color: status.color }]}>{status.label}</Text>
+        </View>
+      </View>
+      <Text style={styles.client}>
+        {invoice.clientName}
+        {invoice.caseNumber ? ` · ملف ${invoice.caseNumber}` : ''}
+      </Text>
+      <View style={styles.cardBottom}>
+        <Text style={styles.amount}>{cardAmount(invoice)}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.pdfButton}
+            onPress={() => void shareInvoicePdf(invoice)}
+            accessibilityRole="button"
+            accessibilityLabel={`PDF ${invoice.number}`}
+          >
+            <Ionicons name="document-text-outline" size={18} color={COLORS.primary} />
+            <Text style={styles.pdfText}>PDF</Text>
+          </Pressable>
+          <Pressable
+            style={styles.deleteButton}
+            onPress={() => onDelete(invoice)}
+            accessibilityRole="button"
+            accessibilityLabel={`حذف ${invoice.number}`}
+            hitSlop={6}
+          >
+            <Ionicons name="trash-outline" size={18} color={COLORS.danger} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (invoice: ClientInvoice, index: number) => `${invoice.id}#${index}`;
+
+export function InvoicesScreen() {
+  const { data: list, loading, reload } = useRemoteData(loadInvoices, { initial: NONE });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [form, setForm] = useState<InvoiceForm>(EMPTY_INVOICE_FORM);
+  const set = (key: keyof InvoiceForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const openNew = () => {
+    setForm(EMPTY_INVOICE_FORM);
+    setSheetOpen(true);
+  };
+
+  const save = async () => {
+    const checked = checkInvoiceForm(form);
+    if (!checked.ok) {
+      showAlert('تنبيه', checked.message);
+      return;
+    }
+    try {
+      const invoice = invoiceFromForm(form, checked, {
+        id: makeInvoiceId(),
+        number: await InvoicesService.nextNumber(),
+        date: new Date(),
+      });
+      await InvoicesService.add(invoice);
+      setSheetOpen(false);
+      setForm(EMPTY_INVOICE_FORM);
+      await reload();
+      showAlert('تم الحفظ', 'هل تريد توليد المستند PDF الآن؟', [
+        { text: 'لاحقًا', style: 'cancel' },
+        { text: 'توليد PDF', onPress: () => void shareInvoicePdf(invoice) },
+      ]);
+    } catch (error) {
+      showAlert('خطأ', messageOf(error) || 'تعذّر الحفظ');
+    }
+  };
+
+  const askDelete = useCallback(
+    (invoice: ClientInvoice) =>
+      confirmDelete({
+        title: 'حذف',
+        message: `حذف "${invoice.number}"؟`,
+        onConfirm: async () => {
+          await InvoicesService.remove(invoice.id);
+          await reload();
+        },
+      }),
+    [reload],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ClientInvoice }) => <InvoiceCard invoice={item} onDelete={askDelete} />,
+    [askDelete],
+  );
+
+  const isReceipt = form.type === 'receipt';
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <HeaderCard title={TITLE} end={<HeaderButton icon="add" label="وثيقة جديدة" onPress={openNew} />} />
+      {loading && list === NONE ? (
+        <LoadingView text="جاري التحميل..." />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyView icon="receipt-outline" title="لا توجد فواتير أو وصولات بعد" />}
+        />
+      )}
+      <BottomSheet
+        visible={sheetOpen}
+        title="وثيقة جديدة"
+        onClose={() => setSheetOpen(false)}
+        maxHeight="88%"
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.switch} accessibilityRole="radiogroup">
+            {(
+              [
+                ['receipt', 'وصل أتعاب'],
+                ['invoice', 'فاتورة'],
+              ] as const
+            ).map(([type, label]) => (
+              <Pressable
+                key={type}
+                style={[styles.switchOption, form.type === type && styles.switchSelected]}
+                onPress={() => setForm((f) => ({ ...f, type }))}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: form.type === type }}
+              >
+                <Text style={[styles.switchText, form.type === type && styles.switchTextSelected]}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <TextField
+            accessibilityLabel="اسم الموكل"
+            placeholder="اسم الموكل *"
+            value={form.clientName}
+            onChangeText={set('clientName')}
+          />
+          <TextField
+            accessibilityLabel="رقم الملف"
+            placeholder="رقم الملف (اختياري)"
+            value={form.caseNumber}
+            onChangeText={set('caseNumber')}
+          />
+          <MultilineField
+            accessibilityLabel="البيان"
+            placeholder="البيان / الأتعاب"
+            value={form.description}
+            onChangeText={set('description')}
+          />
+          <View style={styles.amounts}>
+            <View style={styles.amountField}>
+              <NumberField
+                decimal
+                accessibilityLabel="المبلغ"
+                placeholder="المبلغ *"
+                value={form.amount}
+                onChangeText={set('amount')}
+              />
+            </View>
+            <View style={styles.amountField}>
+              <NumberField
+                decimal
+                accessibilityLabel="المدفوع"
+                placeholder={isReceipt ? 'المدفوع' : 'المدفوع (إن وُجد)'}
+                value={form.paidAmount}
+                onChangeText={set('paidAmount')}
+              />
+            </View>
+          </View>
+          <TextField
+            accessibilityLabel="ملاحظة"
+            placeholder="ملاحظة (اختياري)"
+            value={form.note}
+            onChangeText={set('note')}
+          />
+          <SaveButton label="حفظ" icon="save-outline" onPress={save} testID="invoice-save" />
+        </ScrollView>
+      </BottomSheet>
+    </SafeAreaView>
+  );
+}

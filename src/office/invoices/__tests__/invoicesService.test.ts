@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiService } from '@/server/ApiService';
+import { whenStoreIdle } from '@/storage/onlineStore';
+import { setupOfficeServer } from '@/testing/nodeHarness';
+import { seedClientInvoices } from '@office-server/fixtures/office';
+import { officeRecords } from '@office-server/routes/officeRecords';
+
+import {
+  INVOICES_CACHE_KEY,
+  InvoicesService,
+  invoiceFromServer,
+  makeInvoiceId,
+  nextDocumentNumber,
+  type ClientInvoice,
+} from '../invoicesService';
+
+const TODAY = new Date(2026, 4, 10, 11, 0);
+const server = setupOfficeServer({ today: TODAY });
+const serverRows = () => officeRecords(server.current.state, '/client-invoices');
+
+beforeEach(() => {
+  apiService.baseUrl = server.current.baseUrl;
+  apiService.token = server.current.issueToken();
+  apiService.tokenPromise = null;
+  server.current.state.clientInvoices = seedClientInvoices(TODAY);
+});
+afterEach(() => whenStoreIdle(INVOICES_CACHE_KEY));
+
+const numbered = (...numbers: string[]) => numbers.map((number) => ({ number }));
+const range = (year: number, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${year}/${String(from + i).padStart(3, '0')}`);
+
+describe('document numbers', () => {
+  it.each([
+    ['first of the year', [], 2026, '2026/001'],
+    ['the twelfth', range(2026, 1, 11), 2026, '2026/012'],
+    ['the thousandth has four digits', range(2026, 1, 999), 2026, '2026/1000'],
+    ['past a thousand, never cut', ['2026/1204'], 2026, '2026/1205'],
+    ['a new year restarts at 001', range(2025, 1, 7), 2026, '2026/001'],
+    [
+      'receipts and invoices share one sequence, other years ignored',
+      ['2025/040', '2026/003', '2026/001'],
+      2026,
+      '2026/004',
+    ],
+    // Counting would give 2026/003 again, the number of a document still held.
+    ['after a deletion, the highest plus one', ['2026/001', '2026/003'], 2026, '2026/004'],
+    ['empty and foreign numbers do not count', ['', '2026-009', '2026/x', '12026/050'], 2026, '2026/001'],
+  ])('%s', (_name, numbers, year, expected) => {
+    expect(nextDocumentNumber(numbered(...numbers), year)).toBe(expected);
+  });
+
+  it('reads the cache alone, in the phone’s local year', async () => {
+    await AsyncStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify(numbered('2026/001', '2026/002')));
+    await expect(InvoicesService.nextNumber(new Date(2026, 11, 31, 23, 30))).resolves.toBe('2026/003');
+    await expect(InvoicesService.nextNumber(new Date(2027, 0, 1, 0, 5))).resolves.toBe('2027/001');
+    expect(server.current.requests).toEqual([]);
+  });
+
+  it('starts the year again over an unreadable cache', async () => {
+    await AsyncStorage.setItem(INVOICES_CACHE_KEY, '{not json');
+    await expect(InvoicesService.nextNumber(TODAY)).resolves.toBe('2026/001');
+    await expect(InvoicesService.getCount()).resolves.toBe(0);
+  });
+});
+
+describe('the wire form', () => {
+  it('reads server records, with their defaults only for what is missing or null', () => {
+    expect(
+      invoiceFromServer({
+        id: 7,
+        amount: '1500.5',
+        paid_amount: 'abc',
+        case_number: null,
+        note: '',
+        extra: 1,
+      }),
+    ).toEqual({
+      id: '7',
+      type: 'receipt',
+      number: '',
+      clientName: '',
+      amount: 1500.5,
+      paidAmount: 0,
+      currency: 'MAD',
+      status: 'paid',
+      date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      note: '',
+    });
+  });
+
+  it('sends a new document as its wire form, keys in order, absent texts as null', async () => {
+    await AsyncStorage.setItem(INVOICES_CACHE_KEY, '[]');
+    const doc: ClientInvoice = {
+      id: makeInvoiceId(),
+      type: 'invoice',
+      number: '2026/005',
+      clientName: 'سعاد الإدريسي',
+      amount: 2000,
+      paidAmount: 500,
+      currency: 'MAD',
+      status: 'partial',
+      date: '2026-05-10T10:00:00.000Z',
+    };
+    await expect(InvoicesService.add(doc)).resolves.toEqual([doc]);
+    const post = await server.current.waitForRequest((r) => r.method === 'POST');
+    expect(post.path).toBe('/client-invoices');
+    expect(Object.keys(post.body as object)).toEqual([
+      'uuid',
+      'type',
+      'number',
+      'client_name',
+      'case_number',
+      'description',
+      'amount',
+      'paid_amount',
+      'currency',
+      'status',
+      'date',
+      'note',
+    ]);
+    expect(post.body).toMatchObject({
+      uuid: doc.id,
+      case_number: null,
+      description: null,
+      note: null,
+      amount: 2000,
+    });
+  });
+});
+
+describe('the store against the office server', () => {
+  it('lists the demo documents of this year and the last, numbered per year', async () => {
+    const list = await InvoicesService.getAll();
+    expect(list.length).toBeGreaterThanOrEqual(6);
+    const years = new Set(list.map((d) => d.number.slice(0, 5)));
+    expect(years).toEqual(new Set(['2025/', '2026/']));
+    for (const d of list) {
+      expect(new Date(d.date).getFullYear()).toBe(Number(d.number.slice(0, 4)));
+      expect(d.clientName).toMatch(/[\u0600-\u06ff]/);
+    }
+    // Server-made records are addressed by their id, phone-made ones by their uuid.
+    expect(list[0].id).toBe('1');
+    await expect(InvoicesService.getCount()).resolves.toBe(list.length);
+  });
+
+  it('issues, reads back, numbers past and deletes a document', async () => {
+    const before = await InvoicesService.getAll();
+    const number = await InvoicesService.nextNumber(TODAY);
+    expect(number).toBe('2026/005');
+    const doc: ClientInvoice = {
+      id: makeInvoiceId(),
+      type: 'receipt',
+      number,
+      clientName: 'عمر بنجلون',
+      caseNumber: '2026/044',
+      amount: 1500,
+      paidAmount: 1500,
+      currency: 'MAD',
+      status: 'paid',
+      date: new Date().toISOString(),
+    };
+    await InvoicesService.add(doc);
+    await whenStoreIdle(INVOICES_CACHE_KEY);
+    const after = await InvoicesService.getAll();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toEqual(doc);
+
+    // Deleting an earlier document of the year does not hand its number out again.
+    const earlier = after.find((d) => d.number === '2026/002')!;
+    await InvoicesService.remove(earlier.id);
+    await whenStoreIdle(INVOICES_CACHE_KEY);
+    expect(serverRows().some((r) => r.number === '2026/002')).toBe(false);
+    await expect(InvoicesService.nextNumber(TODAY)).resolves.toBe('2026/006');
+
+    await InvoicesService.remove(doc.id);
+    await whenStoreIdle(INVOICES_CACHE_KEY);
+    expect((await InvoicesService.getAll()).map((d) => d.id)).not.toContain(doc.id);
+    const del = server.current.requests.filter((r) => r.method === 'DELETE').map((r) => r.path);
+    expect(del).toEqual([`/client-invoices/${earlier.id}`, `/client-invoices/${doc.id}`]);
+  });
+
+  it('keeps the cached list when the server fails', async () => {
+    const cached = await InvoicesService.getAll();
+    server.current.fault('GET /client-invoices', { status: 500 });
+    await expect(InvoicesService.getAll()).resolves.toEqual(cached);
+  });
+});

@@ -1,0 +1,94 @@
+// The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
+import { esc } from '@/office/pdf/pageHtml';
+import type { UserProfile } from '@/storage/types';
+
+import type { ClientInvoice } from './invoicesService';
+
+export interface LawyerInfo {
+  name: string;
+  phone: string;
+}
+
+const DASH = '—';
+
+const TWO_DECIMALS = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+function asNumber(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** An amount with exactly two decimals in the French form: 1234.5 → "1 234,50" (narrow no-break space). */
+export function money(value: unknown): string {
+  return TWO_DECIMALS.format(Math.round(asNumber(value) * 100) / 100);
+}
+
+/** The local calendar date as "2025/03/07", or "—" when the value does not read as a date. */
+export function fdate(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return DASH;
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return DASH;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+}
+
+export function statusLabel(status: unknown): string {
+  if (status === 'paid') return 'مدفوع';
+  if (status === 'partial') return 'مدفوع جزئيًا';
+  return 'غير مدفوع';
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The head line of a document from the stored profile: given name first; `Phone` as stored, else `av_tell1`. */
+export function lawyerInfoOf(profile: UserProfile | null): LawyerInfo {
+  if (!profile) return { name: '', phone: '' };
+  const name = `${text(profile.av_prenom)} ${text(profile.av_nom)}`.trim();
+  const phone = text(profile.Phone ?? profile.av_tell1);
+  return { name, phone };
+}
+
+const SIGN_LINE = '_'.repeat(14);
+
+export function buildInvoiceHtml(invoice: ClientInvoice, lawyer: LawyerInfo): string {
+  const isReceipt = invoice.type === 'receipt';
+  const title = isReceipt ? 'وصـل أتعـاب' : 'فاتـورة أتعـاب';
+  const amount = asNumber(invoice.amount);
+  const paid = asNumber(invoice.paidAmount);
+  const remaining = Math.max(0, amount - paid);
+  const currency = esc(invoice.currency);
+  const withCurrency = (value: number) => `${money(value)} ${currency}`;
+
+  const head = [
+    esc(lawyer.name) && `الأستاذ(ة): ${esc(lawyer.name)}`,
+    esc(lawyer.phone) && `الهاتف: ${esc(lawyer.phone)}`,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  const number = esc(invoice.number) || DASH;
+  const caseNumber = esc(invoice.caseNumber);
+  const description = esc(invoice.description);
+  const note = esc(invoice.note);
+  const totalLine = isReceipt
+    ? `توصّلت من الموكل بمبلغ: ${withCurrency(paid === 0 ? amount : paid)}`
+    : `المبلغ المستحق: ${withCurrency(amount)}`;
+
+  return [
+    `<div class="doc-header"><h1>${title}</h1>${head ? `<div class="sub">${head}</div>` : ''}</div>`,
+    `<div class="row"><div><b>رقم:</b> ${number}</div><div><b>التاريخ:</b> ${fdate(invoice.date)}</div></div>`,
+    '<div class="box">' +
+      `<div class="row"><div><b>الموكل:</b> ${esc(invoice.clientName)}</div>` +
+      (caseNumber ? `<div><b>رقم الملف:</b> ${caseNumber}</div>` : '') +
+      '</div>' +
+      (description ? `<p><b>البيان:</b> ${description}</p>` : '') +
+      '</div>',
+    '<table><thead><tr><th>المبلغ الإجمالي</th><th>المدفوع</th><th>المتبقّي</th><th>الحالة</th></tr></thead>' +
+      `<tbody><tr><td>${withCurrency(amount)}</td><td>${withCurrency(paid)}</td><td>${withCurrency(remaining)}</td>` +
+      `<td>${statusLabel(invoice.status)}</td></tr></tbody></table>`,
+    `<p class="total">${totalLine}</p>`,
+    note ? `<p class="muted">${note}</p>` : '',
+    `<div class="sign"><div>توقيع المحامي<br/><br/>${SIGN_LINE}</div><div>توقيع الموكل<br/><br/>${SIGN_LINE}</div></div>`,
+    `<div class="doc-footer">وثيقة مُولَّدة من تطبيق إدارة المكتب — ${fdate(invoice.date)}</div>`,
+  ].join('');
+}
