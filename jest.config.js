@@ -10,6 +10,8 @@ const shared = {
 };
 
 module.exports = {
+  // A first render on a loaded machine can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
@@ -35,8 +37,6 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
-      // A first render under a loaded machine can take longer than Jest's 5 s default.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.screens-setup.js'],
       moduleNameMapper: {

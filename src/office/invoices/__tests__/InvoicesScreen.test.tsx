@@ -7,7 +7,7 @@ import { apiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 
 import { InvoicesScreen } from '../InvoicesScreen';
-import { INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesService';
+import { createInvoicesStore, type ClientInvoice } from '../invoicesService';
 
 const YEAR = new Date().getFullYear();
 const SERVER = [
@@ -46,7 +46,9 @@ beforeEach(async () => {
     return { success: true };
   });
   share = jest.spyOn(PdfService, 'generateAndShare').mockResolvedValue(undefined);
+  // A signed-in lawyer: the store sends changes only under a held token.
   await StorageService.saveUserData({ av_prenom: 'كريم', av_nom: 'بن علي', Phone: '0550123456' });
+  await apiService.setToken('token-of-the-lawyer');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,8 +56,7 @@ async function shown() {
   render(<InvoicesScreen />);
   await screen.findByText(`${YEAR}/001`);
 }
-const cached = async (): Promise<ClientInvoice[]> =>
-  JSON.parse((await AsyncStorage.getItem(INVOICES_CACHE_KEY))!);
+const cached = (): Promise<ClientInvoice[]> => createInvoicesStore().readCache();
 const press = (title: string, button: string) =>
   act(() =>
     alerts
