@@ -15,7 +15,7 @@ import {
 import { ContactSheet } from '@/directory/contacts/ContactSheet';
 import { ContactsService } from '@/directory/contacts/ContactsService';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
-import { useStoreList } from '@/office/useStoreList';
+import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
