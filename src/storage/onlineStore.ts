@@ -1,14 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiService, pathId } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
-import type { Id } from '@/storage/types';
+import { recordStorage } from '@/storage/recordStorage';
+import type { Id, KeyValueStorage } from '@/storage/types';
 
-/** The part of the key-value store that a record store uses. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+export type { KeyValueStorage };
+
+export const UNREADABLE_CACHE_MESSAGE =
+  'تعذّرت قراءة السجلات المحفوظة على الهاتف، ولم يُغيَّر فيها شيء. أعد المحاولة لاحقًا.';
+
+/** A stored list that exists but cannot be read; it is left as it is rather than taken for empty. */
+export class UnreadableCacheError extends Error {
+  constructor(
+    readonly key: string,
+    cause?: unknown,
+  ) {
+    super(UNREADABLE_CACHE_MESSAGE, { cause });
+    this.name = 'UnreadableCacheError';
+  }
 }
 
 export interface OnlineStoreConfig<T, S = any> {
@@ -18,7 +26,7 @@ export interface OnlineStoreConfig<T, S = any> {
   fromServer: (item: S) => T;
   toServer: (record: T) => unknown;
   idOf: (record: T) => Id;
-  /** Another key-value store in place of AsyncStorage (benchmarks and tests). */
+  /** Another key-value store in place of the record storage of the platform (benchmarks and tests). */
   storage?: KeyValueStorage;
 }
 
@@ -108,18 +116,21 @@ function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
   const pendingKey = pendingKeyOf(cacheKey);
-  const storage = (): KeyValueStorage => config.storage ?? AsyncStorage;
+  const storage = (): KeyValueStorage => config.storage ?? recordStorage;
   const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, task);
 
+  /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */
   async function readList<R>(key: string): Promise<R[]> {
+    let value: unknown;
     try {
       const text = await storage().getItem(key);
       if (!text) return [];
-      const value = JSON.parse(text);
-      return Array.isArray(value) ? value : [];
-    } catch {
-      return [];
+      value = JSON.parse(text);
+    } catch (error) {
+      throw new UnreadableCacheError(key, error);
     }
+    if (!Array.isArray(value)) throw new UnreadableCacheError(key);
+    return value;
   }
 
   /** False when the write failed; the list the caller holds is then the only copy of the change. */
@@ -178,9 +189,10 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
 
   /** Writes the changed list, queues its request and starts sending without waiting. */
   async function commit(list: T[], change: Omit<PendingChange<T>, 'seq'>): Promise<T[]> {
+    // Read first: an unreadable queue fails the change before the cache takes it.
+    const pending = await readList<PendingChange<T>>(pendingKey);
     await writeList(cacheKey, list);
     const body = change.method === 'DELETE' ? undefined : toServer(change.record as T);
-    const pending = await readList<PendingChange<T>>(pendingKey);
     seqCounter += 1;
     pending.push({ ...change, body, seq: `${Date.now()}_${seqCounter}` });
     if (!(await writeList(pendingKey, pending))) {
@@ -193,7 +205,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   function change(task: () => Promise<T[]>): Promise<T[]> {
     const result = queued(task);
     void result.then(
-      () => void flush(),
+      () => void flush().catch(() => undefined),
       () => undefined,
     );
     return result;
@@ -202,7 +214,11 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   return {
     readCache: () => readList<T>(cacheKey),
 
-    writeCache: (list) => queued(async () => void (await writeList(cacheKey, list))),
+    writeCache: (list) =>
+      queued(async () => {
+        await readList(cacheKey); // an entry that cannot be read is kept
+        await writeList(cacheKey, list);
+      }),
 
     async getAll() {
       await flush();
@@ -218,6 +234,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
         } catch {
           return readList<T>(cacheKey);
         }
+        await readList(cacheKey); // an entry that cannot be read is kept, even under a fresh list
         // Changes the server has not confirmed yet stay on top of its list.
         for (const p of await readList<PendingChange<T>>(pendingKey)) {
           if (p.method === 'DELETE') list = list.filter((r) => idOf(r) !== p.id);
