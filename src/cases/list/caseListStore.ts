@@ -1,7 +1,8 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
+import { matchesCaseSearchText, type Affaire } from '@/cases/caseRecord';
+import { lazyAffaires, pick, searchTexts } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
@@ -9,7 +10,7 @@ import { StorageService } from '@/storage/StorageService';
 import type { Id, Nature, Tribunal } from '@/storage/types';
 
 export interface CaseListState {
-  /** The normalised cases of the last successful load, in server order. */
+  /** The normalised cases of the last successful load, in server order; each normalised when first read. */
   full: Affaire[];
   natures: Nature[];
   courts: Tribunal[];
@@ -57,20 +58,32 @@ export interface Filters {
   statusFilter?: string;
 }
 
-/** The filter pass: search, then the status step (all-cases), then the nature; server order is kept. */
+/**
+ * The filter pass: search, then the status step (all-cases), then the nature; server order is kept. Without
+ * a filter the list itself is returned. The search reads texts prepared once per list.
+ */
 export function filterAffaires(
   full: readonly Affaire[],
   filters: Filters,
   statusStep?: StatusStep,
 ): Affaire[] {
+  const { search } = filters;
   const nature = filters.natureId === null ? null : String(filters.natureId);
   const keepStatus = statusStep ? statusStep(filters.statusFilter ?? 'all') : null;
-  return full.filter(
-    (c) =>
-      matchesCaseSearch(c, filters.search) &&
-      (keepStatus === null || keepStatus(c)) &&
-      (nature === null || (c.Af_Nature !== null && String(c.Af_Nature) === nature)),
-  );
+  if (search === '' && keepStatus === null && nature === null) return full as Affaire[];
+  const texts = search === '' ? null : searchTexts(full);
+  const lowerSearch = search.toLowerCase();
+  const kept: number[] = [];
+  for (let i = 0, n = full.length; i < n; i++) {
+    if (texts && !matchesCaseSearchText(texts[i], search, lowerSearch)) continue;
+    if (keepStatus !== null || nature !== null) {
+      const c = full[i];
+      if (keepStatus !== null && !keepStatus(c)) continue;
+      if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
+    }
+    kept.push(i);
+  }
+  return pick(full, kept);
 }
 
 /** A filter is set when there is search text, a chosen nature, or (all-cases) a status other than "all". */
@@ -114,7 +127,7 @@ export class CaseListStore {
       const answer = await fetchCases();
       if (!Array.isArray(answer)) throw new NotAListError(answer);
       if (seq !== this.loadSeq) return;
-      this.set({ full: answer.map(normalizeAffaire) });
+      this.set({ full: lazyAffaires(answer) });
       await this.readRefsAfterLoad();
     } catch (error) {
       if (seq !== this.loadSeq) return;
