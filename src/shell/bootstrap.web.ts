@@ -1,6 +1,8 @@
 // The web preview: the browser ignores the layout-direction API, so the document itself is made right to
 // left; there is no over-the-air update and no restart.
-import { NotoSansArabic_400Regular, NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic';
+// One module per weight: the package's index would bring all nine weights into the export.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 
 export function startAtLoad(): void {
   if (typeof document === 'undefined') return;
