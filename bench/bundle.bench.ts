@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from '../e2e/lib';
+
 import { BARE_APP, bundlesHold, exportApp, serveExport, totalBytes, type AppExport } from './appExport';
 import { besideBefore } from './lib';
 
@@ -64,17 +66,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function printStartUp(app: AppExport, bare: AppExport): Promise<void> {
   const servedApp = await serveExport(app.dir);
   const servedBare = await serveExport(bare.dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
     const appMs: number[] = [];
     const bareMs: number[] = [];

@@ -34,7 +34,7 @@ export const DEMO_PHONE = '0550123456';
 export const DEMO_PASSWORD = 'demo1234';
 
 /** Quiet on a closed network; playwright adds --no-sandbox itself. */
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
