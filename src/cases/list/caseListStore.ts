@@ -2,7 +2,7 @@
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
 import { matchesCaseSearchText, type Affaire } from '@/cases/caseRecord';
-import { lazyAffaires, pick, searchTexts } from '@/cases/list/lazyCases';
+import { lazyAffaires, pick, readerOf, searchTexts } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
@@ -74,10 +74,11 @@ export function filterAffaires(
   const texts = search === '' ? null : searchTexts(full);
   const lowerSearch = search.toLowerCase();
   const kept: number[] = [];
+  const caseAt = readerOf(full);
   for (let i = 0, n = full.length; i < n; i++) {
     if (texts && !matchesCaseSearchText(texts[i], search, lowerSearch)) continue;
     if (keepStatus !== null || nature !== null) {
-      const c = full[i];
+      const c = caseAt(i);
       if (keepStatus !== null && !keepStatus(c)) continue;
       if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
     }

@@ -4,6 +4,8 @@ import { caseSearchText, normalizeAffaire, type Affaire, type CaseSearchText } f
 
 /** The server rows behind a list made by `lazyAffaires`: the search reads them without normalising. */
 const rowsOf = new WeakMap<readonly Affaire[], readonly unknown[]>();
+/** Element i of a list made by `lazyAffaires`, read without going through the array view. */
+const readersOf = new WeakMap<readonly Affaire[], (i: number) => Affaire>();
 /** Prepared once per list, at its first search. */
 const searchTextsOf = new WeakMap<readonly Affaire[], CaseSearchText[]>();
 
@@ -31,9 +33,16 @@ function arrayView<T>(target: unknown[], at: (i: number) => T): T[] {
 /** The normalised cases of an answer, each normalised when first read and kept. */
 export function lazyAffaires(rows: readonly unknown[]): Affaire[] {
   const normalised: (Affaire | undefined)[] = new Array(rows.length);
-  const list = arrayView<Affaire>(rows.slice(), (i) => (normalised[i] ??= normalizeAffaire(rows[i])));
+  const at = (i: number) => (normalised[i] ??= normalizeAffaire(rows[i]));
+  const list = arrayView<Affaire>(rows.slice(), at);
   rowsOf.set(list, rows);
+  readersOf.set(list, at);
   return list;
+}
+
+/** Reads element i of `list`; a filter pass over a loaded list uses it in place of `list[i]`. */
+export function readerOf(list: readonly Affaire[]): (i: number) => Affaire {
+  return readersOf.get(list) ?? ((i) => list[i]);
 }
 
 /** The search texts of a list's cases, in its order; normalisation leaves the fields they read unchanged. */
