@@ -40,6 +40,8 @@ module.exports = {
       testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.screens-setup.js'],
       moduleNameMapper: {
+        // Before '@/': the in-memory stand-in, not the SQLite store that the native platform would pick.
+        '^@/storage/recordStorage$': '<rootDir>/src/storage/recordStorage.ts',
         ...shared.moduleNameMapper,
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',

@@ -1,4 +1,7 @@
-// Helpers for benchmark files: timing, peak memory and an in-memory key-value store.
+// Helpers for benchmark files: timing, peak memory, the figures of the code before the speed work, and an
+// in-memory key-value store.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 /** In plain Node the phone's key-value store is this Map-backed stand-in (see run.ts). */
 const items = new Map<string, string>();
@@ -87,12 +90,38 @@ export function trackPeakMemory(intervalMs = 2): {
   };
 }
 
+/**
+ * Figures measured on the code before the speed work (bench/before.json), printed beside each new one.
+ * `BENCH_RECORD_BEFORE=1 npm run bench` on that code writes them instead.
+ */
+const BEFORE_FILE = path.join(__dirname, 'before.json');
+const recordingBefore = process.env.BENCH_RECORD_BEFORE === '1';
+
+function beforeFigures(): Record<string, number> {
+  return existsSync(BEFORE_FILE) ? JSON.parse(readFileSync(BEFORE_FILE, 'utf8')) : {};
+}
+
+/** The text "before …" for a figure under `key`, or empty text; while recording, stores the figure. */
+export function besideBefore(key: string, value: number, unit: string, digits = 2): string {
+  const figures = beforeFigures();
+  if (recordingBefore) {
+    figures[key] = value;
+    writeFileSync(BEFORE_FILE, `${JSON.stringify(figures, null, 2)}\n`);
+    return '';
+  }
+  const old = figures[key];
+  if (old === undefined) return '';
+  const ratio = old === 0 ? '' : `, now ×${(value / old).toFixed(2)}`;
+  return `   (before ${old.toFixed(digits)} ${unit}${ratio})`;
+}
+
 export function printTimings(title: string, timings: Timing[]): void {
   console.log(`\n${title}`);
   for (const t of timings) {
     console.log(
       `  ${t.label.padEnd(34)} median ${t.medianMs.toFixed(2).padStart(8)} ms   ` +
-        `min ${t.minMs.toFixed(2).padStart(8)} ms   max ${t.maxMs.toFixed(2).padStart(8)} ms   (${t.runs} runs)`,
+        `min ${t.minMs.toFixed(2).padStart(8)} ms   max ${t.maxMs.toFixed(2).padStart(8)} ms   (${t.runs} runs)` +
+        besideBefore(`${title} | ${t.label}`, t.medianMs, 'ms'),
     );
   }
 }

@@ -1,12 +1,11 @@
-// The cached record store holding 10,000 records: one add, one update, one remove and one cache read,
-// and the peak memory while they run. The background requests go to an office server on a free port.
+// The cached record store holding 10,000 and 20,000 records: one add, one update, one remove and one cache
+// read, and the peak memory while they run. The background requests go to an office server on a free port.
 import { printTimings, time, trackPeakMemory } from './lib';
-import { startOfficeServer } from '../tools/office-server/server';
+import { startOfficeServer, type OfficeServer } from '../tools/office-server/server';
 import { apiService } from '../src/server/ApiService';
 import { createOnlineStore, newLocalRecordId, whenStoreIdle } from '../src/storage/onlineStore';
 
-const RECORDS = 10_000;
-const CACHE_KEY = 'bench_contacts_data';
+const SIZES = [10_000, 20_000];
 
 interface Contact {
   id: string;
@@ -42,22 +41,28 @@ export async function run(): Promise<void> {
   apiService.baseUrl = server.baseUrl;
   await apiService.ensureTokenInitialized();
   apiService.token = server.issueToken();
+  for (const size of SIZES) await measure(size, server);
+  await server.close();
+}
 
+async function measure(count: number, server: OfficeServer): Promise<void> {
+  const cacheKey = `bench_contacts_data_${count}`;
+  server.requests.length = 0;
   const store = createOnlineStore<Contact>({
-    cacheKey: CACHE_KEY,
+    cacheKey: cacheKey,
     endpoint: '/contacts',
     fromServer: (r) => r,
     toServer: ({ id, ...rest }) => ({ uuid: id, ...rest }),
     idOf: (c) => c.id,
   });
-  const records = Array.from({ length: RECORDS }, (_, i) => contact(i));
+  const records = Array.from({ length: count }, (_, i) => contact(i));
   await store.writeCache(records);
   const cacheBytes = Buffer.byteLength(JSON.stringify(records));
 
   // Each run waits for its background request, so the next one measures the operation alone.
-  const idle = () => whenStoreIdle(CACHE_KEY);
+  const idle = () => whenStoreIdle(cacheKey);
   const memory = trackPeakMemory();
-  let n = RECORDS;
+  let n = count;
   const added: string[] = [];
   const timings = [
     await time(
@@ -71,7 +76,7 @@ export async function run(): Promise<void> {
     ),
     await time(
       'update (a record in the middle)',
-      () => store.update({ ...records[RECORDS / 2], notes: `ملاحظة ${n++}` }),
+      () => store.update({ ...records[count / 2], notes: `ملاحظة ${n++}` }),
       { between: idle },
     ),
     await time('remove', () => store.remove(added.pop() ?? records[0].id), { between: idle }),
@@ -80,7 +85,7 @@ export async function run(): Promise<void> {
   const peak = memory.stop();
 
   printTimings(
-    `cached record store, ${RECORDS.toLocaleString('en')} records (${(cacheBytes / 2 ** 20).toFixed(1)} MB of JSON)`,
+    `cached record store, ${count.toLocaleString('en')} records (${(cacheBytes / 2 ** 20).toFixed(1)} MB of JSON)`,
     timings,
   );
   console.log(
@@ -89,5 +94,4 @@ export async function run(): Promise<void> {
   const sent = server.requests.filter((r) => r.method !== 'GET').map((r) => r.method);
   const counts = ['POST', 'PUT', 'DELETE'].map((m) => `${m} ${sent.filter((x) => x === m).length}`);
   console.log(`  background requests received       ${counts.join('   ')}`);
-  await server.close();
 }

@@ -17,6 +17,18 @@ test('the app opens on the sign-in screen, right to left', async () => {
   }
 });
 
+test('a signed-in lawyer who opens "/" again stays signed in and gets the tabs', async () => {
+  const s = await launch();
+  try {
+    await signInAsDemo(s.page);
+    await open(s.page, '/');
+    await tab(s.page, 'الرئيسية').waitFor();
+    assert.doesNotMatch(s.page.url(), /\/login$/);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a wrong password shows the failure alert over an empty sign-in form', async () => {
   const s = await launch();
   try {

@@ -279,6 +279,41 @@ export function matchesCaseSearch(record: RawAffaire, query: string): boolean {
   return containsLower(record.af_NumCourt, q);
 }
 
+/** Joins the lower-cased fields of a search text; a query holding it is checked field by field. */
+const FIELD_BREAK = '\u0000';
+
+/** What the search rule reads of a case, prepared once per load so that a keystroke lower-cases the query only. */
+export interface CaseSearchText {
+  /** Subject, opponent, client names and court number, each lower-cased, joined by FIELD_BREAK. */
+  lower: string;
+  /** The file number as is. */
+  num: string;
+  record: RawAffaire;
+}
+
+export function caseSearchText(record: RawAffaire): CaseSearchText {
+  const client = clientOf(record);
+  const fields = [
+    record.af_objectife,
+    record.af_Contre,
+    client?.Cl_Nom,
+    client?.Cl_Prenom,
+    record.af_NumCourt,
+  ];
+  return {
+    lower: fields.map((v) => textOf(v).toLowerCase()).join(FIELD_BREAK),
+    num: textOf(record.af_Num),
+    record,
+  };
+}
+
+/** `matchesCaseSearch` over a prepared text; `lowerQuery` is the query lower-cased once per pass. */
+export function matchesCaseSearchText(text: CaseSearchText, query: string, lowerQuery: string): boolean {
+  if (query === '') return true;
+  if (lowerQuery.includes(FIELD_BREAK)) return matchesCaseSearch(text.record, query);
+  return text.lower.includes(lowerQuery) || (text.num !== '' && text.num.includes(query));
+}
+
 // ---- status ----
 
 /** The status a normalised code stands for; codes above 4 and no code are none of the three. */

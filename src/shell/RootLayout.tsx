@@ -24,15 +24,10 @@ export function RootLayout() {
   useRefusalNotice();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
+  // The sign-in state is restored while the fonts load, not after them.
   return (
     <View style={styles.root}>
-      {fontsLoaded || fontError ? (
-        <AuthProvider>
-          <RootLayoutNav />
-        </AuthProvider>
-      ) : (
-        <LoadingScreen />
-      )}
+      <AuthProvider>{fontsLoaded || fontError ? <RootLayoutNav /> : <LoadingScreen />}</AuthProvider>
       <AlertHost />
     </View>
   );

@@ -1,11 +1,27 @@
 // The web preview: the browser ignores the layout-direction API, so the document itself is made right to
 // left; there is no over-the-air update and no restart.
-import { NotoSansArabic_400Regular, NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic';
+// One module per weight: the package's index would bring all nine weights into the export.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+
+import { LOGIN_PATH } from '@/shell/routeGuard';
+import { StorageService } from '@/storage/StorageService';
 
 export function startAtLoad(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.setAttribute('dir', 'rtl');
   document.documentElement.setAttribute('lang', 'ar');
+  skipRootRedirectWhenSignedOut();
+}
+
+/**
+ * Without a token nobody is signed in, and the root index only sends the visitor on to the sign-in screen:
+ * starting the router there saves drawing "/" and the redirect before the first useful paint. Runs before
+ * the router reads the address; anything else is left to the route guard.
+ */
+export function skipRootRedirectWhenSignedOut(): void {
+  if (window.location.pathname !== '/' || window.sessionStorage.getItem(StorageService.TOKEN_KEY)) return;
+  window.history.replaceState(window.history.state, '', LOGIN_PATH + window.location.search);
 }
 
 export async function ensureRTL(): Promise<void> {}

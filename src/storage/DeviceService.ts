@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+
+// Loaded when a request first needs them, not at start: on the web preview expo-device parses the browser's
+// user agent as it loads, work the first paint of the sign-in screen does not need.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Application = (): typeof import('expo-application') => require('expo-application');
+const Device = (): typeof import('expo-device') => require('expo-device');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface DeviceInfo {
   serial_pc: string;
@@ -23,7 +28,7 @@ export function genId(now: number = Date.now()): string {
 
 function androidId(): string | null {
   try {
-    const id = Application.getAndroidId();
+    const id = Application().getAndroidId();
     return id ? String(id) : null;
   } catch {
     return null;
@@ -64,7 +69,8 @@ export class DeviceService {
   }
 
   static getDeviceName(): string {
-    return Device.deviceName || Device.modelName || 'android device';
+    const { deviceName, modelName } = Device();
+    return deviceName || modelName || 'android device';
   }
 
   static getDeviceType(): string {

@@ -1,15 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiService, pathId } from '@/server/ApiService';
 import { ApiError, NotDoneError } from '@/server/errors';
+import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, UserProfile } from '@/storage/types';
+import type { Id, KeyValueStorage, UserProfile } from '@/storage/types';
 
-/** The part of the key-value store that a record store uses. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+export type { KeyValueStorage };
+
+export const UNREADABLE_CACHE_MESSAGE =
+  'تعذّرت قراءة السجلات المحفوظة على الهاتف، ولم يُغيَّر فيها شيء. أعد المحاولة لاحقًا.';
+
+/** A stored list that exists but cannot be read; it is left as it is rather than taken for empty. */
+export class UnreadableCacheError extends Error {
+  constructor(
+    readonly key: string,
+    cause?: unknown,
+  ) {
+    super(UNREADABLE_CACHE_MESSAGE, { cause });
+    this.name = 'UnreadableCacheError';
+  }
 }
 
 export interface OnlineStoreConfig<T, S = any> {
@@ -19,7 +27,7 @@ export interface OnlineStoreConfig<T, S = any> {
   fromServer: (item: S) => T;
   toServer: (record: T) => unknown;
   idOf: (record: T) => Id;
-  /** Another key-value store in place of AsyncStorage (benchmarks and tests). */
+  /** Another key-value store in place of the record storage of the platform (benchmarks and tests). */
   storage?: KeyValueStorage;
   /** How the lawyer recognises a record in the notice of a refused change (default: its id). */
   labelOf?: (record: T) => string;
@@ -45,6 +53,15 @@ export interface OnlineStore<T> {
   remove(id: Id): Promise<T[]>;
   /** The refused changes the lawyer has not been told about yet; each is handed out once. */
   takeRefusals(): Promise<Refusal<T>[]>;
+}
+
+/** The cached list for a counter: one that cannot be read counts as empty (showing 0 overwrites nothing). */
+export async function cachedOrEmpty<T>(store: Pick<OnlineStore<T>, 'readCache'>): Promise<T[]> {
+  try {
+    return await store.readCache();
+  } catch {
+    return [];
+  }
 }
 
 /** Id of an office record made on the phone: epoch milliseconds, "_", a random whole number below 1000000. */
@@ -169,7 +186,7 @@ function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
 
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
-  const storage = (): KeyValueStorage => config.storage ?? AsyncStorage;
+  const storage = (): KeyValueStorage => config.storage ?? recordStorage;
   const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, task);
   const labelOf = (record: T | undefined, id: Id) =>
     (record !== undefined && config.labelOf?.(record)) || String(id);
@@ -181,15 +198,18 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
   }
 
+  /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */
   async function readList<R>(key: string): Promise<R[]> {
+    let value: unknown;
     try {
       const text = await storage().getItem(key);
       if (!text) return [];
-      const value = JSON.parse(text);
-      return Array.isArray(value) ? value : [];
-    } catch {
-      return [];
+      value = JSON.parse(text);
+    } catch (error) {
+      throw new UnreadableCacheError(key, error);
     }
+    if (!Array.isArray(value)) throw new UnreadableCacheError(key);
+    return value;
   }
 
   /** False when the write failed; the list the caller holds is then the only copy of the change. */
@@ -272,9 +292,11 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   /** Writes the changed list, queues its request and starts sending without waiting. */
   async function commit(list: T[], change: Omit<PendingChange<T>, 'seq' | 'lawyer'>): Promise<T[]> {
     const where = await scope();
+    // Read first: an unreadable queue fails the change before the cache takes it.
+    const pending = await readList<PendingChange<T>>(where.pendingKey);
+    const refused = await readList<RefusedChange<T>>(where.refusedKey);
     await writeList(where.key, list);
     const body = change.method === 'DELETE' ? undefined : toServer(change.record as T);
-    const pending = await readList<PendingChange<T>>(where.pendingKey);
     seqCounter += 1;
     const queuedChange: PendingChange<T> = {
       ...change,
@@ -283,7 +305,6 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       lawyer: where.lawyer,
     };
     // A new change of a refused record takes the place of the refusal.
-    const refused = await readList<RefusedChange<T>>(where.refusedKey);
     const id = idOfChange(queuedChange);
     if (refused.some((r) => idOfChange(r) === id)) {
       await writeOrClear(
@@ -302,7 +323,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   function change(task: () => Promise<T[]>): Promise<T[]> {
     const result = queued(task);
     void result.then(
-      () => void flush(),
+      () => void flush().catch(() => undefined),
       () => undefined,
     );
     return result;
@@ -336,7 +357,12 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   return {
     readCache: async () => readList<T>((await scope()).key),
 
-    writeCache: (list) => queued(async () => void (await writeList((await scope()).key, list))),
+    writeCache: (list) =>
+      queued(async () => {
+        const { key } = await scope();
+        await readList(key); // an entry that cannot be read is kept
+        await writeList(key, list);
+      }),
 
     async getAll() {
       // No server for the unsent changes means none for the read either: straight to the cache.
@@ -355,6 +381,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
         } catch {
           return readList<T>(where.key);
         }
+        await readList(where.key); // an entry that cannot be read is kept, even under a fresh list
         // Refused records stay on the phone, and changes the server has not confirmed yet stay on top.
         const refused = await readList<RefusedChange<T>>(where.refusedKey);
         for (const p of [...refused, ...(await readList<PendingChange<T>>(where.pendingKey))]) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '@office-server/server';
+import { clearRecordStorage } from '@/storage/recordStorage';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 
 /** A fresh office server per test file, and empty phone stores before each test. */
@@ -15,6 +16,7 @@ export function setupOfficeServer(options: OfficeServerOptions = {}): { current:
     ref.current.requests.length = 0;
     secureStoreFake.reset();
     await AsyncStorage.clear();
+    clearRecordStorage();
   });
   return ref;
 }

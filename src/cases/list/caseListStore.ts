@@ -1,7 +1,8 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { caseKey, matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
+import { caseKey, matchesCaseSearchText, type Affaire, type RawAffaire } from '@/cases/caseRecord';
+import { lazyAffaires, pick, readerOf, searchTexts } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
@@ -10,7 +11,7 @@ import type { Id, Nature, Tribunal } from '@/storage/types';
 import { createLatestLoad } from '@/ui/latestLoad';
 
 export interface CaseListState {
-  /** The normalised cases of the last successful load, in server order. */
+  /** The normalised cases of the last successful load, in server order; each normalised when first read. */
   full: Affaire[];
   natures: Nature[];
   courts: Tribunal[];
@@ -58,20 +59,33 @@ export interface Filters {
   statusFilter?: string;
 }
 
-/** The filter pass: search, then the status step (all-cases), then the nature; server order is kept. */
+/**
+ * The filter pass: search, then the status step (all-cases), then the nature; server order is kept. Without
+ * a filter the list itself is returned. The search reads texts prepared once per list.
+ */
 export function filterAffaires(
   full: readonly Affaire[],
   filters: Filters,
   statusStep?: StatusStep,
 ): Affaire[] {
+  const { search } = filters;
   const nature = filters.natureId === null ? null : String(filters.natureId);
   const keepStatus = statusStep ? statusStep(filters.statusFilter ?? 'all') : null;
-  return full.filter(
-    (c) =>
-      matchesCaseSearch(c, filters.search) &&
-      (keepStatus === null || keepStatus(c)) &&
-      (nature === null || (c.Af_Nature !== null && String(c.Af_Nature) === nature)),
-  );
+  if (search === '' && keepStatus === null && nature === null) return full as Affaire[];
+  const texts = search === '' ? null : searchTexts(full);
+  const lowerSearch = search.toLowerCase();
+  const kept: number[] = [];
+  const caseAt = readerOf(full);
+  for (let i = 0, n = full.length; i < n; i++) {
+    if (texts && !matchesCaseSearchText(texts[i], search, lowerSearch)) continue;
+    if (keepStatus !== null || nature !== null) {
+      const c = caseAt(i);
+      if (keepStatus !== null && !keepStatus(c)) continue;
+      if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
+    }
+    kept.push(i);
+  }
+  return pick(full, kept);
 }
 
 /** A filter is set when there is search text, a chosen nature, or (all-cases) a status other than "all". */
@@ -86,17 +100,16 @@ const listKeys = new WeakMap<Affaire, string>();
  * that repeats an id still gives every card a distinct key. Entries that are not records are skipped.
  */
 export function loadedCases(answer: readonly unknown[]): Affaire[] {
+  const rows = answer.filter((raw) => typeof raw === 'object' && raw !== null && !Array.isArray(raw));
   const seen = new Map<string, number>();
-  return answer
-    .filter((raw) => typeof raw === 'object' && raw !== null && !Array.isArray(raw))
-    .map((raw) => {
-      const affaire = normalizeAffaire(raw);
-      const key = caseKey(affaire) || 'row';
-      const n = (seen.get(key) ?? 0) + 1;
-      seen.set(key, n);
-      listKeys.set(affaire, n === 1 ? key : `${key}#${n}`);
-      return affaire;
-    });
+  const keys = rows.map((raw) => {
+    const key = caseKey(raw as RawAffaire) || 'row';
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+  // Each case is normalised when first drawn or filtered; its key is known from the start.
+  return lazyAffaires(rows, (affaire, i) => listKeys.set(affaire, keys[i]));
 }
 
 /** The key of a loaded case in its list; the index only for a case that did not come through a load. */

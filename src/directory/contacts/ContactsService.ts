@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 
 import { contactFromServer, contactToServer, type Contact } from './contacts';
 
@@ -37,6 +37,6 @@ export class ContactsService {
 
   /** The cached contacts; the server is not asked. */
   static async getCount(): Promise<number> {
-    return (await store.readCache()).length;
+    return (await cachedOrEmpty(store)).length;
   }
 }

@@ -1,7 +1,7 @@
 // The lawyer's deadlines as office records, cached on the phone under "deadlines_data" and kept on the server
 // at "/deadlines".
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore, type OnlineStoreConfig } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/storage/onlineStore';
 
 import type { Deadline } from './deadlineRules';
 
@@ -123,6 +123,6 @@ export class DeadlinesService {
   }
 
   static async getActiveCount(): Promise<number> {
-    return (await store.readCache()).filter((d) => !d.done).length;
+    return (await cachedOrEmpty(store)).filter((d) => !d.done).length;
   }
 }

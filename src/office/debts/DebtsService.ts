@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 
 import { debtFromServer, debtToServer, isSettled, remainingOf, type ClientDebt } from './debts';
 import { fromCents, sumCents } from '@/office/money';
@@ -39,10 +39,10 @@ export class DebtsService {
 
   /** Cached debts that are not settled; the server is not asked. */
   static async getUnpaidCount(): Promise<number> {
-    return (await store.readCache()).filter((d) => !isSettled(d)).length;
+    return (await cachedOrEmpty(store)).filter((d) => !isSettled(d)).length;
   }
 
   static async getTotalOutstanding(): Promise<number> {
-    return fromCents(sumCents(await store.readCache(), remainingOf));
+    return fromCents(sumCents(await cachedOrEmpty(store), remainingOf));
   }
 }

@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 
 import {
   categoryLabel,
@@ -43,7 +43,7 @@ export class FinanceService {
   /** Transactions of the current month in the cache, both types; the server is not asked. */
   static async getCurrentMonthCount(now: Date = new Date()): Promise<number> {
     const key = monthKey(now);
-    const list = await store.readCache();
+    const list = await cachedOrEmpty(store);
     return list.filter((tx) => txMonthKey(tx) === key).length;
   }
 }

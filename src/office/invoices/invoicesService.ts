@@ -1,10 +1,11 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
 import { API_ENDPOINTS } from '@/server/config';
 import {
+  cachedOrEmpty,
   createOnlineStore,
-  newLocalRecordId,
   type KeyValueStorage,
   type LocalRecordId,
+  newLocalRecordId,
   type OnlineStore,
 } from '@/storage/onlineStore';
 
@@ -145,11 +146,11 @@ export class InvoicesService {
 
   /** Documents of both kinds in the cache; no server call. */
   static async getCount(): Promise<number> {
-    return (await store.readCache()).length;
+    return (await cachedOrEmpty(store)).length;
   }
 
   /** The number for the next document, from the cache alone, in the phone's current local year. */
   static async nextNumber(now: Date = new Date()): Promise<string> {
-    return nextDocumentNumber(await store.readCache(), now.getFullYear());
+    return nextDocumentNumber(await cachedOrEmpty(store), now.getFullYear());
   }
 }

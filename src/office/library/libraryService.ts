@@ -1,6 +1,6 @@
 import { orderField, serverFields, textField } from '@/office/readOnlyList';
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 import type { Id } from '@/storage/types';
 
 /** One book of the legal library; the same field names on the wire, in the cache and on the phone. */
@@ -53,6 +53,6 @@ export class LibraryService {
   }
 
   static async getCount(): Promise<number> {
-    return (await store.readCache()).length;
+    return (await cachedOrEmpty(store)).length;
   }
 }

@@ -1,6 +1,6 @@
 import { orderField, serverFields, textField } from '@/office/readOnlyList';
 import { API_ENDPOINTS } from '@/server/config';
-import { createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 import type { Id } from '@/storage/types';
 
 /** A server template: an HTML fragment with named placeholders. */
@@ -42,6 +42,6 @@ export class TemplatesService {
   }
 
   static async getCount(): Promise<number> {
-    return (await store.readCache()).length;
+    return (await cachedOrEmpty(store)).length;
   }
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -78,7 +77,7 @@ export function LoginScreen() {
         >
           <View style={s.header}>
             <View style={s.badge}>
-              <MaterialCommunityIcons name="scale-balance" size={48} color={COLORS.primary} />
+              <Ionicons name="scale-outline" size={48} color={COLORS.primary} />
             </View>
             <Text style={s.appTitle}>{APP_TITLE}</Text>
             <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>

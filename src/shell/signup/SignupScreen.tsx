@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -143,7 +142,7 @@ export function SignupScreen() {
             />
             <TextField
               label="الرقم التسلسلي للجهاز"
-              icon={(c) => <MaterialCommunityIcons name="chip" size={20} color={c} />}
+              icon={(c) => <Ionicons name="hardware-chip-outline" size={20} color={c} />}
               error={errors.serialPC}
               value={fields.serialPC}
               onChangeText={change('serialPC')}

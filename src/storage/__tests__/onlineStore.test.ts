@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiService } from '@/server/ApiService';
 import {
   createOnlineStore,
@@ -7,10 +5,12 @@ import {
   onRefused,
   pendingKeyOf,
   type Refusal,
+  UNREADABLE_CACHE_MESSAGE,
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
 } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusalNotice } from '@/ui/refusalNotice';
 import { officeRecords } from '@office-server/routes/officeRecords';
@@ -44,7 +44,7 @@ async function eventually(done: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
   expect(done()).toBe(true);
 }
-const stored = async (key = cacheKey) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = async (key = cacheKey) => JSON.parse((await recordStorage.getItem(key)) ?? 'null');
 
 beforeEach(() => {
   // A key of its own per test, so a send still under way cannot touch the next test's entries.
@@ -83,7 +83,7 @@ describe('getAll reads the server and falls back to the cache', () => {
     await store.writeCache(cached);
     server.current.fault('GET /contacts', fault);
     await expect(store.getAll()).resolves.toEqual(expected);
-    expect(await AsyncStorage.getItem(cacheKey)).toBe(JSON.stringify(expected));
+    expect(await recordStorage.getItem(cacheKey)).toBe(JSON.stringify(expected));
   });
 
   test.each<[string, Fault | 'refused']>([
@@ -118,16 +118,18 @@ describe('getAll reads the server and falls back to the cache', () => {
     apiService.baseUrl = await refusedBaseUrl();
     const store = createOnlineStore(config());
     await expect(store.getAll()).resolves.toEqual([]);
-    expect(await AsyncStorage.getItem(cacheKey)).toBeNull();
-    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    expect(await recordStorage.getItem(cacheKey)).toBeNull();
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
   });
 
-  test('readCache: absent, damaged or non-list entries read as empty', async () => {
+  test('readCache: an absent or empty entry reads as an empty list, a damaged one fails', async () => {
     const store = createOnlineStore(config());
     await expect(store.readCache()).resolves.toEqual([]);
-    for (const text of ['{not json', '{"a":1}', '']) {
-      await AsyncStorage.setItem(cacheKey, text);
-      await expect(store.readCache()).resolves.toEqual([]);
+    await recordStorage.setItem(cacheKey, '');
+    await expect(store.readCache()).resolves.toEqual([]);
+    for (const text of ['{not json', '{"a":1}']) {
+      await recordStorage.setItem(cacheKey, text);
+      await expect(store.readCache()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
     }
   });
 });
@@ -216,18 +218,18 @@ describe('changes go to the cache first and to the server in the background', ()
     expect(await store.readCache()).toEqual([a]);
     await whenStoreIdle(cacheKey);
     expect(requestsTo('POST')).toHaveLength(0);
-    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
   });
 
   test('a failed cache write: the caller still gets the change and the server still gets the request', async () => {
     const failingWrites: KeyValueStorage = {
-      getItem: (k) => AsyncStorage.getItem(k),
+      getItem: (k) => recordStorage.getItem(k),
       setItem: async () => {
         throw new Error('disk full');
       },
-      removeItem: (k) => AsyncStorage.removeItem(k),
+      removeItem: (k) => recordStorage.removeItem(k),
     };
-    await AsyncStorage.setItem(cacheKey, JSON.stringify([b]));
+    await recordStorage.setItem(cacheKey, JSON.stringify([b]));
     const store = createOnlineStore(config({ storage: failingWrites }));
     expect(await store.add(a)).toEqual([b, a]);
     expect(await store.readCache()).toEqual([b]);
@@ -296,7 +298,7 @@ describe('changes the server has not received are kept and sent again', () => {
       ['p1', 'مكتب التوثيق الجديد'],
       ['p2', 'المترجم المحلف'],
     ]);
-    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
   });
 
   test('sending stops at the first failure; the read keeps that change and the rest on top', async () => {
@@ -337,7 +339,7 @@ describe('changes the server has not received are kept and sent again', () => {
     await store.add({ id: 'n', name: 'ن' });
     await whenStoreIdle(cacheKey);
     expect(serverContacts().map((c) => c.uuid)).toEqual(['n']);
-    expect(await AsyncStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
   });
 
   test('a change whose answer was lost is not doubled on the server when sent again', async () => {
@@ -349,6 +351,109 @@ describe('changes the server has not received are kept and sent again', () => {
     serverContacts().push({ id: 9, uuid: 'a', name: 'أ' });
     await expect(store.getAll()).resolves.toEqual([{ id: 'a', name: 'أ' }]);
     expect(serverContacts()).toHaveLength(1);
+  });
+});
+
+describe('a stored list that exists but cannot be read is never overwritten', () => {
+  const a: Contact = { id: 'a', name: 'أ' };
+  const b: Contact = { id: 'b', name: 'ب' };
+
+  /** The phone's store with reads of some keys failing, as a value too big for the read window does. */
+  function storageFailingReadsOf(...keys: string[]): KeyValueStorage {
+    return {
+      getItem: async (k) => {
+        if (keys.includes(k)) throw new Error('Row too big to fit into CursorWindow');
+        return recordStorage.getItem(k);
+      },
+      setItem: (k, v) => recordStorage.setItem(k, v),
+      removeItem: (k) => recordStorage.removeItem(k),
+    };
+  }
+
+  /** Two offline adds: the cache holds both and the queue holds their two requests. */
+  async function twoUnsentAdds(): Promise<{ cache: string | null; pending: string | null }> {
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(config());
+    await store.add(a);
+    await store.add(b);
+    await whenStoreIdle(cacheKey);
+    apiService.baseUrl = server.current.baseUrl;
+    return {
+      cache: await recordStorage.getItem(cacheKey),
+      pending: await recordStorage.getItem(pendingKeyOf(cacheKey)),
+    };
+  }
+
+  type Damage = (key: string) => Promise<Partial<OnlineStoreConfig<Contact>>>;
+  const readFails: Damage = async (key) => ({ storage: storageFailingReadsOf(key) });
+  const brokenJson: Damage = async (key) => {
+    await recordStorage.setItem(key, '[{"id":"a","name":"أ"},{"id":');
+    return {};
+  };
+  const notAList: Damage = async (key) => {
+    await recordStorage.setItem(key, '{"id":"a"}');
+    return {};
+  };
+  const operations: [string, (s: ReturnType<typeof createOnlineStore<Contact>>) => Promise<unknown>][] = [
+    ['readCache', (s) => s.readCache()],
+    ['writeCache', (s) => s.writeCache([{ id: 'w', name: 'و' }])],
+    ['getAll with the server answering', (s) => s.getAll()],
+    ['add', (s) => s.add({ id: 'n', name: 'ن' })],
+    ['update', (s) => s.update({ ...a, name: 'جديد' })],
+    ['remove', (s) => s.remove('a')],
+  ];
+  // readCache and writeCache leave the queue alone.
+  const cases = (['cache', 'queue'] as const).flatMap((which) =>
+    (
+      [
+        ['its read fails', readFails],
+        ['its JSON is broken', brokenJson],
+        ['it holds no list', notAList],
+      ] as const
+    ).flatMap(([how, damage]) =>
+      operations.slice(which === 'queue' ? 2 : 0).map(([op, run]) => [which, how, op, damage, run] as const),
+    ),
+  );
+
+  test.each(cases)(
+    'the %s when %s: %s fails with the Arabic error and changes nothing',
+    async (which, _how, _op, damage, run) => {
+      serverContacts().push({ id: 1, uuid: 's', name: 'س' });
+      await twoUnsentAdds();
+      // The server lists its records but takes no change yet, so the queue keeps its two.
+      server.current.fault('POST /contacts', { status: 503 });
+      const key = which === 'cache' ? cacheKey : pendingKeyOf(cacheKey);
+      const overrides = await damage(key);
+      const before = [
+        await recordStorage.getItem(cacheKey),
+        await recordStorage.getItem(pendingKeyOf(cacheKey)),
+      ];
+      const store = createOnlineStore(config(overrides));
+
+      await expect(run(store)).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+      await whenStoreIdle(cacheKey);
+      expect([
+        await recordStorage.getItem(cacheKey),
+        await recordStorage.getItem(pendingKeyOf(cacheKey)),
+      ]).toEqual(before);
+    },
+  );
+
+  test('the unsent changes outlive the failures and reach the server after a restart', async () => {
+    const kept = await twoUnsentAdds();
+    server.current.fault('POST /contacts', { status: 503 });
+    const unreadable = createOnlineStore(config(await readFails(cacheKey)));
+    await expect(unreadable.add({ id: 'n', name: 'ن' })).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+    await expect(unreadable.getAll()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+    expect(await recordStorage.getItem(cacheKey)).toBe(kept.cache);
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBe(kept.pending);
+
+    // The application starts again, the entries read back and the server takes changes again.
+    server.current.clearFaults();
+    const again = createOnlineStore(config());
+    await expect(again.getAll()).resolves.toEqual([a, b]);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['a', 'b']);
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
-import { normalizeAffaire, type Affaire } from '@/cases/caseRecord';
+import { matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
 import { CaseListStore, filterAffaires, hasActiveFilter, listKeyOf } from '@/cases/list/caseListStore';
+import { lazyAffaires } from '@/cases/list/lazyCases';
 import {
   ALL_CASES,
   ARCHIVED_CASES,
@@ -245,13 +246,14 @@ describe('nature control label', () => {
 });
 
 describe('filter pass', () => {
-  const cases = [
+  const rows = [
     { af_Id: 1, Af_Nature: '3', af_objectife: 'سرقة موصوفة', af_Num: 10 },
     { af_Id: 2, Af_Nature: 3, af_objectife: 'نصب', af_Contre: 'سرقة' },
     { af_Id: 3, Af_Nature: 1, af_objectife: 'سرقة' },
     { af_Id: 4, Af_Nature: '', af_objectife: 'سرقة' },
     { af_Id: 5, Af_Nature: 3, af_objectife: 'طلاق' },
-  ].map(normalizeAffaire);
+  ];
+  const cases = rows.map(normalizeAffaire);
 
   test.each<[string, string | number | null, number[]]>([
     ['', null, [1, 2, 3, 4, 5]],
@@ -261,8 +263,40 @@ describe('filter pass', () => {
     ['سرقة', 3, [1, 2]],
     ['سرقة', 7, []],
     ['10', null, [1]],
-  ])('search %p with nature %p keeps %p', (search, natureId, expected) => {
+  ])('search %p with nature %p keeps %p, over a loaded list too', (search, natureId, expected) => {
     expect(ids(filterAffaires(cases, { search, natureId }))).toEqual(expected);
+    const loaded = lazyAffaires(rows);
+    const kept = filterAffaires(loaded, { search, natureId });
+    expect(ids(kept)).toEqual(expected);
+    expect(kept).toEqual(cases.filter((c) => expected.includes(c.af_Id as number)));
+  });
+
+  test('a loaded list reads as the normalised answer, each case the same object at every read', () => {
+    const loaded = lazyAffaires(rows);
+    expect(Array.isArray(loaded)).toBe(true);
+    expect(loaded[1]).toBe(loaded[1]);
+    expect(loaded).toEqual(cases);
+    expect(loaded.map((c) => c.Af_Nature)).toEqual([3, 3, 1, null, 3]);
+    expect(filterAffaires(loaded, { search: '', natureId: null })).toBe(loaded);
+  });
+
+  test('the prepared search keeps exactly the cases the search rule keeps', () => {
+    const odd = [
+      { af_Id: 1, af_objectife: 'Dispute ab commerciale', client: { Cl_Nom: 'بن علي', Cl_Prenom: 'Karim' } },
+      { af_Id: 2, af_Contre: 'ΟΔΥΣΣΕΥΣ', af_NumCourt: 'RG-45/B', af_Num: '31A' },
+      { af_Id: 3, af_objectife: 'a\u0000b', af_Contre: 'c' },
+      { af_Id: 4, af_objectife: 'a', af_Contre: 'b', af_Num: 312 },
+      { af_Id: 5, af_objectife: { a: 1 }, af_Contre: null, client: 'x', af_Num: { n: 1 } },
+      { af_Id: 6 },
+    ];
+    const queries = ['AB', 'karim', 'علي ', 'οδυσσευσ', 'ύσ', '31a', '31A', '12', 'rg-45', ' ', 'a\u0000b'];
+    queries.push('b\u0000c', 'a\u0000', 'object', 'ab commerciale');
+    for (const list of [odd.map(normalizeAffaire), lazyAffaires(odd)]) {
+      for (const search of queries) {
+        const expected = odd.filter((r) => matchesCaseSearch(r, search)).map((r) => r.af_Id);
+        expect([search, ids(filterAffaires(list, { search, natureId: null }))]).toEqual([search, expected]);
+      }
+    }
   });
 
   test('the status step runs between search and nature, and is made once per pass', () => {

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
@@ -8,6 +6,7 @@ import { refusedBaseUrl } from '@office-server/server';
 
 import { categoryLabel, type Contact } from '../contacts';
 import { CONTACTS_CACHE_KEY, ContactsService } from '../ContactsService';
+import { recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer({ today: new Date(2025, 2, 15, 9, 0) });
 const serverRows = () => officeRecords(server.current.state, '/contacts');
@@ -35,7 +34,7 @@ test('the demo directory: every category, records made on the server, one unknow
     expect(list.some((c) => c.category === key)).toBe(true);
   expect(list.some((c) => /^\d+$/.test(c.id))).toBe(true);
   expect(list.filter((c) => categoryLabel(c.category) === 'أخرى').length).toBeGreaterThanOrEqual(3);
-  expect(JSON.parse((await AsyncStorage.getItem(CONTACTS_CACHE_KEY))!)).toEqual(list);
+  expect(JSON.parse((await recordStorage.getItem(CONTACTS_CACHE_KEY))!)).toEqual(list);
   await expect(ContactsService.getCount()).resolves.toBe(list.length);
 });
 
@@ -92,7 +91,7 @@ test('offline: a read gives the cache, and a change made then is kept and sent w
 
 test('getCount reads only the cache: 0 without an entry or with a broken one', async () => {
   await expect(ContactsService.getCount()).resolves.toBe(0);
-  await AsyncStorage.setItem(CONTACTS_CACHE_KEY, '{broken');
+  await recordStorage.setItem(CONTACTS_CACHE_KEY, '{broken');
   await expect(ContactsService.getCount()).resolves.toBe(0);
   expect(server.current.requests).toHaveLength(0);
 });

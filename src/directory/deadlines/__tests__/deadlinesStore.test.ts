@@ -9,11 +9,12 @@ import { refusedBaseUrl } from '@office-server/server';
 
 import { daysRemaining, type Deadline } from '../deadlineRules';
 import { DEADLINES_CACHE_KEY, DeadlinesService, deadlineFromServer } from '../deadlinesStore';
+import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 
 const TODAY = new Date(2025, 2, 10, 9, 30);
 const server = setupOfficeServer({ today: TODAY });
 const serverRows = () => officeRecords(server.current.state, '/deadlines');
-const cached = async () => JSON.parse((await AsyncStorage.getItem(DEADLINES_CACHE_KEY)) ?? 'null');
+const cached = async () => JSON.parse((await recordStorage.getItem(DEADLINES_CACHE_KEY)) ?? 'null');
 
 const FULL: Deadline = {
   id: '1741600000000_42',
@@ -97,6 +98,7 @@ describe('the wire form both ways', () => {
     await DeadlinesService.add({ ...BARE, notificationIds: [] });
     await whenStoreIdle(DEADLINES_CACHE_KEY);
     await AsyncStorage.clear();
+    clearRecordStorage();
     const list = await DeadlinesService.getAll();
     // An empty list sent reads back as an empty list; absent optional fields stay absent.
     expect(list).toEqual([FULL, { ...BARE, notificationIds: [] }]);

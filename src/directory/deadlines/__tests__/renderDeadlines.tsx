@@ -9,6 +9,7 @@ import { notificationsFake as fake } from '@/testing/notificationsFake';
 import { DeadlinesScreen } from '../DeadlinesScreen';
 import type { Deadline } from '../deadlineRules';
 import { DEADLINES_CACHE_KEY } from '../deadlinesStore';
+import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 
 export const ROUTES = { '(auth)/_layout': () => <Stack />, '(auth)/deadlines': DeadlinesScreen };
 
@@ -23,6 +24,7 @@ export function setupDeadlineScreen(): void {
   jest.setTimeout(20_000);
   beforeEach(async () => {
     await AsyncStorage.clear();
+    clearRecordStorage();
     fake.reset();
     sent = [];
     // Changes go out only under a held token.
@@ -64,7 +66,7 @@ export const cardIds = () =>
   screen.queryAllByTestId(/^deadline-(?!form|preview|save|base)/).map((n) => n.props.testID);
 export const card = (id: string) => within(screen.getByTestId(`deadline-${id}`));
 export const cached = async (): Promise<Deadline[]> =>
-  JSON.parse((await AsyncStorage.getItem(DEADLINES_CACHE_KEY)) ?? '[]');
+  JSON.parse((await recordStorage.getItem(DEADLINES_CACHE_KEY)) ?? '[]');
 export const scheduled = () => [...fake.scheduled.values()];
 
 export async function fillAndSave(title: string) {

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isSettled, remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
 import { apiService } from '@/server/ApiService';
@@ -7,6 +5,7 @@ import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
+import { recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer({ today: new Date(2025, 2, 15, 9, 0) });
 const serverRows = () => officeRecords(server.current.state, '/client-debts');
@@ -103,7 +102,7 @@ test('the unpaid count reads only the cache', async () => {
   await DebtsService.saveAll([fees, { ...fees, id: 'x', payments: [{ id: 'y', amount: 6000, date: '' }] }]);
   await expect(DebtsService.getUnpaidCount()).resolves.toBe(1);
   await expect(DebtsService.getTotalOutstanding()).resolves.toBe(5000);
-  await AsyncStorage.setItem(DEBTS_CACHE_KEY, 'not json');
+  await recordStorage.setItem(DEBTS_CACHE_KEY, 'not json');
   await expect(DebtsService.getUnpaidCount()).resolves.toBe(0);
 });
 

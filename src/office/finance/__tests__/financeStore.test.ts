@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { FinanceTx } from '@/office/finance/finance';
 import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
 import { apiService } from '@/server/ApiService';
@@ -7,6 +5,7 @@ import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
+import { recordStorage } from '@/storage/recordStorage';
 
 const TODAY = new Date(2025, 2, 15, 9, 0);
 const server = setupOfficeServer({ today: TODAY });
@@ -36,7 +35,7 @@ test('the demo ledger reads over several months, with a text amount and records 
   expect(months.size).toBeGreaterThanOrEqual(3);
   expect(list.every((t) => typeof t.amount === 'number' && t.amount > 0)).toBe(true);
   expect(list.find((t) => t.id === '5')).toMatchObject({ amount: 420.5, type: 'expense', category: 'bills' });
-  expect(JSON.parse((await AsyncStorage.getItem(FINANCE_CACHE_KEY))!)).toEqual(list);
+  expect(JSON.parse((await recordStorage.getItem(FINANCE_CACHE_KEY))!)).toEqual(list);
 });
 
 test('add and remove: the cache at once, the wire form on the server, and back again', async () => {
@@ -95,7 +94,7 @@ test('the current month count reads only the cache and counts both types', async
   ]);
   await expect(FinanceService.getCurrentMonthCount(TODAY)).resolves.toBe(3);
   expect(server.current.requests).toHaveLength(0);
-  await AsyncStorage.setItem(FINANCE_CACHE_KEY, '{broken');
+  await recordStorage.setItem(FINANCE_CACHE_KEY, '{broken');
   await expect(FinanceService.getCurrentMonthCount(TODAY)).resolves.toBe(0);
 });
 

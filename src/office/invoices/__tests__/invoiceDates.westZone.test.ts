@@ -2,10 +2,10 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fdate } from '../invoiceHtml';
 import { INVOICES_CACHE_KEY, InvoicesService } from '../invoicesService';
+import { recordStorage } from '@/storage/recordStorage';
 
 test('the printed date is the local calendar day west of UTC', () => {
   expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(300);
@@ -15,7 +15,7 @@ test('the printed date is the local calendar day west of UTC', () => {
 });
 
 test('the number takes the local year, not the UTC one, on New Year’s Eve', async () => {
-  await AsyncStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify([{ number: '2026/041' }]));
+  await recordStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify([{ number: '2026/041' }]));
   const lateEvening = new Date(2026, 11, 31, 23, 30);
   expect(lateEvening.getUTCFullYear()).toBe(2027);
   await expect(InvoicesService.nextNumber(lateEvening)).resolves.toBe('2026/042');

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
@@ -14,6 +12,7 @@ import {
   nextDocumentNumber,
   type ClientInvoice,
 } from '../invoicesService';
+import { recordStorage } from '@/storage/recordStorage';
 
 const TODAY = new Date(2026, 4, 10, 11, 0);
 const server = setupOfficeServer({ today: TODAY });
@@ -52,14 +51,14 @@ describe('document numbers', () => {
   });
 
   it('reads the cache alone, in the phone’s local year', async () => {
-    await AsyncStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify(numbered('2026/001', '2026/002')));
+    await recordStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify(numbered('2026/001', '2026/002')));
     await expect(InvoicesService.nextNumber(new Date(2026, 11, 31, 23, 30))).resolves.toBe('2026/003');
     await expect(InvoicesService.nextNumber(new Date(2027, 0, 1, 0, 5))).resolves.toBe('2027/001');
     expect(server.current.requests).toEqual([]);
   });
 
   it('starts the year again over an unreadable cache', async () => {
-    await AsyncStorage.setItem(INVOICES_CACHE_KEY, '{not json');
+    await recordStorage.setItem(INVOICES_CACHE_KEY, '{not json');
     await expect(InvoicesService.nextNumber(TODAY)).resolves.toBe('2026/001');
     await expect(InvoicesService.getCount()).resolves.toBe(0);
   });
@@ -91,7 +90,7 @@ describe('the wire form', () => {
   });
 
   it('sends a new document as its wire form, keys in order, absent texts as null', async () => {
-    await AsyncStorage.setItem(INVOICES_CACHE_KEY, '[]');
+    await recordStorage.setItem(INVOICES_CACHE_KEY, '[]');
     const doc: ClientInvoice = {
       id: makeInvoiceId(),
       type: 'invoice',

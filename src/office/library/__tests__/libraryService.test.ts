@@ -6,10 +6,11 @@ import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
+import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer();
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(LIBRARY_CACHE_KEY)) ?? 'null');
+const stored = async () => JSON.parse((await recordStorage.getItem(LIBRARY_CACHE_KEY)) ?? 'null');
 const titles = (list: { title: string }[]) => list.map((b) => b.title);
 
 let demoBooks: ReturnType<typeof officeRecords>;
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 test('the demo books come with their own files, in the order of the server, and replace the cache', async () => {
-  await AsyncStorage.setItem(
+  await recordStorage.setItem(
     LIBRARY_CACHE_KEY,
     JSON.stringify([{ id: 99, title: 'قديم', file_url: '', order: 0 }]),
   );
@@ -52,7 +53,7 @@ test.each<[string, Fault, number]>([
   ['an envelope with its list', { body: { json: { success: true, data: [{ id: 7 }] } } }, 1],
 ])('%s', async (_name, fault, expected) => {
   const cached = [{ id: 5, title: 'مخزن', file_url: 'http://h/f.pdf', order: 2 }];
-  await AsyncStorage.setItem(LIBRARY_CACHE_KEY, JSON.stringify(cached));
+  await recordStorage.setItem(LIBRARY_CACHE_KEY, JSON.stringify(cached));
   server.current.fault('GET /legal-library', fault);
   const books = await LibraryService.getAll();
   expect(books).toHaveLength(expected);
@@ -64,6 +65,7 @@ test('offline, the books of the last good read come back in their former order',
   apiService.baseUrl = await refusedBaseUrl();
   await expect(LibraryService.getAll()).resolves.toEqual(first);
   await AsyncStorage.clear();
+  clearRecordStorage();
   await expect(LibraryService.getAll()).resolves.toEqual([]);
   expect(await LibraryService.getCount()).toBe(0);
 });

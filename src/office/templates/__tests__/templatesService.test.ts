@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { extractTokens } from '@/office/templates/templateFill';
 import {
   TEMPLATES_CACHE_KEY,
@@ -10,9 +8,10 @@ import { apiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
+import { recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer();
-const stored = async () => JSON.parse((await AsyncStorage.getItem(TEMPLATES_CACHE_KEY)) ?? 'null');
+const stored = async () => JSON.parse((await recordStorage.getItem(TEMPLATES_CACHE_KEY)) ?? 'null');
 
 beforeEach(() => {
   apiService.baseUrl = server.current.baseUrl;
@@ -42,7 +41,7 @@ test.each<[string, Fault | 'offline', number]>([
   ['a bare array is a list too', { body: { json: [{ id: 'a' }, { id: 'b' }] } }, 2],
   ['no server: the cache', 'offline', 1],
 ])('%s', async (_name, fault, count) => {
-  await AsyncStorage.setItem(
+  await recordStorage.setItem(
     TEMPLATES_CACHE_KEY,
     JSON.stringify([{ id: 9, title: 'مخزن', body: '', order: 0 }]),
   );
