@@ -10,16 +10,19 @@ const consoleSink: Sink = {
 
 let sink: Sink = consoleSink;
 
-const SECRET_KEYS = new Set(['token', 'access_token', 'password', 'authorization']);
+/** Member names that hold a secret, whatever the spelling: refresh_token, api_token, accessToken, … */
+const SECRET_NAME = /token|password|secret|authori[sz]ation/i;
+const BEARER_TEXT = /\bbearer\s+[^\s"',;]+/gi;
 
-/** Copy of a value with every token-like member replaced, so a logged answer never carries a secret. */
+/** Copy of a value with every secret member and bearer text replaced, so a log line never carries one. */
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.replace(BEARER_TEXT, 'Bearer [hidden]');
   if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (value instanceof Error) return value.message;
+  if (value instanceof Error) return redact(value.message);
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) ? '[hidden]' : redact(v, depth + 1);
+    out[k] = SECRET_NAME.test(k) ? '[hidden]' : redact(v, depth + 1);
   }
   return out;
 }

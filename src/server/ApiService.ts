@@ -1,6 +1,14 @@
 import { log } from '@/log';
 import { API_CONFIG, API_ENDPOINTS, APP_CONFIG } from '@/server/config';
-import { ApiError, CONNECTION_MESSAGE, TIMEOUT_MESSAGE, statusMessage } from '@/server/errors';
+import {
+  ApiError,
+  CONNECTION_MESSAGE,
+  NotDoneError,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_MESSAGE,
+  statusMessage,
+  textMessage,
+} from '@/server/errors';
 import { appendFile, type PickedFile } from '@/server/formFile';
 import { DeviceService } from '@/storage/DeviceService';
 import { StorageService } from '@/storage/StorageService';
@@ -9,8 +17,6 @@ import type { CaseClass, Id, Nature, Tribunal, UserProfile } from '@/storage/typ
 export interface RequestOptions {
   method?: string;
   body?: string;
-  /** Answers that carry a token are not written to the log. */
-  quiet?: boolean;
 }
 
 export interface LoginResult {
@@ -69,9 +75,14 @@ export function attachmentMimeType(name: string): string {
   return ATTACHMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
 }
 
-/** Ids and other values placed into a path are percent-encoded. */
+/**
+ * Ids and other values placed into a path are percent-encoded. Address parsers resolve "." and ".."
+ * (also as "%2E") as path steps, so those two are encoded twice and stay one segment.
+ */
 export function pathId(id: Id): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 type Json = any;
@@ -89,6 +100,24 @@ function orEmptyList(answer: Json): Json {
   return isEmptyish(answer) ? [] : answer;
 }
 
+/**
+ * What a 2xx answer means: an empty body is a success without data, a body that is not JSON is a clear
+ * failure (it did not come from the office server), and `success` false is a failure with the server's text.
+ */
+function readAnswer(text: string, status: number): Json {
+  if (text.trim() === '') return null;
+  let value: Json;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ApiError(UNREADABLE_MESSAGE);
+  }
+  if (value && typeof value === 'object' && value.success === false) {
+    throw new NotDoneError(textMessage(value), status);
+  }
+  return value;
+}
+
 function isConnectionFailure(error: unknown): boolean {
   // fetch rejects with a TypeError when no connection could be made, whatever the platform's wording
   // ("Failed to fetch", "fetch failed", "Network request failed").
@@ -98,15 +127,60 @@ function isConnectionFailure(error: unknown): boolean {
   return e.name === 'TypeError' || (typeof e.message === 'string' && e.message.includes('Failed to fetch'));
 }
 
+/**
+ * Runs one exchange under a time-out that covers the whole answer, body included.
+ */
+export async function withTimeout<R>(ms: number, run: (signal: AbortSignal) => Promise<R>): Promise<R> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await run(controller.signal);
+  } catch (error) {
+    if (timedOut) throw new ApiError(TIMEOUT_MESSAGE);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Only web addresses and store links ("market://details?id=…") are handed to the URL opener: a server
+ * value must not open anything else.
+ */
+export function isDownloadUrl(url: string): boolean {
+  return /^(https?:\/\/|market:\/\/details\?)[^\s]+$/i.test(url.trim());
+}
+
+/** Uploads carry whole files: long enough for a large document on a slow connection. */
+export const UPLOAD_TIMEOUT_MS = 10 * 60 * 1000;
+
+const NO_TOKEN_MESSAGE = 'لم يتم استلام رمز الدخول من الخادم';
+
+/** A refusal without a text of the server's own gets the operation's failure text. */
+async function ownText<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof NotDoneError && !e.serverText) throw new ApiError(failure, e.status);
+    throw e;
+  }
+}
+
 export class ApiService {
   token: string | null = null;
   tokenPromise: Promise<void> | null;
   baseUrl: string;
   timeoutMs: number;
+  uploadTimeoutMs: number;
 
-  constructor(options: { baseUrl?: string; timeoutMs?: number } = {}) {
+  constructor(options: { baseUrl?: string; timeoutMs?: number; uploadTimeoutMs?: number } = {}) {
     this.baseUrl = options.baseUrl ?? API_CONFIG.BASE_URL;
     this.timeoutMs = options.timeoutMs ?? API_CONFIG.TIMEOUT;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
     this.tokenPromise = this.initializeToken();
   }
 
@@ -138,49 +212,32 @@ export class ApiService {
     log.info('📤 Request:', options.method ?? 'GET', url);
     log.info('🔐 With token:', this.token ? 'Yes' : 'No');
 
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-
     try {
-      let response: Response;
-      try {
-        response = await fetch(url, {
+      return await withTimeout(this.timeoutMs, async (signal) => {
+        const response = await fetch(url, {
           method: options.method ?? 'GET',
           headers,
           body: options.body,
-          signal: controller.signal,
+          signal,
         });
-      } finally {
-        clearTimeout(timer);
-      }
-      log.info('📡 Status:', response.status, path);
-
-      if (response.ok) {
+        // The body is read under the same time-out: an answer that never finishes must not hang the screen.
         const text = await response.text();
-        // An empty 2xx answer (such as 204) is a success without data.
-        const value = text.trim() === '' ? null : JSON.parse(text);
-        if (!options.quiet) log.info('✅ Success:', path, value);
-        return value;
-      }
+        log.info('📡 Answer:', path, response.status, `${text.length} chars`);
 
-      let message = statusMessage(response.status);
-      if (response.status === 401) await this.removeToken();
-      try {
-        const body = JSON.parse(await response.text());
-        if (body && typeof body.message === 'string' && body.message !== '') message = body.message;
-      } catch {
-        // no readable body: the status text stands
-      }
-      throw new ApiError(message, response.status);
+        if (response.ok) return readAnswer(text, response.status);
+
+        if (response.status === 401) await this.removeToken();
+        let message = statusMessage(response.status);
+        try {
+          message = textMessage(JSON.parse(text)) ?? message;
+        } catch {
+          // no readable body: the status text stands
+        }
+        throw new ApiError(message, response.status);
+      });
     } catch (error) {
       log.error('❌ Request failed:', path, error);
-      if (timedOut) throw new ApiError(TIMEOUT_MESSAGE);
-      if (error instanceof ApiError) throw error;
-      if (isConnectionFailure(error)) throw new ApiError(CONNECTION_MESSAGE);
+      if (!(error instanceof ApiError) && isConnectionFailure(error)) throw new ApiError(CONNECTION_MESSAGE);
       throw error;
     }
   }
@@ -212,17 +269,21 @@ export class ApiService {
   async login(phone: string, password: string): Promise<LoginResult> {
     await this.ensureTokenInitialized();
     const device = await DeviceService.getInfo();
-    const answer = await this.fetchApi(API_ENDPOINTS.LOGIN, {
-      method: 'POST',
-      quiet: true,
-      body: JSON.stringify({ phone: phone.replace(/\s/g, ''), password, ...device }),
-    });
+    const answer = await ownText('فشل تسجيل الدخول', () =>
+      this.fetchApi(API_ENDPOINTS.LOGIN, {
+        method: 'POST',
+        body: JSON.stringify({ phone: phone.replace(/\s/g, ''), password, ...device }),
+      }),
+    );
     if (!answer || answer.success !== true) {
-      throw new ApiError(answer?.message || 'فشل تسجيل الدخول');
+      throw new ApiError(textMessage(answer) ?? 'فشل تسجيل الدخول');
     }
     const data = answer.data ?? {};
-    await this.setToken(data.token);
+    if (typeof data.token !== 'string' || data.token.trim() === '') throw new ApiError(NO_TOKEN_MESSAGE);
+    // The profile goes first: the record stores read whose records they hold from it, and must never
+    // see the new token beside the previous lawyer's profile.
     await this.setUserInfo(data.user);
+    await this.setToken(data.token);
     await StorageService.saveNatures(data.natures ?? []);
     await StorageService.saveClasses(data.classaffaire ?? []);
     await StorageService.saveTribunals(data.tribunals ?? []);
@@ -241,16 +302,14 @@ export class ApiService {
       device: form.device ?? '',
       pcname: form.pcname ?? '',
     };
-    const answer = await this.fetchApi(API_ENDPOINTS.SIGNUP, {
-      method: 'POST',
-      quiet: true,
-      body: JSON.stringify(body),
-    });
+    const answer = await ownText('فشل إنشاء الحساب', () =>
+      this.fetchApi(API_ENDPOINTS.SIGNUP, { method: 'POST', body: JSON.stringify(body) }),
+    );
     if (!answer || (answer.result !== '1' && answer.result !== 1)) {
-      throw new ApiError(answer?.message || 'فشل إنشاء الحساب');
+      throw new ApiError(textMessage(answer) ?? 'فشل إنشاء الحساب');
     }
     const token = answer.data?.access_token;
-    if (!token) throw new ApiError('لم يتم استلام رمز الدخول من الخادم');
+    if (typeof token !== 'string' || token.trim() === '') throw new ApiError(NO_TOKEN_MESSAGE);
     log.info('🔐 Signup token received');
     return { token };
   }
@@ -278,7 +337,7 @@ export class ApiService {
         `device=${encodeURIComponent(device.device)}`,
         `device_name=${encodeURIComponent(device.device_name)}`,
       ].join('&');
-      const answer = await this.fetchApi(`${API_ENDPOINTS.CHECK_AUTH}?${query}`, { quiet: true });
+      const answer = await this.fetchApi(`${API_ENDPOINTS.CHECK_AUTH}?${query}`);
       const data = answer?.data ?? {};
       await StorageService.saveUserData(data.user);
       await StorageService.saveTribunals(data.tribunals ?? []);
@@ -321,8 +380,8 @@ export class ApiService {
 
   async openPlayStore(url: unknown): Promise<void> {
     const { showAlert } = await import('@/ui/alert');
-    // Only web addresses are opened: the address comes from the server.
-    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+    // The address comes from the server: only web addresses and store links are opened.
+    if (typeof url !== 'string' || !isDownloadUrl(url)) {
       showAlert('خطأ', 'رابط التحديث غير متوفر');
       return;
     }
@@ -364,9 +423,7 @@ export class ApiService {
   async getAffaireById(id: Id): Promise<Json> {
     log.info('🔍 Case by id:', id);
     try {
-      const answer = await this.fetchApi(`${API_ENDPOINTS.AFFAIRES}/${pathId(id)}`);
-      log.info('✅ Case answer:', answer);
-      return answer;
+      return await this.fetchApi(`${API_ENDPOINTS.AFFAIRES}/${pathId(id)}`);
     } catch (e) {
       log.error('❌ Case load failed', e);
       throw e;
@@ -374,17 +431,17 @@ export class ApiService {
   }
 
   async add_affaire(request: object): Promise<Json> {
-    log.info('📤 New case:', request);
-    const answer = await this.fetchApi(API_ENDPOINTS.ADDAFFAIRES, {
-      method: 'POST',
-      body: JSON.stringify(request),
-    });
+    log.info('📤 New case');
+    const answer = await ownText('فشل في إضافة القضية', () =>
+      this.fetchApi(API_ENDPOINTS.ADDAFFAIRES, { method: 'POST', body: JSON.stringify(request) }),
+    );
     if (answer && answer.success === true) {
-      log.info('✅ Case added:', answer.data);
+      log.info('✅ Case added');
       return answer.data;
     }
-    log.error('❌ Case not added:', answer?.message);
-    throw new ApiError(answer?.message || 'فشل في إضافة القضية');
+    const message = textMessage(answer) ?? 'فشل في إضافة القضية';
+    log.error('❌ Case not added:', message);
+    throw new ApiError(message);
   }
 
   addAffaire(request: object): Promise<Json> {
@@ -392,7 +449,7 @@ export class ApiService {
   }
 
   addDelay(caseId: Id, form: { date: string; cause: string }): Promise<Json> {
-    log.info('📤 Delay for case:', caseId, form);
+    log.info('📤 Delay for case:', caseId);
     return this.fixed('فشل في إضافة التأجيل', async () =>
       dataOrBody(
         await this.sendRequest(API_ENDPOINTS.DELAYS, 'POST', {
@@ -453,7 +510,9 @@ export class ApiService {
   }
 
   deleteCaseAttachment(attachmentId: Id): Promise<Json> {
-    return this.fetchApi(`/attachments/${pathId(attachmentId)}`, { method: 'DELETE' });
+    return ownText('فشل حذف المرفق', () =>
+      this.fetchApi(`/attachments/${pathId(attachmentId)}`, { method: 'DELETE' }),
+    );
   }
 
   // ---- natures and courts ----
@@ -494,15 +553,19 @@ export class ApiService {
   }
 
   addClient(client: object): Promise<Json> {
-    return this.sendRequest(API_ENDPOINTS.CLIENTS, 'POST', client);
+    return ownText('فشل حفظ الموكل', () => this.sendRequest(API_ENDPOINTS.CLIENTS, 'POST', client));
   }
 
   updateClient(id: Id, client: object): Promise<Json> {
-    return this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'PUT', client);
+    return ownText('فشل حفظ الموكل', () =>
+      this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'PUT', client),
+    );
   }
 
   deleteClient(id: Id): Promise<Json> {
-    return this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'DELETE');
+    return ownText('فشل حذف الموكل', () =>
+      this.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'DELETE'),
+    );
   }
 
   // ---- appointments and statistics ----
@@ -536,7 +599,7 @@ export class ApiService {
     return this.fetchApi(API_ENDPOINTS.STATS);
   }
 
-  // ---- multipart uploads: their own requests, no time-out, no 401 rule ----
+  // ---- multipart uploads: their own requests and long time-out, no 401 rule ----
 
   async uploadCaseAttachment(caseId: Id, file: AttachmentFile): Promise<Json> {
     const form = new FormData();
@@ -559,15 +622,27 @@ export class ApiService {
     const token = await StorageService.getToken();
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(this.baseUrl + path, { method: 'POST', headers, body: form });
-    let body: Json;
     try {
-      body = JSON.parse(await response.text());
-    } catch {
-      body = {};
+      return await withTimeout(this.uploadTimeoutMs, async (signal) => {
+        const response = await fetch(this.baseUrl + path, { method: 'POST', headers, body: form, signal });
+        const text = await response.text();
+        log.info('📡 Upload answer:', path, response.status, `${text.length} chars`);
+        let body: Json = null;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          // an HTML error page or nothing: only the status speaks
+        }
+        const refused = !response.ok || (body && typeof body === 'object' && body.success === false);
+        if (refused) throw new ApiError(textMessage(body) ?? failure, response.status);
+        // A 2xx that is not JSON did not come from the office server.
+        if (body === null && text.trim() !== '') throw new ApiError(UNREADABLE_MESSAGE);
+        return body ?? {};
+      });
+    } catch (error) {
+      log.error('❌ Upload failed:', path, error);
+      throw error;
     }
-    if (response.ok) return body;
-    throw new ApiError(body?.message || failure, response.status);
   }
 
   // ---- helpers ----

@@ -1,5 +1,7 @@
-import { apiService } from '@/server/ApiService';
+import { apiService, isDownloadUrl, withTimeout } from '@/server/ApiService';
 import { API_ENDPOINTS, APP_CONFIG } from '@/server/config';
+
+export { isDownloadUrl };
 
 /** The newest release as the server announces it (the `data` of "/app-version"). */
 export interface AppVersionInfo {
@@ -40,11 +42,6 @@ export function cmpVersion(a: unknown, b: unknown): number {
   return 0;
 }
 
-/** Only web addresses are handed to the URL opener: a server value must not open anything else. */
-export function isDownloadUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
-
 /** A mandatory update still lets the dialog close when there is no address to download it from. */
 export function canPostpone(update: UpdateCheckResult): boolean {
   return !update.mandatory || !isDownloadUrl(update.downloadUrl);
@@ -62,10 +59,15 @@ export class UpdateService {
   /** The newer version that the server announces, or null (also on every failure). */
   static async check(): Promise<UpdateCheckResult | null> {
     try {
-      const response = await fetch(apiService.baseUrl + API_ENDPOINTS.APP_VERSION, {
-        headers: { Accept: 'application/json' },
+      // A server that never finishes its answer must not keep the check open for the whole run.
+      const text = await withTimeout(apiService.timeoutMs, async (signal) => {
+        const response = await fetch(apiService.baseUrl + API_ENDPOINTS.APP_VERSION, {
+          headers: { Accept: 'application/json' },
+          signal,
+        });
+        return response.text();
       });
-      const body = JSON.parse(await response.text());
+      const body = JSON.parse(text);
       const info: AppVersionInfo | undefined = body?.data;
       if (!info || typeof info !== 'object' || !info.latest_version) return null;
       const current = APP_CONFIG.CURRENT_VERSION;

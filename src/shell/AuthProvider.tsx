@@ -74,6 +74,38 @@ export async function restoreAuth(): Promise<AuthRecord> {
   }
 }
 
+/** Signs a lawyer in and gives the signed-in record. The profile is stored before the token (see login). */
+export async function signIn(phone: string, password: string): Promise<AuthRecord> {
+  const result = await apiService.login(phone, password);
+  await StorageService.saveUserData(result.user);
+  await StorageService.saveToken(result.token);
+  await StorageService.saveNatures(result.natures);
+  log.info('🔐 Login success');
+  return {
+    token: result.token,
+    user: result.user,
+    natures: result.natures,
+    tribunals: [],
+    classaffaire: [],
+    isAuthenticated: true,
+    isLoading: false,
+    isInitialized: true,
+  };
+}
+
+/**
+ * Signs out on the phone. The lawyer's cached records and unsent changes stay under that lawyer's keys:
+ * they are neither shown to nor sent for the next lawyer, and go out when this lawyer signs in again.
+ */
+export async function signOut(): Promise<AuthRecord> {
+  await Promise.all([
+    apiService.removeToken().catch((e) => log.error('❌ Token removal failed', e)),
+    StorageService.clearAllData().catch((e) => log.error('❌ Clearing stored data failed', e)),
+  ]);
+  log.info('🚪 Logged out');
+  return SIGNED_OUT;
+}
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -89,23 +121,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (phone: string, password: string) => {
     setRecord((r) => ({ ...r, isLoading: true }));
     try {
-      const result = await apiService.login(phone, password);
-      await Promise.all([
-        StorageService.saveToken(result.token),
-        StorageService.saveUserData(result.user),
-        StorageService.saveNatures(result.natures),
-      ]);
-      setRecord({
-        token: result.token,
-        user: result.user,
-        natures: result.natures,
-        tribunals: [],
-        classaffaire: [],
-        isAuthenticated: true,
-        isLoading: false,
-        isInitialized: true,
-      });
-      log.info('🔐 Login success');
+      setRecord(await signIn(phone, password));
     } catch (e) {
       log.error('❌ Login failed', e);
       setRecord((r) => ({ ...r, isLoading: false }));
@@ -129,12 +145,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     setRecord((r) => ({ ...r, isLoading: true }));
-    await Promise.all([
-      apiService.removeToken().catch((e) => log.error('❌ Token removal failed', e)),
-      StorageService.clearAllData().catch((e) => log.error('❌ Clearing stored data failed', e)),
-    ]);
-    setRecord(SIGNED_OUT);
-    log.info('🚪 Logged out');
+    setRecord(await signOut());
   }, []);
 
   const heldToken = record.token;

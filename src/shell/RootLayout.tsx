@@ -8,6 +8,7 @@ import { APP_FONTS, startAtLoad, startUpdateCheck } from '@/shell/bootstrap';
 import { LOADING_TEXT, LoadingScreen } from '@/shell/LoadingScreen';
 import { runGuard } from '@/shell/routeGuard';
 import { AlertHost } from '@/ui/AlertHost';
+import { useRefusalNotice } from '@/ui/refusalNotice';
 
 // Before anything is shown: right to left, with its one restart on a phone that still starts left to right.
 startAtLoad();
@@ -20,6 +21,7 @@ export function RootLayout() {
     updateCheckStarted = true;
     startUpdateCheck();
   }, []);
+  useRefusalNotice();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   return (

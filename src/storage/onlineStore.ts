@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService, pathId } from '@/server/ApiService';
-import { ApiError } from '@/server/errors';
-import type { Id } from '@/storage/types';
+import { ApiError, NotDoneError } from '@/server/errors';
+import { StorageService } from '@/storage/StorageService';
+import type { Id, UserProfile } from '@/storage/types';
 
 /** The part of the key-value store that a record store uses. */
 export interface KeyValueStorage {
@@ -20,6 +21,19 @@ export interface OnlineStoreConfig<T, S = any> {
   idOf: (record: T) => Id;
   /** Another key-value store in place of AsyncStorage (benchmarks and tests). */
   storage?: KeyValueStorage;
+  /** How the lawyer recognises a record in the notice of a refused change (default: its id). */
+  labelOf?: (record: T) => string;
+}
+
+/** A change the server refused: the record stays on the phone and the lawyer is told once. */
+export interface Refusal<T> {
+  /** The record added or updated, or the one removed when it was still cached. */
+  record?: T;
+  id: Id;
+  method: 'POST' | 'PUT' | 'DELETE';
+  label: string;
+  /** The server's message, or the text for its status. */
+  message: string;
 }
 
 export interface OnlineStore<T> {
@@ -29,6 +43,8 @@ export interface OnlineStore<T> {
   add(record: T): Promise<T[]>;
   update(record: T): Promise<T[]>;
   remove(id: Id): Promise<T[]>;
+  /** The refused changes the lawyer has not been told about yet; each is handed out once. */
+  takeRefusals(): Promise<Refusal<T>[]>;
 }
 
 /** Id of an office record made on the phone: epoch milliseconds, "_", a random whole number below 1000000. */
@@ -47,10 +63,50 @@ interface PendingChange<T> {
   /** The record added or updated, or the id removed, to replay on top of the server's list. */
   record?: T;
   id?: Id;
+  /** The lawyer who made it: it is only ever sent while that lawyer is signed in. */
+  lawyer?: string | null;
+}
+
+interface RefusedChange<T> extends PendingChange<T> {
+  message: string;
+  told: boolean;
 }
 
 export function pendingKeyOf(cacheKey: string): string {
   return `${cacheKey}__pending`;
+}
+
+export function refusedKeyOf(cacheKey: string): string {
+  return `${cacheKey}__refused`;
+}
+
+/** Whose records a store holds: the id of the lawyer in the stored profile, or null when nobody is signed in. */
+export function lawyerIdOf(profile: UserProfile | null): string | null {
+  const id = profile?.id ?? profile?.Phone;
+  return id === undefined || id === null || String(id) === '' ? null : String(id);
+}
+
+/**
+ * The entry that holds one lawyer's copy of a cache. Each lawyer's records and unsent changes live under
+ * keys of their own, so the next lawyer on the phone never sees or sends them. Without a signed-in lawyer
+ * the plain key is used.
+ */
+export function scopedCacheKey(cacheKey: string, lawyer: string | null): string {
+  return lawyer === null ? cacheKey : `${cacheKey}__lawyer_${lawyer}`;
+}
+
+type RefusalListener = (refusals: Refusal<unknown>[]) => void;
+const refusalListeners = new Set<RefusalListener>();
+const announcers = new Set<() => Promise<void>>();
+
+/**
+ * Calls `listener` with the refused changes of every store as they happen (and with those not told yet);
+ * each refusal reaches the listeners once. Returns the function that stops listening.
+ */
+export function onRefused(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  for (const announce of announcers) void announce();
+  return () => void refusalListeners.delete(listener);
 }
 
 /**
@@ -70,8 +126,8 @@ function serialised<R>(key: string, task: () => Promise<R>): Promise<R> {
   return next;
 }
 
-/** One sending pass at a time per cache key. */
-const flushes = new Map<string, Promise<void>>();
+/** One sending pass at a time per cache key; it resolves false when it found no server. */
+const flushes = new Map<string, Promise<boolean>>();
 
 let seqCounter = 0;
 
@@ -90,12 +146,17 @@ export async function whenStoreIdle(cacheKey: string): Promise<void> {
  * and retrying a change that it refused would block every later one for good.
  */
 function shouldKeep(error: unknown): boolean {
+  if (error instanceof NotDoneError) return false;
   if (error instanceof ApiError) {
     const s = error.status;
     return s === undefined || s === 401 || s === 403 || s === 408 || s === 429 || s >= 500;
   }
-  // A 2xx answer whose body is not JSON still reached the server.
-  return !(error instanceof SyntaxError);
+  return true;
+}
+
+/** No answer from the office server at all: a connection failure, a time-out or a page from elsewhere. */
+function noServer(error: unknown): boolean {
+  return error instanceof ApiError && error.status === undefined;
 }
 
 function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
@@ -107,9 +168,17 @@ function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
 
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
-  const pendingKey = pendingKeyOf(cacheKey);
   const storage = (): KeyValueStorage => config.storage ?? AsyncStorage;
   const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, task);
+  const labelOf = (record: T | undefined, id: Id) =>
+    (record !== undefined && config.labelOf?.(record)) || String(id);
+
+  /** The signed-in lawyer and the keys of that lawyer's entries, read anew for every operation. */
+  async function scope() {
+    const lawyer = lawyerIdOf(await StorageService.getUserData());
+    const key = scopedCacheKey(cacheKey, lawyer);
+    return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
+  }
 
   async function readList<R>(key: string): Promise<R[]> {
     try {
@@ -132,44 +201,67 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     }
   }
 
-  async function writePending(list: PendingChange<T>[]): Promise<void> {
+  async function writeOrClear(key: string, list: unknown[]): Promise<void> {
     if (list.length > 0) {
-      await writeList(pendingKey, list);
+      await writeList(key, list);
       return;
     }
     try {
-      await storage().removeItem(pendingKey);
+      await storage().removeItem(key);
     } catch {
-      // an empty queue left behind is harmless
+      // an empty list left behind is harmless
     }
   }
 
-  /** Sends the queued changes in order; stops at the first one that must be tried again later. */
-  async function sendPending(): Promise<void> {
+  const idOfChange = (c: PendingChange<T>): Id =>
+    c.method === 'DELETE' ? (c.id as Id) : idOf(c.record as T);
+
+  /**
+   * Sends the queued changes in order; stops at the first one that must be tried again later.
+   * Resolves false when that stop was for want of any answer from the office server.
+   */
+  async function sendPending(): Promise<boolean> {
     for (;;) {
       const next = await queued(async () => {
-        const first = (await readList<PendingChange<T>>(pendingKey))[0];
+        const where = await scope();
+        const first = (await readList<PendingChange<T>>(where.pendingKey))[0];
         // Cleared inside the queue: a change queued after this read starts a pass of its own.
         if (!first) flushes.delete(cacheKey);
-        return first;
+        return first && { change: first, where };
       });
-      if (!next) return;
+      if (!next) return true;
+      const { change, where } = next;
+      // Only under the token of the lawyer who made it; without a token it waits for the next sign-in.
+      if ((change.lawyer ?? null) !== where.lawyer || !apiService.getToken()) return true;
+      let refusal: string | null = null;
       try {
-        await apiService.sendRequest(next.path, next.method, next.body);
+        await apiService.sendRequest(change.path, change.method, change.body);
       } catch (error) {
-        if (shouldKeep(error)) return;
+        if (shouldKeep(error)) return !noServer(error);
+        // Removing what the server does not hold has reached its goal.
+        if (!(change.method === 'DELETE' && error instanceof ApiError && error.status === 404)) {
+          refusal = error instanceof Error ? error.message : String(error);
+        }
       }
       await queued(async () => {
-        const pending = await readList<PendingChange<T>>(pendingKey);
-        await writePending(pending.filter((p) => p.seq !== next.seq));
+        const pending = await readList<PendingChange<T>>(where.pendingKey);
+        await writeOrClear(
+          where.pendingKey,
+          pending.filter((p) => p.seq !== change.seq),
+        );
+        if (refusal === null) return;
+        const refused = await readList<RefusedChange<T>>(where.refusedKey);
+        refused.push({ ...change, message: refusal, told: false });
+        await writeList(where.refusedKey, refused);
       });
+      if (refusal !== null && refusalListeners.size > 0) await announce();
     }
   }
 
-  function flush(): Promise<void> {
+  function flush(): Promise<boolean> {
     const running = flushes.get(cacheKey);
     if (running) return running;
-    const pass: Promise<void> = sendPending().finally(() => {
+    const pass: Promise<boolean> = sendPending().finally(() => {
       if (flushes.get(cacheKey) === pass) flushes.delete(cacheKey);
     });
     flushes.set(cacheKey, pass);
@@ -177,13 +269,29 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   }
 
   /** Writes the changed list, queues its request and starts sending without waiting. */
-  async function commit(list: T[], change: Omit<PendingChange<T>, 'seq'>): Promise<T[]> {
-    await writeList(cacheKey, list);
+  async function commit(list: T[], change: Omit<PendingChange<T>, 'seq' | 'lawyer'>): Promise<T[]> {
+    const where = await scope();
+    await writeList(where.key, list);
     const body = change.method === 'DELETE' ? undefined : toServer(change.record as T);
-    const pending = await readList<PendingChange<T>>(pendingKey);
+    const pending = await readList<PendingChange<T>>(where.pendingKey);
     seqCounter += 1;
-    pending.push({ ...change, body, seq: `${Date.now()}_${seqCounter}` });
-    if (!(await writeList(pendingKey, pending))) {
+    const queuedChange: PendingChange<T> = {
+      ...change,
+      body,
+      seq: `${Date.now()}_${seqCounter}`,
+      lawyer: where.lawyer,
+    };
+    // A new change of a refused record takes the place of the refusal.
+    const refused = await readList<RefusedChange<T>>(where.refusedKey);
+    const id = idOfChange(queuedChange);
+    if (refused.some((r) => idOfChange(r) === id)) {
+      await writeOrClear(
+        where.refusedKey,
+        refused.filter((r) => idOfChange(r) !== id),
+      );
+    }
+    pending.push(queuedChange);
+    if (!(await writeList(where.pendingKey, pending))) {
       // It cannot be kept for another attempt: send it this once.
       apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
     }
@@ -199,14 +307,42 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     return result;
   }
 
-  return {
-    readCache: () => readList<T>(cacheKey),
+  async function takeRefusals(): Promise<Refusal<T>[]> {
+    return queued(async () => {
+      const where = await scope();
+      const refused = await readList<RefusedChange<T>>(where.refusedKey);
+      const untold = refused.filter((r) => !r.told);
+      if (untold.length === 0) return [];
+      await writeList(
+        where.refusedKey,
+        refused.map((r) => ({ ...r, told: true })),
+      );
+      return untold.map((r) => {
+        const id = idOfChange(r);
+        return { record: r.record, id, method: r.method, label: labelOf(r.record, id), message: r.message };
+      });
+    });
+  }
 
-    writeCache: (list) => queued(async () => void (await writeList(cacheKey, list))),
+  async function announce(): Promise<void> {
+    if (refusalListeners.size === 0) return;
+    const refusals = await takeRefusals();
+    if (refusals.length === 0) return;
+    for (const listener of refusalListeners) listener(refusals as Refusal<unknown>[]);
+  }
+  announcers.add(announce);
+
+  return {
+    readCache: async () => readList<T>((await scope()).key),
+
+    writeCache: (list) => queued(async () => void (await writeList((await scope()).key, list))),
 
     async getAll() {
-      await flush();
-      return queued(async () => {
+      // No server for the unsent changes means none for the read either: straight to the cache.
+      const reached = await flush();
+      const list = await queued(async () => {
+        const where = await scope();
+        if (!reached) return readList<T>(where.key);
         let list: T[];
         try {
           const answer = await apiService.sendRequest(endpoint, 'GET');
@@ -216,36 +352,43 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
           if (!Array.isArray(items)) throw new Error('the answer holds no list');
           list = items.map((item) => fromServer(item as S));
         } catch {
-          return readList<T>(cacheKey);
+          return readList<T>(where.key);
         }
-        // Changes the server has not confirmed yet stay on top of its list.
-        for (const p of await readList<PendingChange<T>>(pendingKey)) {
-          if (p.method === 'DELETE') list = list.filter((r) => idOf(r) !== p.id);
-          else replaceOrAppend(list, p.record as T, idOf);
+        // Refused records stay on the phone, and changes the server has not confirmed yet stay on top.
+        const refused = await readList<RefusedChange<T>>(where.refusedKey);
+        for (const p of [...refused, ...(await readList<PendingChange<T>>(where.pendingKey))]) {
+          if (p.method !== 'DELETE') replaceOrAppend(list, p.record as T, idOf);
+          else if (!refused.includes(p as RefusedChange<T>)) list = list.filter((r) => idOf(r) !== p.id);
         }
-        await writeList(cacheKey, list);
+        await writeList(where.key, list);
         return list;
       });
+      await announce();
+      return list;
     },
 
     add: (record) =>
       change(async () => {
-        const list = await readList<T>(cacheKey);
+        const list = await readList<T>((await scope()).key);
         list.push(record);
         return commit(list, { method: 'POST', path: endpoint, record });
       }),
 
     update: (record) =>
       change(async () => {
-        const list = await readList<T>(cacheKey);
+        const list = await readList<T>((await scope()).key);
         replaceOrAppend(list, record, idOf);
         return commit(list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
       }),
 
     remove: (id) =>
       change(async () => {
-        const list = (await readList<T>(cacheKey)).filter((r) => idOf(r) !== id);
-        return commit(list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id });
+        const cached = await readList<T>((await scope()).key);
+        const record = cached.find((r) => idOf(r) === id);
+        const list = cached.filter((r) => idOf(r) !== id);
+        return commit(list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
       }),
+
+    takeRefusals,
   };
 }

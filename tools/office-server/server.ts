@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -61,7 +61,18 @@ export interface OfficeServerOptions {
   /** Routes other than sign-in, sign-up and the version check need a bearer token (default true). */
   requireAuth?: boolean;
   quiet?: boolean;
+  /** The request log keeps this many of the newest requests (default 2000), so long demo runs stay bounded. */
+  requestLogLimit?: number;
+  /** Largest file of an upload in bytes (default 25 MB), and most parts of one upload (default 12). */
+  uploadLimits?: { fileSize?: number; parts?: number };
 }
+
+/** The request log never holds a token: what stands in its place is only good for telling tokens apart. */
+export function loggedBearer(token: string): string {
+  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
+const TOO_LARGE = { success: false, message: 'حجم الطلب أكبر من المسموح' };
 
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
   const today = options.today ?? new Date();
@@ -87,7 +98,16 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
   });
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  const limits = options.uploadLimits ?? {};
+  await app.register(multipart, {
+    limits: {
+      fileSize: limits.fileSize ?? 25 * 1024 * 1024,
+      parts: limits.parts ?? 12,
+      files: 2,
+      fields: 10,
+    },
+  });
+  const logLimit = options.requestLogLimit ?? 2000;
 
   // A JSON content type with an empty body (a GET sent with the JSON headers) is not an error.
   app.removeContentTypeParser('application/json');
@@ -106,14 +126,21 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     async (api) => {
       api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
         const path = request.url.split('?')[0].slice(API_PREFIX.length) || '/';
+        const token = bearer(request.headers.authorization);
+        const headers = { ...request.headers };
+        if (headers.authorization !== undefined) {
+          headers.authorization = token ? loggedBearer(token) : '[hidden]';
+        }
         const entry: LoggedRequest = {
           method: request.method,
           path,
           query: { ...(request.query as Record<string, unknown>) },
-          headers: { ...request.headers },
+          headers,
+          account: token ? state.tokens.get(token) : undefined,
           body: request.isMultipart() ? undefined : request.body,
         };
         requests.push(entry);
+        if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
         for (let i = waiters.length - 1; i >= 0; i--) {
           if (waiters[i].match(entry)) {
             waiters[i].resolve(entry);
@@ -135,6 +162,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
             if (fault.body === 'not-json')
               return reply.code(status).type('text/html').send('<html><body>Bad Gateway</body></html>');
             if (fault.body === 'empty') return reply.code(status).send();
+            if (fault.body === 'endless') {
+              reply.hijack();
+              reply.raw.writeHead(status, { 'content-type': 'application/json' });
+              reply.raw.write('{"success":true,"data":[');
+              return reply;
+            }
             if (fault.body) return reply.code(status).send(fault.body.json);
             return reply
               .code(status)
@@ -143,7 +176,6 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         }
 
         if (requireAuth && !request.routeOptions.config.public) {
-          const token = bearer(request.headers.authorization);
           if (!token || !state.tokens.has(token)) {
             return reply
               .code(401)
@@ -152,6 +184,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         }
       });
       for (const register of ROUTES) register(api, ctx);
+      api.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+        if (error.statusCode === 413) return reply.code(413).send(TOO_LARGE);
+        return reply.send(error);
+      });
       // Unknown paths still pass the hook above, so faults and the request log cover them too.
       api.setNotFoundHandler((request, reply) =>
         reply

@@ -11,7 +11,10 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The bearer token appears as `loggedBearer(token)`, never in the clear. */
   headers: Record<string, string | string[] | undefined>;
+  /** Phone of the lawyer whose token the request carried, when the token is one the server issued. */
+  account?: string;
   body: unknown;
 }
 
@@ -21,8 +24,8 @@ export type Fault = {
   /** Answer with this status (and `message` in a JSON body when given). */
   status?: number;
   message?: string;
-  /** 'not-json': an HTML page; 'empty': no body at all; a value: that JSON. */
-  body?: 'not-json' | 'empty' | { json: unknown };
+  /** 'not-json': an HTML page; 'empty': no body at all; 'endless': a body begun and never finished; a value: that JSON. */
+  body?: 'not-json' | 'empty' | 'endless' | { json: unknown };
   /** Never answer. */
   hang?: boolean;
   /** Remove the fault after it fired this many times. */

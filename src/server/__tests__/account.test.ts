@@ -6,6 +6,7 @@ import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';
+import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer();
 const api = () => new ApiService({ baseUrl: server.current.baseUrl });
@@ -55,21 +56,33 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('natures_data')).toBe('[]');
   });
 
-  test.each([
+  test.each<[string, Fault | Record<string, never>, string]>([
     ['a wrong password carries the server message', {}, 'رقم الهاتف أو كلمة المرور غير صحيحة'],
     [
       'success false without message gives the fixed text',
       { status: 200, body: { json: { success: false } } },
       'فشل تسجيل الدخول',
     ],
+    ['a server error gives the request core text', { status: 500, body: 'empty' }, 'خطأ داخلي في الخادم'],
+    ...(
+      [
+        ['no token', { user: { id: 9 } }],
+        ['an empty token', { token: '', user: { id: 9 } }],
+        ['a token that is not text', { token: { value: 'x' }, user: { id: 9 } }],
+      ] as const
+    ).map(([what, data]): [string, Fault, string] => [
+      `success true with ${what} is a failed sign-in`,
+      { status: 200, body: { json: { success: true, data } } },
+      'لم يتم استلام رمز الدخول من الخادم',
+    ]),
     [
-      'a server error gives the request core text',
-      { status: 500, body: 'empty' as const },
-      'خطأ داخلي في الخادم',
+      'a message that is not text gives the fixed text',
+      { status: 200, body: { json: { success: false, message: { text: 'x' } } } },
+      'فشل تسجيل الدخول',
     ],
   ])('%s, and nothing is stored', async (_name, fault, message) => {
     if ('status' in fault) server.current.fault('POST /auth/login', fault);
-    await expect(api().login('0550123456', 'wrong-pass')).rejects.toThrow(message);
+    await expect(api().login('0550123456', 'wrong-pass')).rejects.toHaveProperty('message', message);
     expect(await StorageService.getToken()).toBeNull();
     expect(await StorageService.getUserData()).toBeNull();
     expect(await AsyncStorage.getItem('natures_data')).toBeNull();
@@ -93,6 +106,41 @@ describe('sign-in', () => {
       expect(lines.join('\n')).not.toContain(DEMO_LAWYER.password);
     } finally {
       restore();
+    }
+  });
+
+  test('answers are logged by path, status and size, never their records or secrets', async () => {
+    const lines: string[] = [];
+    const client = api();
+    await client.login('0550123456', DEMO_LAWYER.password);
+    const [someone] = server.current.state.clients;
+    server.current.fault('GET /natures', {
+      status: 200,
+      body: {
+        json: {
+          data: [],
+          refresh_token: 'rt-secret-1',
+          api_token: 'at-secret-2',
+          accessToken: 'ac-secret-3',
+          client_secret: 'cs-secret-4',
+          note: 'Bearer be-secret-5',
+        },
+      },
+    });
+    const restore = captureLog(lines);
+    try {
+      await client.getClients();
+      await client.getNatures();
+      await client.getAffaireById(String(server.current.state.cases[0].af_Id));
+      server.current.fault('GET /stats', { status: 500, message: 'Bearer be-secret-6 rejected' });
+      await client.getStats().catch(() => undefined);
+    } finally {
+      restore();
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('/clients');
+    for (const leak of [String(someone.Cl_Nom), String(someone.Cl_tell), 'secret-']) {
+      expect(text).not.toContain(leak);
     }
   });
 });

@@ -8,8 +8,11 @@ import type { Fault } from '@office-server/state';
 const server = setupOfficeServer();
 
 type Api = ApiService;
-/** How an operation fails: the core's error passed on, one fixed text, or an empty list. */
-type Failure = 'passed on' | { fixed: string } | 'empty list';
+/**
+ * How an operation fails: the core's error passed on, the same with the operation's own text for a refusal
+ * that carries none, one fixed text, or an empty list.
+ */
+type Failure = 'passed on' | { own: string } | { fixed: string } | 'empty list';
 
 const OPERATIONS: [string, string, (api: Api) => Promise<unknown>, Failure][] = [
   ['cases list', 'GET /affaires', (api) => api.getAffaires(), 'passed on'],
@@ -28,15 +31,39 @@ const OPERATIONS: [string, string, (api: Api) => Promise<unknown>, Failure][] = 
     (api) => api.addVerdict(7, { verdict: 'رفض الدعوى', date: '2025-03-01' }),
     { fixed: 'فشل في إضافة الحكم' },
   ],
+  [
+    'archiving a case',
+    'POST /details/archive',
+    (api) => api.archiveCase(7, { archiveNumber: 'A-12', date: '2025-03-01' }),
+    { fixed: 'فشل في أرشفة القضية' },
+  ],
+  [
+    'a payment',
+    'POST /details/payments',
+    (api) => api.addPayment(7, { amount: 5000 }),
+    { fixed: 'فشل في تسجيل الدفعة' },
+  ],
   ['deleting a case', 'DELETE /details/delete', (api) => api.deleteCase(7), { fixed: 'فشل في حذف القضية' }],
   ['attachments list', 'GET /cases/7/attachments', (api) => api.getCaseAttachments(7), 'passed on'],
-  ['deleting an attachment', 'DELETE /attachments/3', (api) => api.deleteCaseAttachment(3), 'passed on'],
+  [
+    'deleting an attachment',
+    'DELETE /attachments/3',
+    (api) => api.deleteCaseAttachment(3),
+    { own: 'فشل حذف المرفق' },
+  ],
   ['natures', 'GET /natures', (api) => api.getNatures(), 'passed on'],
   ['courts', 'GET /tribunals', (api) => api.getTribunals(), 'passed on'],
   ['court search', 'GET /tribunals', (api) => api.searchTribunals('مجلس قضاء'), 'empty list'],
   ['clients list', 'GET /clients', (api) => api.getClients(), 'passed on'],
   ['client search', 'GET /clients', (api) => api.searchClients('محمد أمين'), 'empty list'],
-  ['updating a client', 'PUT /clients/12', (api) => api.updateClient(12, { Cl_Nom: 'س' }), 'passed on'],
+  ['adding a client', 'POST /clients', (api) => api.addClient({ Cl_Nom: 'س' }), { own: 'فشل حفظ الموكل' }],
+  [
+    'updating a client',
+    'PUT /clients/12',
+    (api) => api.updateClient(12, { Cl_Nom: 'س' }),
+    { own: 'فشل حفظ الموكل' },
+  ],
+  ['deleting a client', 'DELETE /clients/12', (api) => api.deleteClient(12), { own: 'فشل حذف الموكل' }],
   [
     'appointments list',
     'GET /alerts',
@@ -70,17 +97,32 @@ const OPERATIONS: [string, string, (api: Api) => Promise<unknown>, Failure][] = 
   ['statistics', 'GET /stats', (api) => api.getStats(), 'passed on'],
 ];
 
-type Condition = 'time-out' | '401' | '404' | '500' | 'not JSON' | 'refused' | '422 with a message';
+type Condition =
+  | 'time-out'
+  | 'a body that never ends'
+  | '401'
+  | '404'
+  | '500'
+  | 'not JSON'
+  | 'refused'
+  | '422 with a message'
+  | '422 with an object as message'
+  | 'success false with a message'
+  | 'success false without a message';
 
 /** What the request core gives for each condition, before an operation replaces it. */
-const CORE: Record<Condition, string | typeof SyntaxError> = {
+const CORE: Record<Condition, string> = {
   'time-out': 'انتهت مهلة الاتصال - الخادم لا يستجيب',
+  'a body that never ends': 'انتهت مهلة الاتصال - الخادم لا يستجيب',
   '401': 'انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى',
   '404': 'الرابط غير موجود',
   '500': 'خطأ داخلي في الخادم',
-  'not JSON': SyntaxError,
+  'not JSON': 'تعذر قراءة رد الخادم. تأكد من اتصال الإنترنت',
   refused: 'تعذر الاتصال بالخادم. تأكد من اتصال الإنترنت',
   '422 with a message': 'رقم القضية غير صالح',
+  '422 with an object as message': 'خطأ في الخادم: 422',
+  'success false with a message': 'السجل مقفل من طرف مستخدم آخر',
+  'success false without a message': 'لم يقبل الخادم الطلب',
 };
 
 const FAULTS: Record<Exclude<Condition, 'refused'>, Fault> = {
@@ -88,8 +130,15 @@ const FAULTS: Record<Exclude<Condition, 'refused'>, Fault> = {
   '401': { status: 401, body: 'empty' },
   '404': { status: 404, body: 'not-json' },
   '500': { status: 500, body: 'empty' },
+  'a body that never ends': { status: 200, body: 'endless' },
   'not JSON': { status: 200, body: 'not-json' },
   '422 with a message': { status: 422, message: 'رقم القضية غير صالح' },
+  '422 with an object as message': { status: 422, body: { json: { message: { ar: 'x' } } } },
+  'success false with a message': {
+    status: 200,
+    body: { json: { success: false, message: 'السجل مقفل من طرف مستخدم آخر' } },
+  },
+  'success false without a message': { status: 200, body: { json: { success: false } } },
 };
 
 const CONDITIONS = Object.keys(CORE) as Condition[];
@@ -126,10 +175,9 @@ describe.each(CASES)('%s on %s', (_name, condition, route, call, failure) => {
     const outcome = call(api);
     if (failure === 'empty list') {
       await expect(outcome).resolves.toEqual([]);
-    } else if (failure === 'passed on') {
-      const expected = CORE[condition];
-      if (typeof expected === 'string') await expect(outcome).rejects.toThrow(expected);
-      else await expect(outcome).rejects.toBeInstanceOf(expected);
+    } else if (failure === 'passed on' || 'own' in failure) {
+      const own = failure !== 'passed on' && condition === 'success false without a message';
+      await expect(outcome).rejects.toHaveProperty('message', own ? failure.own : CORE[condition]);
     } else {
       await expect(outcome).rejects.toThrow(failure.fixed);
       await expect(outcome).rejects.toHaveProperty('message', failure.fixed);

@@ -1,9 +1,10 @@
 import { ApiService, attachmentMimeType } from '@/server/ApiService';
+import { TIMEOUT_MESSAGE } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { attachmentsOf } from '@office-server/routes/attachments';
 import { bookSuggestionsOf } from '@office-server/routes/library';
-import { refusedBaseUrl } from '@office-server/server';
+import { loggedBearer, refusedBaseUrl } from '@office-server/server';
 
 const server = setupOfficeServer();
 
@@ -39,7 +40,7 @@ describe('attachment upload', () => {
       { field: 'file', fileName: 'عريضة الدعوى.PDF', mime: 'application/pdf', size: PDF.length },
     ]);
     const sent = server.current.requests.at(-1)!;
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
     expect(sent.headers.accept).toBe('application/json');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
@@ -95,10 +96,34 @@ describe('attachment upload', () => {
     ['status 413 with an HTML body', { status: 413, body: 'not-json' as const }, 'فشل رفع المرفق'],
     ['status 500 with an empty body', { status: 500, body: 'empty' as const }, 'فشل رفع المرفق'],
     ['status 422 with a message', { status: 422, message: 'الملف كبير جدًا' }, 'الملف كبير جدًا'],
+    ['status 200 with success false', { status: 200, body: { json: { success: false } } }, 'فشل رفع المرفق'],
+    [
+      'status 201 with success false and a message',
+      { status: 201, body: { json: { success: false, message: 'نوع الملف مرفوض' } } },
+      'نوع الملف مرفوض',
+    ],
+    [
+      'status 400 with a message that is not text',
+      { status: 400, body: { json: { message: { code: 1 } } } },
+      'فشل رفع المرفق',
+    ],
+    [
+      'status 200 with a Wi-Fi sign-in page',
+      { status: 200, body: 'not-json' as const },
+      'تعذر قراءة رد الخادم. تأكد من اتصال الإنترنت',
+    ],
   ])('%s fails with the text given', async (_name, fault, message) => {
     server.current.fault(`POST /cases/${CASE_ID}/attachments`, fault);
-    await expect(api.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' })).rejects.toThrow(
-      message,
+    await expect(
+      api.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' }),
+    ).rejects.toHaveProperty('message', message);
+  });
+
+  test('an answer that never finishes ends at the upload time-out', async () => {
+    server.current.fault(`POST /cases/${CASE_ID}/attachments`, { status: 200, body: 'endless' });
+    const slow = new ApiService({ baseUrl: server.current.baseUrl, uploadTimeoutMs: 200 });
+    await expect(slow.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' })).rejects.toThrow(
+      TIMEOUT_MESSAGE,
     );
   });
 
@@ -113,7 +138,7 @@ describe('attachment upload', () => {
     );
     expect(await StorageService.getToken()).toBe(token);
     await api.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' });
-    expect(server.current.requests.at(-1)!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(server.current.requests.at(-1)!.headers.authorization).toBe(loggedBearer(token));
   });
 
   test('a refused connection is the HTTP client’s own error, not a request-core text', async () => {

@@ -1,10 +1,10 @@
 import { API_CONFIG } from '@/server/config';
-import { ApiService } from '@/server/ApiService';
-import { CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/server/errors';
+import { ApiService, pathId } from '@/server/ApiService';
+import { CONNECTION_MESSAGE, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
-import { refusedBaseUrl } from '@office-server/server';
+import { loggedBearer, refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer({ requireAuth: false });
@@ -49,10 +49,26 @@ describe('every failure becomes one Arabic message', () => {
     await expect(api.getAffaires()).rejects.toThrow(CONNECTION_MESSAGE);
   });
 
-  test('a 2xx body that is not JSON is the reader error, not a server text', async () => {
+  test('a 2xx page that is not JSON (a Wi-Fi sign-in page) gives a clear Arabic text', async () => {
     server.current.fault('GET /affaires', { status: 200, body: 'not-json' });
     const api = await signedInClient();
-    await expect(api.getAffaires()).rejects.toThrow(SyntaxError);
+    await expect(api.getAffaires()).rejects.toThrow(UNREADABLE_MESSAGE);
+  });
+
+  test('the time-out covers the body: an answer that never finishes stops', async () => {
+    server.current.fault('GET /affaires', { status: 200, body: 'endless' });
+    const api = await signedInClient(150);
+    await expect(api.getAffaires()).rejects.toThrow(TIMEOUT_MESSAGE);
+  });
+
+  test.each([
+    ['an object', { ar: 'مرفوض' }],
+    ['a number', 42],
+    ['a list', ['مرفوض']],
+  ])('a message that is %s is not shown; the status text is', async (_name, message) => {
+    server.current.fault('GET /affaires', { status: 409, body: { json: { success: false, message } } });
+    const api = await signedInClient();
+    await expect(api.getAffaires()).rejects.toHaveProperty('message', 'خطأ في الخادم: 409');
   });
 
   test('an empty 2xx answer is a success without data', async () => {
@@ -82,7 +98,7 @@ describe('the token', () => {
     const api = new ApiService({ baseUrl: server.current.baseUrl });
     await api.getNatures();
     const [request] = server.current.requests;
-    expect(request.headers.authorization).toBe('Bearer slow-token');
+    expect(request.headers.authorization).toBe(loggedBearer('slow-token'));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
   });
@@ -102,4 +118,20 @@ test('sendRequest sends a body only when one is given', async () => {
   expect(del.method).toBe('DELETE');
   expect(del.body).toBeUndefined();
   expect(post.body).toEqual({ uuid: '1_2' });
+});
+
+describe('ids in paths stay one segment', () => {
+  test.each([
+    ['.', '/clients/%252E'],
+    ['..', '/clients/%252E%252E'],
+    ['a/b', '/clients/a%2Fb'],
+    ['...', '/clients/...'],
+  ])('deleteClient(%p) goes to %s, never the collection', async (id, path) => {
+    const api = await signedInClient();
+    await api.deleteClient(id).catch(() => undefined);
+    const [sent] = server.current.requests;
+    expect(sent.method).toBe('DELETE');
+    expect(sent.path).toBe(path);
+    expect(pathId(id)).toBe(path.slice('/clients/'.length));
+  });
 });

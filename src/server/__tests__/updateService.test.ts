@@ -2,6 +2,7 @@ import { apiService } from '@/server/ApiService';
 import { canPostpone, cmpVersion, isDownloadUrl, priceText, UpdateService } from '@/server/UpdateService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusedBaseUrl } from '@office-server/server';
+import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer();
 
@@ -60,6 +61,20 @@ describe('UpdateService.check against the server version record', () => {
     else expect(result).toMatchObject({ ...expected, info: version });
   });
 
+  test.each<[string, Fault]>([
+    ['never answers', { hang: true }],
+    ['never finishes its answer', { status: 200, body: 'endless' }],
+  ])('a server that %s gives no update, after the time-out', async (_name, fault) => {
+    server.current.fault('GET /app-version', fault);
+    const held = apiService.timeoutMs;
+    apiService.timeoutMs = 150;
+    try {
+      await expect(UpdateService.check()).resolves.toBeNull();
+    } finally {
+      apiService.timeoutMs = held;
+    }
+  });
+
   test('asks with Accept only: no token, even when one is held', async () => {
     server.current.state.version = { latest_version: '1.0.1' };
     apiService.token = 'held-token';
@@ -107,6 +122,8 @@ describe('dialog rules', () => {
     ['intent://scan/#Intent;end', false],
     ['file:///sdcard/app.apk', false],
     ['tel:0550123456', false],
+    ['market://details?id=dz.office.app', true],
+    ['market://search?q=x', false],
   ])('%p is opened: %p', (url, ok) => {
     expect(isDownloadUrl(url)).toBe(ok);
   });
@@ -115,7 +132,8 @@ describe('dialog rules', () => {
     [false, '', true],
     [true, 'https://example.org/app.apk', false],
     [true, '', true],
-    [true, 'market://details?id=x', true],
+    [true, 'market://details?id=x', false],
+    [true, 'ftp://example.org/app.apk', true],
   ])('mandatory %p with address %p can be postponed: %p', (mandatory, downloadUrl, expected) => {
     expect(canPostpone({ available: true, mandatory, downloadUrl, info: {} })).toBe(expected);
   });

@@ -4,12 +4,15 @@ import { apiService } from '@/server/ApiService';
 import {
   createOnlineStore,
   newLocalRecordId,
+  onRefused,
   pendingKeyOf,
+  type Refusal,
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
 } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import { refusalNotice } from '@/ui/refusalNotice';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
@@ -328,7 +331,7 @@ describe('changes the server has not received are kept and sent again', () => {
     await expect(store.getAll()).resolves.toEqual([{ id: 't', name: 'ت' }]);
   });
 
-  test('a change the server refuses is dropped and does not hold back the next', async () => {
+  test('a change the server refuses does not hold back the next', async () => {
     const store = createOnlineStore(config());
     await store.update({ id: 'ghost', name: 'غير موجود' }); // the server answers 404
     await store.add({ id: 'n', name: 'ن' });
@@ -369,4 +372,92 @@ describe('newLocalRecordId', () => {
     expect(Number(ms)).toBeGreaterThanOrEqual(before);
     expect(rand).toMatch(/^(0|[1-9]\d{0,5})$/);
   });
+});
+
+describe('a change the server refuses stays on the phone and is told once', () => {
+  const named = () => config({ labelOf: (c) => c.name });
+
+  test.each<[string, Fault, string]>([
+    ['409 with a message', { status: 409, message: 'الاسم مستعمل من قبل' }, 'الاسم مستعمل من قبل'],
+    ['413 without a body', { status: 413, body: 'empty' }, 'خطأ في الخادم: 413'],
+    ['422 with a message', { status: 422, message: 'رقم الهاتف غير صالح' }, 'رقم الهاتف غير صالح'],
+    [
+      '200 with success false',
+      { status: 200, body: { json: { success: false, message: 'السجل مقفل' } } },
+      'السجل مقفل',
+    ],
+  ])('%s', async (_name, fault, message) => {
+    serverContacts().push({ id: 1, uuid: 's', name: 'س' });
+    const store = createOnlineStore(named());
+    server.current.fault('POST /contacts', fault);
+    await store.add({ id: 'r', name: 'الخبير رضا' });
+    await whenStoreIdle(cacheKey);
+
+    // Read after read, the record is still listed.
+    for (let i = 0; i < 2; i++) {
+      await expect(store.getAll()).resolves.toEqual([
+        { id: 's', name: 'س' },
+        { id: 'r', name: 'الخبير رضا' },
+      ]);
+    }
+    const refusals = await store.takeRefusals();
+    expect(refusals).toEqual([
+      { record: { id: 'r', name: 'الخبير رضا' }, id: 'r', method: 'POST', label: 'الخبير رضا', message },
+    ]);
+    // Once: neither a second call nor a new store over the same entries tells it again.
+    await expect(store.takeRefusals()).resolves.toEqual([]);
+    await expect(createOnlineStore(named()).takeRefusals()).resolves.toEqual([]);
+    expect(requestsTo('POST')).toHaveLength(1);
+  });
+
+  test('listeners hear of it once, as it happens; a new change of the record takes its place', async () => {
+    const heard: Refusal<unknown>[][] = [];
+    const stop = onRefused((list) => heard.push(list));
+    try {
+      const store = createOnlineStore(named());
+      server.current.fault('PUT /contacts/z', { status: 422, message: 'بيانات ناقصة', times: 1 });
+      await store.update({ id: 'z', name: 'زينب' });
+      await whenStoreIdle(cacheKey);
+      await store.getAll();
+      expect(heard).toEqual([[expect.objectContaining({ label: 'زينب', message: 'بيانات ناقصة' })]]);
+      expect(refusalNotice(heard[0])).toBe('لم يقبل الخادم حفظ "زينب": بيانات ناقصة');
+
+      await store.update({ id: 'z', name: 'زينب بن علي' });
+      await whenStoreIdle(cacheKey);
+      expect(serverContacts()).toHaveLength(0); // PUT of a record the server never had: 404, not told
+      await store.getAll();
+      expect(heard).toHaveLength(2);
+      expect(heard[1][0]).toMatchObject({ label: 'زينب بن علي', message: 'السجل غير موجود' });
+    } finally {
+      stop();
+    }
+  });
+
+  test('a refused removal is told and the record shows again as the server holds it', async () => {
+    serverContacts().push({ id: 1, uuid: 'k', name: 'كمال' });
+    const store = createOnlineStore(named());
+    await store.getAll();
+    server.current.fault('DELETE /contacts/k', { status: 409, message: 'مرتبط بقضية' });
+    await store.remove('k');
+    await whenStoreIdle(cacheKey);
+    await expect(store.getAll()).resolves.toEqual([{ id: 'k', name: 'كمال' }]);
+    expect(refusalNotice(await store.takeRefusals())).toBe('لم يقبل الخادم حذف "كمال": مرتبط بقضية');
+  });
+});
+
+test('a server that never answers costs one time-out: the read goes straight to the cache', async () => {
+  const held = apiService.timeoutMs;
+  apiService.timeoutMs = 200;
+  try {
+    const store = createOnlineStore(config());
+    server.current.fault('POST /contacts', { hang: true });
+    server.current.fault('GET /contacts', { hang: true });
+    await store.add({ id: 'a', name: 'أ' });
+    await whenStoreIdle(cacheKey);
+    server.current.requests.length = 0;
+    await expect(store.getAll()).resolves.toEqual([{ id: 'a', name: 'أ' }]);
+    expect(server.current.requests.map((r) => r.method)).toEqual(['POST']);
+  } finally {
+    apiService.timeoutMs = held;
+  }
 });

@@ -46,9 +46,12 @@ export function attachmentsOf(state: OfficeState): StoredAttachment[] {
   return state.attachments as StoredAttachment[];
 }
 
+/** Ids are never reused: a count of the map would hand out the id of a file still stored after a removal. */
 export function storeFile(state: OfficeState, file: StoredFile): string {
   const files = fileStore(state);
-  const id = `f${files.size + 1}`;
+  const next = (typeof state.fileSeq === 'number' ? state.fileSeq : files.size) + 1;
+  state.fileSeq = next;
+  const id = `f${next}`;
   files.set(id, file);
   return id;
 }
@@ -96,8 +99,13 @@ function listRow(request: FastifyRequest, a: StoredAttachment): Row {
   return row;
 }
 
-function nextAttachmentId(list: StoredAttachment[]): number {
-  return list.reduce((max, a) => Math.max(max, a.id), 0) + 1;
+/** Never reused either, so an old address of a removed attachment cannot name a new one. */
+function nextAttachmentId(state: OfficeState): number {
+  const list = attachmentsOf(state);
+  const last = typeof state.attachmentSeq === 'number' ? state.attachmentSeq : 0;
+  const next = Math.max(last, ...list.map((a) => a.id)) + 1;
+  state.attachmentSeq = next;
+  return next;
 }
 
 /** Two documents on the first demo cases, so the attachment section has something to show. */
@@ -108,7 +116,7 @@ function seedAttachments(state: OfficeState): void {
     if (!caseRow) return;
     const file_id = storeFile(state, { name, mime, bytes });
     list.push({
-      id: nextAttachmentId(list),
+      id: nextAttachmentId(state),
       case_id: String(caseRow.af_Id),
       title,
       file_name: name,
@@ -156,7 +164,7 @@ export const attachmentRoutes: OfficeRoutes = (app, { state }) => {
     const title = parts.find((p) => p.field === 'title')?.value?.trim();
     const list = attachmentsOf(state);
     const stored: StoredAttachment = {
-      id: nextAttachmentId(list),
+      id: nextAttachmentId(state),
       case_id: id,
       title: title || undefined,
       file_name: file.name,

@@ -1,10 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
-import { demoPdf, seedClientInvoices, seedDocumentTemplates, seedLibraryBooks } from '../fixtures/office';
+import {
+  demoPdf,
+  seedClientInvoices,
+  seedDeadlines,
+  seedDocumentTemplates,
+  seedLibraryBooks,
+} from '../fixtures/office';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { fileUrl, storeFile } from './attachments';
+import { bearer } from './auth';
 
 /** Server path of each office-record list → the `server.state` member that holds it. */
 export const OFFICE_COLLECTIONS = {
@@ -33,6 +40,15 @@ function matchesKey(row: Row, key: string): boolean {
 
 function nextId(rows: Row[]): number {
   return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+}
+
+/**
+ * The account that created a record, kept beside the rows so their form stays what the app reads.
+ * Rows without an owner (the demo data, rows a test puts in) belong to every account.
+ */
+export function recordOwners(state: OfficeState): WeakMap<Row, string> {
+  if (!(state.recordOwners instanceof WeakMap)) state.recordOwners = new WeakMap<Row, string>();
+  return state.recordOwners as WeakMap<Row, string>;
 }
 
 function isRecord(body: unknown): body is Row {
@@ -64,7 +80,25 @@ function seedLibrary(state: OfficeState): void {
 }
 
 export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
+  const owners = recordOwners(state);
+  const accountOf = (request: FastifyRequest) =>
+    state.tokens.get(bearer(request.headers.authorization) ?? '');
+  const visibleTo = (request: FastifyRequest) => {
+    const account = accountOf(request);
+    return (row: Row) => {
+      const owner = owners.get(row);
+      return owner === undefined || owner === account;
+    };
+  };
+  /** Writes a row in place of another, keeping whose it is. */
+  const replaceRow = (list: Row[], at: number, row: Row) => {
+    const owner = owners.get(list[at]);
+    list[at] = row;
+    if (owner !== undefined) owners.set(row, owner);
+  };
+
   if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
+  if (!Array.isArray(state.deadlines)) state.deadlines = seedDeadlines(today);
   if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
   if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
 
@@ -77,23 +111,26 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
     if (path === '/legal-library') continue;
     const rows = () => officeRecords(state, path);
 
-    app.get(path, async () => ({ success: true, data: rows() }));
+    app.get(path, async (request) => ({ success: true, data: rows().filter(visibleTo(request)) }));
 
     app.post(path, async (request, reply) => {
       if (!isRecord(request.body)) return reply.code(422).send(INVALID);
       const body = request.body;
       const list = rows();
       // A create sent again (its first answer lost) replaces the record instead of doubling it.
+      const visible = visibleTo(request);
       const at =
         body.uuid == null
           ? -1
-          : list.findIndex((r) => r.uuid != null && String(r.uuid) === String(body.uuid));
+          : list.findIndex((r) => visible(r) && r.uuid != null && String(r.uuid) === String(body.uuid));
       if (at >= 0) {
-        list[at] = { ...body, id: list[at].id };
+        replaceRow(list, at, { ...body, id: list[at].id });
         return reply.code(200).send({ success: true, message: 'تم تحديث السجل', data: list[at] });
       }
       const record = { ...body, id: nextId(list) };
       list.push(record);
+      const account = accountOf(request);
+      if (account !== undefined) owners.set(record, account);
       return reply.code(201).send({ success: true, message: 'تم حفظ السجل', data: record });
     });
 
@@ -101,16 +138,18 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
       const { id } = request.params as { id: string };
       if (!isRecord(request.body)) return reply.code(422).send(INVALID);
       const list = rows();
-      const at = list.findIndex((r) => matchesKey(r, id));
+      const visible = visibleTo(request);
+      const at = list.findIndex((r) => visible(r) && matchesKey(r, id));
       if (at < 0) return reply.code(404).send(NOT_FOUND);
-      list[at] = { ...request.body, id: list[at].id };
+      replaceRow(list, at, { ...request.body, id: list[at].id });
       return { success: true, message: 'تم تحديث السجل', data: list[at] };
     });
 
     app.delete(`${path}/:id`, async (request, reply) => {
       const { id } = request.params as { id: string };
       const list = rows();
-      const kept = list.filter((r) => !matchesKey(r, id));
+      const visible = visibleTo(request);
+      const kept = list.filter((r) => !(visible(r) && matchesKey(r, id)));
       if (kept.length === list.length) return reply.code(404).send(NOT_FOUND);
       list.splice(0, list.length, ...kept);
       return { success: true, message: 'تم حذف السجل' };

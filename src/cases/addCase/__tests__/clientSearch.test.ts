@@ -1,5 +1,5 @@
 import { ApiService } from '@/server/ApiService';
-import { startOfficeServer, refusedBaseUrl, type OfficeServer } from '@office-server/server';
+import { loggedBearer, startOfficeServer, refusedBaseUrl, type OfficeServer } from '@office-server/server';
 
 import {
   createClientSearch,
@@ -209,7 +209,7 @@ describe('the server search tells a failure from an empty answer', () => {
       path: '/clients',
       query: { search: ' بن علي ' },
     });
-    expect(server.requests[0].headers.authorization).toBe(`Bearer ${api.token}`);
+    expect(server.requests[0].headers.authorization).toBe(loggedBearer(api.token!));
   });
 
   test.each<[string, object, unknown]>([

@@ -1,0 +1,54 @@
+// One load of the deadlines screen with 5,000 deadlines: sorting them by urgency with the summary counts,
+// against reading the same list from its cache.
+import { printTimings, time } from './lib';
+import { summarise } from '../src/directory/deadlines/deadlineList';
+import { DEADLINE_TYPES, computeDeadlineDate, type Deadline } from '../src/directory/deadlines/deadlineRules';
+import { DEADLINES_STORE_CONFIG } from '../src/directory/deadlines/deadlinesStore';
+import { createOnlineStore } from '../src/storage/onlineStore';
+
+const RECORDS = 5_000;
+
+function deadline(i: number, today: Date): Deadline {
+  const type = DEADLINE_TYPES[i % 5];
+  // Last days spread from 40 days past to 80 days ahead, in no order.
+  const dueIn = ((i * 7919) % 121) - 40;
+  const base = new Date(today.getFullYear(), today.getMonth(), today.getDate() + dueIn - type.days, 10, 0);
+  const baseDate = base.toISOString();
+  return {
+    id: `${1735689600000 + i}_${i}`,
+    caseTitle: `ورثة المرحوم رقم ${i} ضد شركة الأمل للعقار`,
+    ...(i % 2 ? { caseNumber: `24/${String(i).padStart(5, '0')}` } : {}),
+    typeKey: type.key,
+    typeLabel: type.label,
+    baseDate,
+    durationDays: type.days,
+    deadlineDate: computeDeadlineDate(baseDate, type.days),
+    ...(i % 3 ? {} : { note: 'الحكم صدر حضوريًا، التبليغ تم بواسطة المحضر القضائي' }),
+    done: i % 6 === 0,
+    createdAt: baseDate,
+    notificationIds: i % 6 === 0 ? [] : [`n${i}-7`, `n${i}-3`, `n${i}-1`],
+  };
+}
+
+export async function run(): Promise<void> {
+  const today = new Date();
+  const list = Array.from({ length: RECORDS }, (_, i) => deadline(i, today));
+  const store = createOnlineStore(DEADLINES_STORE_CONFIG);
+  await store.writeCache(list);
+  const bytes = Buffer.byteLength(JSON.stringify(list));
+  let counts = { active: 0, critical: 0 };
+
+  const timings = [
+    await time('sort by urgency + summary counts', async () => {
+      const { active, critical } = summarise(list);
+      counts = { active, critical };
+    }),
+    await time('read the same list from its cache', () => store.readCache()),
+  ];
+
+  printTimings(
+    `deadlines screen load, ${RECORDS.toLocaleString('en')} deadlines (${(bytes / 2 ** 20).toFixed(1)} MB of JSON)`,
+    timings,
+  );
+  console.log(`  active ${counts.active}   critical ${counts.critical}`);
+}

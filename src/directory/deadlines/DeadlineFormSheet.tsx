@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Chip } from '@/ui/ChipRow';
+import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
+import { SaveButton } from '@/ui/SaveButton';
+import { COLORS } from '@/ui/theme';
+
+import { CUSTOM_TYPE_KEY, DEADLINE_TYPES } from './deadlineRules';
+import { chipLabel, durationDaysOf, previewText, type DeadlineForm } from './deadlineList';
+import { styles } from './styles';
+
+export const FORM_TITLE = 'تسجيل أجل قانوني جديد';
+
+export function DeadlineFormSheet({
+  visible,
+  form,
+  onChange,
+  onClose,
+  onSave,
+  saving,
+}: {
+  visible: boolean;
+  form: DeadlineForm;
+  onChange: (fields: Partial<DeadlineForm>) => void;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+}) {
+  const days = durationDaysOf(form.typeKey, form.customDays);
+  return (
+    <BottomSheet
+      visible={visible}
+      title={FORM_TITLE}
+      onClose={onClose}
+      maxHeight="90%"
+      testID="deadline-form"
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.formGroup}>
+          <Text style={styles.formLabel}>نوع الطعن / الأجل</Text>
+          <View style={styles.typeChips}>
+            {DEADLINE_TYPES.map((t) => (
+              <Chip
+                key={t.key}
+                label={chipLabel(t)}
+                active={t.key === form.typeKey}
+                onPress={() => onChange({ typeKey: t.key })}
+              />
+            ))}
+          </View>
+        </View>
+        {form.typeKey === CUSTOM_TYPE_KEY && (
+          <NumberField
+            label="عدد أيام الأجل"
+            placeholder="مثال: 15"
+            value={form.customDays}
+            onChangeText={(customDays) => onChange({ customDays })}
+          />
+        )}
+        <TextField
+          label="عنوان / طرف القضية *"
+          placeholder="مثال: فلان ضد فلان"
+          value={form.caseTitle}
+          onChangeText={(caseTitle) => onChange({ caseTitle })}
+        />
+        <TextField
+          label="رقم الملف (اختياري)"
+          placeholder="رقم الملف القضائي"
+          value={form.caseNumber}
+          onChangeText={(caseNumber) => onChange({ caseNumber })}
+        />
+        <DateFormField
+          label="تاريخ التبليغ / النطق بالحكم"
+          value={form.baseDate}
+          onChange={(baseDate) => onChange({ baseDate })}
+          testID="deadline-base-date"
+        />
+        <View style={styles.preview} testID="deadline-preview">
+          <Ionicons name="alarm" size={20} color={COLORS.gold} />
+          <Text style={styles.previewText}>{previewText(form.baseDate, days)}</Text>
+        </View>
+        <MultilineField
+          label="ملاحظة (اختياري)"
+          placeholder="ملاحظات إضافية حول الأجل"
+          value={form.note}
+          onChangeText={(note) => onChange({ note })}
+        />
+        <SaveButton
+          label="حفظ الأجل"
+          icon="save-outline"
+          onPress={onSave}
+          busy={saving}
+          testID="deadline-save"
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, I18nManager, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+
+import { HeaderCard } from '@/ui/HeaderCard';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { COLORS, type Colour } from '@/ui/theme';
+
+import { DeadlineCard, type DeadlineActions } from './DeadlineCard';
+import { DeadlineFormSheet } from './DeadlineFormSheet';
+import { emptyDeadlineForm, type DeadlineForm, type ShownDeadline } from './deadlineList';
+import { styles } from './styles';
+import { useDeadlines, type RemindersOff } from './useDeadlines';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+export const REMINDERS_OFF_TEXT: Record<Exclude<RemindersOff, null>, string> = {
+  unsupported: 'التذكيرات غير متاحة على هذا الجهاز: تُحفظ الآجال دون تذكيرات.',
+  refused: 'الإشعارات غير مسموح بها: تُحفظ الآجال دون تذكيرات. فعّلها من إعدادات الهاتف.',
+};
+
+const keyOf = (item: ShownDeadline, index: number) => `${item.deadline.id}-${index}`;
+
+function SummaryCard({
+  count,
+  label,
+  colour,
+  background,
+  testID,
+}: {
+  count: number;
+  label: string;
+  colour: Colour;
+  background: Colour;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.summaryCard, { backgroundColor: background }]} testID={testID}>
+      <Text style={[styles.summaryCount, { color: colour }]}>{count}</Text>
+      <Text style={styles.summaryLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export function DeadlinesScreen() {
+  const params = useLocalSearchParams<{ new?: string }>();
+  const deadlines = useDeadlines();
+  const [formShown, setFormShown] = useState(false);
+  const [form, setForm] = useState<DeadlineForm>(() => emptyDeadlineForm());
+
+  // Opened with `new` (the home screen's shortcut): the form shows as it was left.
+  const openWith = typeof params.new === 'string' ? params.new : '';
+  const [seenNew, setSeenNew] = useState('');
+  if (openWith !== seenNew) {
+    setSeenNew(openWith);
+    if (openWith) setFormShown(true);
+  }
+
+  const resetDeadlineForm = useCallback(() => setForm(emptyDeadlineForm()), []);
+  const change = useCallback((fields: Partial<DeadlineForm>) => setForm((f) => ({ ...f, ...fields })), []);
+  const { save } = deadlines;
+  const handleSave = useCallback(async () => {
+    if (await save(form)) {
+      setFormShown(false);
+      resetDeadlineForm();
+    }
+  }, [save, form, resetDeadlineForm]);
+
+  const { toggleDone, confirmRemove, isBusy } = deadlines;
+  const actions = useMemo<DeadlineActions>(
+    () => ({ onToggle: toggleDone, onDelete: confirmRemove, isBusy }),
+    [toggleDone, confirmRemove, isBusy],
+  );
+  const renderItem = useCallback<ListRenderItem<ShownDeadline>>(
+    ({ item }) => <DeadlineCard item={item} actions={actions} />,
+    [actions],
+  );
+
+  const { sorted, active, critical } = deadlines.summary;
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <HeaderCard
+        title="آجال الطعن والمدد القانونية"
+        subtitle="تتبّع المدد القانونية وتفادي فوات آجال الطعن"
+        count={active}
+        countIcon="hourglass"
+        countTestID="deadlines-active-badge"
+      />
+      <View style={styles.summary}>
+        <SummaryCard
+          count={critical}
+          label="آجال حرجة (٣ أيام أو أقل)"
+          colour={COLORS.danger}
+          testID="deadlines-critical"
+          background={COLORS.dangerBg}
+        />
+        <SummaryCard
+          count={active}
+          label="آجال نشطة قيد المتابعة"
+          colour={COLORS.primary}
+          testID="deadlines-active"
+          background={COLORS.primarySoft}
+        />
+      </View>
+      {deadlines.remindersOff && (
+        <View style={styles.notice} testID="reminders-off">
+          <Ionicons name="notifications-off-outline" size={18} color={COLORS.warning} />
+          <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[deadlines.remindersOff]}</Text>
+        </View>
+      )}
+      {deadlines.loading ? (
+        <LoadingView text="جاري التحميل..." />
+      ) : (
+        <FlatList
+          data={sorted}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyView
+              icon="hourglass-outline"
+              title="لا توجد آجال مسجّلة"
+              text="أضف أجل طعن أو مدّة قانونية لتتبّعها وتفادي فواتها."
+            />
+          }
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="أجل جديد"
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+        onPress={() => {
+          resetDeadlineForm();
+          setFormShown(true);
+        }}
+      >
+        <Ionicons name="add" size={22} color={COLORS.white} />
+        <Text style={styles.fabText}>أجل جديد</Text>
+      </Pressable>
+      <DeadlineFormSheet
+        visible={formShown}
+        form={form}
+        onChange={change}
+        onClose={() => setFormShown(false)}
+        onSave={handleSave}
+        saving={deadlines.saving}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,166 @@
+import { COLORS } from '@/ui/theme';
+
+import type { Deadline } from '../deadlineRules';
+import {
+  MISSING_DAYS,
+  MISSING_TITLE,
+  chipLabel,
+  compareDeadlines,
+  deadlineFromForm,
+  emptyDeadlineForm,
+  formatDate,
+  leadingWholeNumber,
+  previewText,
+  reminderBody,
+  summarise,
+  urgency,
+} from '../deadlineList';
+import { DEADLINE_TYPES } from '../deadlineRules';
+
+const NOW = new Date(2025, 2, 10, 11, 0);
+const dueIn = (days: number, hour = 10) => new Date(2025, 2, 10 + days, hour, 0).toISOString();
+
+function record(id: string, days: number, done = false): Deadline {
+  return {
+    id,
+    caseTitle: `قضية ${id}`,
+    typeKey: 'taarud',
+    typeLabel: 'التعرّض',
+    baseDate: dueIn(days - 10),
+    durationDays: 10,
+    deadlineDate: dueIn(days),
+    done,
+    createdAt: NOW.toISOString(),
+  };
+}
+
+describe('urgency bands', () => {
+  test.each<[number, boolean, string, string, string]>([
+    [-2, false, COLORS.danger, COLORS.dangerBg, 'انقضى الأجل منذ 2 يوم'],
+    [0, false, COLORS.danger, COLORS.dangerBg, 'ينتهي اليوم'],
+    [1, false, COLORS.danger, COLORS.dangerBg, 'متبقٍّ 1 أيام'],
+    [3, false, COLORS.danger, COLORS.dangerBg, 'متبقٍّ 3 أيام'],
+    [4, false, COLORS.warning, COLORS.warningBg, 'متبقٍّ 4 أيام'],
+    [7, false, COLORS.warning, COLORS.warningBg, 'متبقٍّ 7 أيام'],
+    [8, false, COLORS.success, COLORS.successBg, 'متبقٍّ 8 يوم'],
+    [-2, true, COLORS.textSecondary, COLORS.surfaceAlt, 'تمّت المباشرة'],
+  ])('%p days, done %p', (days, done, colour, background, label) => {
+    expect(urgency(record('a', days, done), NOW)).toEqual({ colour, background, label });
+  });
+
+  test('a deadline whose date cannot be read is grey and says so', () => {
+    expect(urgency({ ...record('a', 1), deadlineDate: 'غير معروف' }, NOW).label).toBe(
+      'تاريخ الأجل غير معروف',
+    );
+  });
+});
+
+describe('order and summary', () => {
+  const list = [
+    record('later', 20),
+    record('closed-overdue', -5, true),
+    record('soon', 2),
+    { ...record('unreadable', 1), deadlineDate: '' },
+    record('overdue', -3),
+    record('today', 0),
+    record('soon-too', 2),
+    record('closed-soon', 1, true),
+  ];
+
+  test('open first, most overdue first, equal ones in list order, unreadable last among open', () => {
+    const { sorted } = summarise(list, NOW);
+    expect(sorted.map((s) => s.deadline.id)).toEqual([
+      'overdue',
+      'today',
+      'soon',
+      'soon-too',
+      'later',
+      'unreadable',
+      'closed-overdue',
+      'closed-soon',
+    ]);
+    expect([...list].sort((a, b) => compareDeadlines(a, b, NOW)).map((d) => d.id)).toEqual(
+      sorted.map((s) => s.deadline.id),
+    );
+  });
+
+  test('critical counts open deadlines with 3 days or fewer, overdue included; closed ones count nowhere', () => {
+    expect(summarise(list, NOW)).toMatchObject({ active: 6, critical: 4 });
+    expect(summarise([], NOW)).toEqual({ sorted: [], active: 0, critical: 0 });
+  });
+});
+
+describe('form', () => {
+  test.each([
+    ['15', 15],
+    ['  15 يوم', 15],
+    ['2.5', 2],
+    ['-3', -3],
+    ['+4', 4],
+    ['', 0],
+    ['abc', 0],
+    ['- 3', 0],
+  ])('custom days %p read as %p', (text, n) => {
+    expect(leadingWholeNumber(text)).toBe(n);
+  });
+
+  test('chips carry the law’s days; the custom one none', () => {
+    expect(DEADLINE_TYPES.map(chipLabel)).toEqual([
+      'التعرّض (10ي)',
+      'استئناف مدني (30ي)',
+      'استئناف جنحي (10ي)',
+      'الطعن بالنقض (30ي)',
+      'تعرّض الغير الخارج (30ي)',
+      'أجل مخصّص',
+    ]);
+  });
+
+  test('the preview follows the days, and shows "—" without any', () => {
+    const base = new Date(2025, 2, 10, 22, 30);
+    expect(previewText(base, 15)).toBe('آخر أجل للطعن: 2025/03/25');
+    expect(previewText(base, 0)).toBe('آخر أجل للطعن: —');
+    expect(formatDate('2025-03-25')).toBe('2025/03/25');
+  });
+
+  test.each([
+    ['a blank title', { caseTitle: '   ' }, MISSING_TITLE],
+    ['custom without days', { caseTitle: 'أ', typeKey: 'custom', customDays: '' }, MISSING_DAYS],
+    ['custom with negative days', { caseTitle: 'أ', typeKey: 'custom', customDays: '-3' }, MISSING_DAYS],
+  ])('%s stops the save', (_name, fields, error) => {
+    expect(deadlineFromForm({ ...emptyDeadlineForm(NOW), ...fields }, NOW)).toEqual({ error });
+  });
+
+  test('the record: trimmed texts, empty optional ones left out, the chosen type and its last day', () => {
+    const form = {
+      ...emptyDeadlineForm(NOW),
+      caseTitle: '  فلان ضد فلان ',
+      caseNumber: '  ',
+      typeKey: 'custom',
+      customDays: '15',
+      note: ' حكم غيابي ',
+    };
+    const result = deadlineFromForm(form, NOW);
+    if (!('deadline' in result)) throw new Error(result.error);
+    expect(result.deadline).toEqual({
+      id: expect.stringMatching(/^\d+_\d+$/),
+      caseTitle: 'فلان ضد فلان',
+      typeKey: 'custom',
+      typeLabel: 'أجل مخصّص',
+      baseDate: NOW.toISOString(),
+      durationDays: 15,
+      deadlineDate: new Date(2025, 2, 25, 11, 0).toISOString(),
+      note: 'حكم غيابي',
+      done: false,
+      createdAt: NOW.toISOString(),
+      notificationIds: [],
+    });
+    expect(result.deadline).not.toHaveProperty('caseNumber');
+  });
+
+  test.each([
+    [7, 'التعرّض — فلان ضد فلان — متبقٍّ 7 أيام على انتهاء الأجل'],
+    [1, 'التعرّض — فلان ضد فلان — متبقٍّ 1 يوم على انتهاء الأجل'],
+  ])('reminder body %p days', (days, body) => {
+    expect(reminderBody('التعرّض', 'فلان ضد فلان', days)).toBe(body);
+  });
+});

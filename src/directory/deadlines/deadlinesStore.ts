@@ -1,0 +1,128 @@
+// The lawyer's deadlines as office records, cached on the phone under "deadlines_data" and kept on the server
+// at "/deadlines".
+import { API_ENDPOINTS } from '@/server/config';
+import { createOnlineStore, type OnlineStoreConfig } from '@/storage/onlineStore';
+
+import type { Deadline } from './deadlineRules';
+
+export const DEADLINES_CACHE_KEY = 'deadlines_data';
+
+type ServerRecord = Record<string, unknown>;
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+function text(v: unknown): string {
+  return absent(v) ? '' : String(v);
+}
+
+function wholeDays(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+function truthy(v: unknown): boolean {
+  if (typeof v === 'number') return v !== 0;
+  if (typeof v === 'string') return v !== '';
+  return v === true;
+}
+
+/** A list of texts, or a text holding one as JSON; a text that is not such JSON spoils the whole read. */
+function notificationIdsOf(v: unknown): string[] | undefined {
+  if (absent(v) || v === '' || v === false) return undefined;
+  const list = typeof v === 'string' ? JSON.parse(v) : v;
+  if (!Array.isArray(list)) throw new Error('notification_ids is not a list');
+  return list.map(String);
+}
+
+export function deadlineFromServer(r: ServerRecord): Deadline {
+  const d: Deadline = {
+    id: absent(r.uuid) ? String(r.id) : String(r.uuid),
+    caseTitle: text(r.case_title),
+    typeKey: r.type_key as string,
+    typeLabel: r.type_label as string,
+    baseDate: r.base_date as string,
+    durationDays: wholeDays(r.duration_days),
+    deadlineDate: r.deadline_date as string,
+    done: truthy(r.done),
+    createdAt: absent(r.created_at) ? new Date().toISOString() : String(r.created_at),
+  };
+  if (!absent(r.case_number)) d.caseNumber = String(r.case_number);
+  if (!absent(r.note)) d.note = String(r.note);
+  const ids = notificationIdsOf(r.notification_ids);
+  if (ids) d.notificationIds = ids;
+  return orderedFields(d);
+}
+
+/** Local fields in their documented order, an absent optional one left out. */
+function orderedFields(d: Deadline): Deadline {
+  const out: Deadline = {
+    id: d.id,
+    caseTitle: d.caseTitle,
+    ...(d.caseNumber !== undefined ? { caseNumber: d.caseNumber } : {}),
+    typeKey: d.typeKey,
+    typeLabel: d.typeLabel,
+    baseDate: d.baseDate,
+    durationDays: d.durationDays,
+    deadlineDate: d.deadlineDate,
+    ...(d.note !== undefined ? { note: d.note } : {}),
+    done: d.done,
+    createdAt: d.createdAt,
+    ...(d.notificationIds !== undefined ? { notificationIds: d.notificationIds } : {}),
+  };
+  return out;
+}
+
+export function deadlineToServer(d: Deadline) {
+  return {
+    uuid: d.id,
+    case_title: d.caseTitle,
+    case_number: d.caseNumber ?? null,
+    type_key: d.typeKey,
+    type_label: d.typeLabel,
+    base_date: d.baseDate,
+    duration_days: d.durationDays,
+    deadline_date: d.deadlineDate,
+    note: d.note ?? null,
+    done: d.done,
+    notification_ids: d.notificationIds ?? [],
+    created_at: d.createdAt,
+  };
+}
+
+export const DEADLINES_STORE_CONFIG: OnlineStoreConfig<Deadline, ServerRecord> = {
+  endpoint: API_ENDPOINTS.DEADLINES,
+  cacheKey: DEADLINES_CACHE_KEY,
+  idOf: (d) => d.id,
+  fromServer: deadlineFromServer,
+  toServer: deadlineToServer,
+  labelOf: (d) => d.caseTitle,
+};
+
+const store = createOnlineStore(DEADLINES_STORE_CONFIG);
+
+/** The deadlines store; list results are in cache order (server order, new records last). */
+export class DeadlinesService {
+  static getAll(): Promise<Deadline[]> {
+    return store.getAll();
+  }
+
+  static add(deadline: Deadline): Promise<Deadline[]> {
+    return store.add(deadline);
+  }
+
+  static update(deadline: Deadline): Promise<Deadline[]> {
+    return store.update(deadline);
+  }
+
+  static remove(id: string): Promise<Deadline[]> {
+    return store.remove(id);
+  }
+
+  static saveAll(list: Deadline[]): Promise<void> {
+    return store.writeCache(list);
+  }
+
+  static async getActiveCount(): Promise<number> {
+    return (await store.readCache()).filter((d) => !d.done).length;
+  }
+}

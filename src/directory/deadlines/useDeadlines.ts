@@ -1,0 +1,108 @@
+// The deadlines screen's list and its operations: load once, record, close, reopen and delete, each
+// scheduling or cancelling the reminders before the store changes.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { NotificationService } from '@/directory/notifications/NotificationService';
+import { showAlert } from '@/ui/alert';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
+
+import type { Deadline } from './deadlineRules';
+import { deadlineFromForm, summarise, type DeadlineForm } from './deadlineList';
+import { scheduleReminders } from './deadlineReminders';
+import { DeadlinesService } from './deadlinesStore';
+
+const loadDeadlines = () => DeadlinesService.getAll();
+
+/** Why reminders are not being scheduled, or null when they are. */
+export type RemindersOff = 'unsupported' | 'refused' | null;
+
+export function useDeadlines() {
+  const remote = useRemoteData(loadDeadlines, { initial: [] as Deadline[] });
+  const [list, setList] = useState<Deadline[]>([]);
+  const [remindersOff, setRemindersOff] = useState<RemindersOff>(null);
+  const permission = useRef<Promise<boolean> | null>(null);
+  const guard = useSubmitOnce();
+
+  // The load's answer and each store operation's answer replace the list whole; the last to come wins
+  // (the store runs them one after another).
+  const [loaded, setLoaded] = useState(remote.data);
+  if (loaded !== remote.data) {
+    setLoaded(remote.data);
+    setList(remote.data);
+  }
+
+  useEffect(() => {
+    const asked = NotificationService.requestPermissions();
+    permission.current = asked;
+    void asked.then((allowed) => {
+      if (!allowed) setRemindersOff(NotificationService.canSchedule ? 'refused' : 'unsupported');
+    });
+  }, []);
+
+  /** Nothing is scheduled where notifications are refused: the card would claim reminders that never come. */
+  const remind = useCallback(async (d: Pick<Deadline, 'typeLabel' | 'caseTitle' | 'deadlineDate'>) => {
+    const allowed = await (permission.current ?? Promise.resolve(false));
+    return allowed ? scheduleReminders(d.typeLabel, d.caseTitle, d.deadlineDate) : [];
+  }, []);
+
+  /** Resolves true when the deadline was recorded (the form may close). */
+  const save = useCallback(
+    async (form: DeadlineForm): Promise<boolean> => {
+      let saved = false;
+      await guard.run(async () => {
+        const built = deadlineFromForm(form);
+        if ('error' in built) {
+          showAlert('تنبيه', built.error);
+          return;
+        }
+        const notificationIds = await remind(built.deadline);
+        setList(await DeadlinesService.add({ ...built.deadline, notificationIds }));
+        saved = true;
+      }, 'save');
+      return saved;
+    },
+    [guard, remind],
+  );
+
+  const toggleDone = useCallback(
+    (d: Deadline) =>
+      void guard.run(async () => {
+        if (!d.done) {
+          await NotificationService.cancelMany(d.notificationIds);
+          setList(await DeadlinesService.update({ ...d, done: true, notificationIds: [] }));
+        } else {
+          const notificationIds = await remind(d);
+          setList(await DeadlinesService.update({ ...d, done: false, notificationIds }));
+        }
+      }, d.id),
+    [guard, remind],
+  );
+
+  const confirmRemove = useCallback(
+    (d: Deadline) =>
+      confirmDelete({
+        title: 'حذف الأجل',
+        message: 'هل تريد حذف هذا الأجل نهائيًا؟',
+        onConfirm: () =>
+          void guard.run(async () => {
+            await NotificationService.cancelMany(d.notificationIds);
+            setList(await DeadlinesService.remove(d.id));
+          }, d.id),
+      }),
+    [guard],
+  );
+
+  const summary = useMemo(() => summarise(list), [list]);
+  return {
+    loading: remote.loading,
+    summary,
+    remindersOff,
+    save,
+    saving: guard.isBusy('save'),
+    toggleDone,
+    confirmRemove,
+    isBusy: guard.isBusy,
+  };
+}
