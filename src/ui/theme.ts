@@ -22,6 +22,8 @@ export const COLORS = {
   warningBg: '#FFFBEB',
   danger: '#DC2626',
   dangerBg: '#FEF2F2',
+  /** A loss written on the dark header gradient. */
+  dangerOnDark: '#FFD0D0',
   info: '#2563EB',
   infoBg: '#EFF6FF',
   purple: '#7C3AED',

@@ -3,9 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import type { Row } from '../fixtures/cases';
 import {
   demoPdf,
+  seedClientDebts,
   seedClientInvoices,
+  seedContacts,
   seedDeadlines,
   seedDocumentTemplates,
+  seedFinanceTransactions,
   seedLibraryBooks,
 } from '../fixtures/office';
 import type { OfficeState } from '../state';
@@ -101,6 +104,9 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
   if (!Array.isArray(state.deadlines)) state.deadlines = seedDeadlines(today);
   if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
   if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
+  if (!Array.isArray(state.financeTransactions)) state.financeTransactions = seedFinanceTransactions(today);
+  if (!Array.isArray(state.clientDebts)) state.clientDebts = seedClientDebts(today);
+  if (!Array.isArray(state.contacts)) state.contacts = seedContacts(today);
 
   // The library is read-only for the phone and answers a bare array; suggestions are in library.ts.
   app.get('/legal-library', async (request) =>

@@ -1,0 +1,132 @@
+// The directory of professional contacts: categories, the record and its wire form, the search and the form's
+// checks.
+import { textOf } from '@/cases/caseRecord';
+import { optionalText, serverRecordId } from '@/office/money';
+import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import type { IconName } from '@/ui/icons';
+
+export interface ContactCategory {
+  key: string;
+  label: string;
+  icon: IconName;
+}
+
+export const CONTACT_CATEGORIES: readonly ContactCategory[] = [
+  { key: 'lawyer', label: 'المحامون', icon: 'briefcase-outline' },
+  { key: 'bailiff', label: 'المفوضون القضائيون', icon: 'document-text-outline' },
+  { key: 'expert', label: 'الخبراء القضائيون', icon: 'construct-outline' },
+  { key: 'realestate', label: 'الوكالات العقارية', icon: 'home-outline' },
+  { key: 'judicial', label: 'جهات قضائية', icon: 'business-outline' },
+  { key: 'other', label: 'أخرى', icon: 'ellipsis-horizontal-outline' },
+];
+
+const categoryOf = (key: unknown) => CONTACT_CATEGORIES.find((c) => c.key === key);
+
+export function categoryLabel(key: unknown): string {
+  return categoryOf(key)?.label ?? 'أخرى';
+}
+
+/** An unknown category gets a plain person, not the icon of "other". */
+export function categoryIcon(key: unknown): IconName {
+  return categoryOf(key)?.icon ?? 'person-outline';
+}
+
+export function makeContactId(): LocalRecordId {
+  return newLocalRecordId();
+}
+
+export interface Contact {
+  id: string;
+  name: string;
+  category: string;
+  phone?: string;
+  phone2?: string;
+  email?: string;
+  organization?: string;
+  address?: string;
+  note?: string;
+  /** An ISO 8601 instant. */
+  createdAt: string;
+}
+
+export const OPTIONAL_FIELDS = ['phone', 'phone2', 'email', 'organization', 'address', 'note'] as const;
+
+export interface ContactWire {
+  uuid: string;
+  name: string;
+  category: string;
+  phone: string | null;
+  phone2: string | null;
+  email: string | null;
+  organization: string | null;
+  address: string | null;
+  note: string | null;
+  created_at: string;
+}
+
+export function contactToServer(contact: Contact): ContactWire {
+  return {
+    uuid: contact.id,
+    name: contact.name,
+    category: contact.category,
+    phone: contact.phone ?? null,
+    phone2: contact.phone2 ?? null,
+    email: contact.email ?? null,
+    organization: contact.organization ?? null,
+    address: contact.address ?? null,
+    note: contact.note ?? null,
+    created_at: contact.createdAt,
+  };
+}
+
+/** A server element as the phone keeps it; null and missing optional fields are left out. */
+export function contactFromServer(row: Record<string, unknown>, now: () => Date = () => new Date()): Contact {
+  const contact: Contact = {
+    id: serverRecordId(row),
+    name: row.name == null ? '' : String(row.name),
+    category: row.category == null ? 'other' : String(row.category),
+    createdAt: row.created_at == null ? now().toISOString() : String(row.created_at),
+  };
+  for (const key of OPTIONAL_FIELDS) {
+    const value = optionalText(row[key]);
+    if (value !== undefined) contact[key] = value;
+  }
+  return contact;
+}
+
+export const EMPTY_CONTACT: Contact = { id: '', name: '', category: 'lawyer', createdAt: '' };
+
+export const NAME_ALERT = 'الرجاء إدخال الاسم';
+export const REACH_ALERT = 'الرجاء إدخال رقم هاتف أو بريد على الأقل';
+
+const blank = (value: string | undefined) => (value ?? '').trim() === '';
+
+/** The record to store, or the alert that stops the save. */
+export function buildContact(form: Contact, now: Date): { contact: Contact } | { error: string } {
+  if (blank(form.name)) return { error: NAME_ALERT };
+  if (blank(form.phone) && blank(form.email)) return { error: REACH_ALERT };
+  return {
+    contact: { ...form, name: form.name.trim(), createdAt: form.createdAt || now.toISOString() },
+  };
+}
+
+const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email', 'organization'];
+
+let collator: Intl.Collator | null = null;
+const byName = (a: Contact, b: Contact) =>
+  (collator ??= new Intl.Collator('ar')).compare(textOf(a.name), textOf(b.name));
+
+/** The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. */
+export function visibleContacts(contacts: readonly Contact[], filter: string, search: string): Contact[] {
+  const needle = search.trim().toLowerCase();
+  const shown = contacts.filter(
+    (c) =>
+      (filter === 'all' || c.category === filter) &&
+      (needle === '' || SEARCHED.some((key) => textOf(c[key]).toLowerCase().includes(needle))),
+  );
+  return shown.sort(byName);
+}
+
+export function deleteQuestion(contact: Contact): string {
+  return `حذف "${contact.name}" نهائيًا؟`;
+}

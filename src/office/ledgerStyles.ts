@@ -1,0 +1,67 @@
+// Parts that the finances and debts screens share: the two summary cards and the buttons over the list.
+import { StyleSheet } from 'react-native';
+
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+
+export const ledgerStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  listContent: { paddingBottom: 120, flexGrow: 1 },
+  headerLabel: { ...TYPO.caption, color: COLORS.white, textAlign: 'center', opacity: 0.85 },
+  headerAmount: { fontSize: 30, fontWeight: '800', color: COLORS.goldLight, textAlign: 'center' },
+  summaryRow: {
+    flexDirection: 'row',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
+    paddingBottom: SPACING.md,
+  },
+  summaryCard: {
+    flex: 1,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md,
+    gap: SPACING.xs,
+    alignItems: 'center',
+    ...SHADOWS.sm,
+  },
+  summaryValue: { ...TYPO.h3, textAlign: 'center' },
+  summaryLabel: { ...TYPO.caption, color: COLORS.textSecondary, textAlign: 'center' },
+  card: {
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.lg,
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
+    padding: SPACING.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    ...SHADOWS.sm,
+  },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetBody: { padding: SPACING.lg, gap: SPACING.md },
+  centredInput: { textAlign: 'center', fontSize: 22, fontWeight: '800' },
+  bottomBar: {
+    position: 'absolute',
+    start: SPACING.lg,
+    end: SPACING.lg,
+    bottom: SPACING.lg,
+    flexDirection: 'row',
+    gap: SPACING.md,
+    justifyContent: 'center',
+  },
+  floating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.md,
+    ...SHADOWS.lg,
+  },
+  floatingText: { ...TYPO.title, color: COLORS.white },
+});

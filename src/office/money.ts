@@ -1,0 +1,59 @@
+// Office amounts. Money is counted in whole hundredths before it is summed, compared or shown, so float
+// residues (0.1 + 0.2) never show up as a remainder or keep a paid debt open.
+
+/** The value in hundredths, rounded to the nearest; anything that is not a finite number counts 0. */
+export function toCents(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  const abs = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
+  return value < 0 ? -abs : abs;
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+/** The sum of the amounts, each taken to hundredths. */
+export function sumCents<T>(items: readonly T[], amountOf: (item: T) => unknown): number {
+  let cents = 0;
+  for (const item of items) cents += toCents(amountOf(item));
+  return cents;
+}
+
+export const CURRENCY_SUFFIX = ' د.م.';
+
+/**
+ * The office money text: "-" for a value below zero once rounded, the whole part grouped by threes with
+ * blanks, two decimals unless both are zero, then " د.م.". 1234.5 → "1 234.50 د.م.".
+ */
+export function formatAmount(value: number): string {
+  const cents = toCents(value);
+  const abs = Math.abs(cents);
+  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  const decimals = abs % 100;
+  const fraction = decimals === 0 ? '' : `.${String(decimals).padStart(2, '0')}`;
+  return `${cents < 0 ? '-' : ''}${whole}${fraction}${CURRENCY_SUFFIX}`;
+}
+
+const WIRE_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** An amount as the server sends it: a JSON number, or a text that is wholly a decimal number; else 0. */
+export function wireAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && WIRE_NUMBER.test(value)) {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** A server text field that the phone keeps only when present: null and missing become absent. */
+export function optionalText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+/** The record id from the server: its `uuid`, else its `id`, as text. */
+export function serverRecordId(row: { uuid?: unknown; id?: unknown }): string {
+  const id = row.uuid ?? row.id;
+  if (id === null || id === undefined) throw new Error('a server record without uuid or id');
+  return String(id);
+}
