@@ -1,1 +1,1 @@
-export { LibraryScreen as default } from '@/office/LibraryScreen';
+export { LibraryScreen as default } from '@/office/library/LibraryScreen';

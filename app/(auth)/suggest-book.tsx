@@ -1,1 +1,1 @@
-export { SuggestBookScreen as default } from '@/office/SuggestBookScreen';
+export { SuggestBookScreen as default } from '@/office/library/SuggestBookScreen';

@@ -1,1 +1,1 @@
-export { TemplatesScreen as default } from '@/office/TemplatesScreen';
+export { TemplatesScreen as default } from '@/office/templates/TemplatesScreen';

@@ -10,7 +10,18 @@ import { COLORS, GRADIENTS, SPACING } from '@/ui/theme';
  * The dark top bar that screens draw when the stack hides its header: the back control, the title and an
  * optional slot at the far end. `back={null}` leaves a blank of the button's width (the agenda tab).
  */
-export function TopBar({ title, back, end }: { title: string; back?: ReactNode | null; end?: ReactNode }) {
+export function TopBar({
+  title,
+  back,
+  end,
+  centred = false,
+}: {
+  title: string;
+  back?: ReactNode | null;
+  end?: ReactNode;
+  /** The title in the middle; give `end` a blank as wide as the back control to keep it there. */
+  centred?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -20,7 +31,12 @@ export function TopBar({ title, back, end }: { title: string; back?: ReactNode |
       style={[styles.bar, { paddingTop: insets.top + SPACING.md }]}
     >
       {back === undefined ? <BackButton /> : back === null ? <View style={styles.blank} /> : back}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, centred && styles.centred]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {end}
@@ -37,4 +53,5 @@ const styles = StyleSheet.create({
   },
   blank: { width: 38, height: 38, marginEnd: 10 },
   title: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: '800', textAlign: 'right' },
+  centred: { textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ import { officeRecordRoutes } from './routes/officeRecords';
 import { refRoutes } from './routes/refs';
 import { statsRoutes } from './routes/stats';
 import { versionRoutes } from './routes/version';
-import { createState, type Fault, type LoggedRequest, type OfficeState } from './state';
+import { createState, loggedRequests, type Fault, type LoggedRequest, type OfficeState } from './state';
 import type { OfficeRoutes, RouteContext } from './types';
 
 export const API_PREFIX = '/api/v1';
@@ -141,6 +141,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         };
         requests.push(entry);
         if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
+        loggedRequests.set(request, entry);
         for (let i = waiters.length - 1; i >= 0; i--) {
           if (waiters[i].match(entry)) {
             waiters[i].resolve(entry);

@@ -15,8 +15,12 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Phone of the lawyer whose token the request carried, when the token is one the server issued. */
   account?: string;
+  /** JSON bodies; a multipart upload that a route has read lists its parts here. */
   body: unknown;
 }
+
+/** The log entry of each request, so a route that reads a multipart body can list its parts there. */
+export const loggedRequests = new WeakMap<object, LoggedRequest>();
 
 export type Fault = {
   /** Wait this long before the status goes out. */

@@ -1,1 +1,1 @@
-export { BookViewerScreen as default } from '@/office/BookViewerScreen';
+export { BookViewerScreen as default } from '@/office/library/BookViewerScreen';

@@ -1,6 +1,5 @@
 // Rules of a case's attachments: which files may be sent, how a row and the viewer show one.
 import { textOf } from '@/cases/caseRecord';
-import { DOC_VIEWER_URL } from '@/server/config';
 
 /** One file attached to a case, as the server lists it. */
 export interface CaseAttachment {
@@ -96,7 +95,4 @@ export function isImageKind(kind: string): boolean {
   return (IMAGE_EXTENSIONS as readonly string[]).includes(kind);
 }
 
-/** The outside viewer's page for a file address. */
-export function docViewerAddress(uri: string, base: string = DOC_VIEWER_URL): string {
-  return `${base}?embedded=true&url=${encodeURIComponent(uri)}`;
-}
+export { docViewerAddress } from '@/server/docViewer';

@@ -15,7 +15,6 @@ export const styles = StyleSheet.create({
   // As wide as the back button and its margin, so the title stays centred.
   headerSpacer: { width: 48 },
   fill: { flex: 1 },
-  spinnerOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   noFileText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
 

@@ -1,4 +1,4 @@
-import type { OfficeState } from '../state';
+import { loggedRequests, type OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { readParts, storeFile, type ReceivedPart } from './attachments';
 
@@ -28,6 +28,8 @@ export const libraryRoutes: OfficeRoutes = (app, { state }) => {
       return reply.code(415).send({ success: false, message: 'يجب إرسال الاقتراح كنموذج متعدد الأجزاء' });
     }
     const { parts, files } = await readParts(request);
+    const logged = loggedRequests.get(request);
+    if (logged) logged.body = { parts };
     const text = (field: string) => parts.find((p) => p.field === field)?.value?.trim() ?? '';
     const title = text('title');
     if (!title) return reply.code(422).send({ success: false, message: 'عنوان الكتاب مطلوب' });

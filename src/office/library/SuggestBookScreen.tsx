@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as DocumentPicker from 'expo-document-picker';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '@/log';
+import { apiService } from '@/server/ApiService';
+import type { PickedFile } from '@/server/pickedFile';
+import { showAlert } from '@/ui/alert';
+import { goBackOrTabs } from '@/ui/BackButton';
+import { Field, TextField } from '@/ui/fields';
+import { HeaderCard } from '@/ui/HeaderCard';
+import { SaveButton } from '@/ui/SaveButton';
+import { COLORS } from '@/ui/theme';
+
+import { SUGGEST_TEXTS, failureMessage, readSuggestion, sentMessage } from './suggestBook';
+import { suggestStyles as styles } from './suggestStyles';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+/** The form with which the lawyer proposes a book, with its PDF, for the administration to review. */
+export function SuggestBookScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [title, setTitle] = useState('');
+  const [category, setCategory] = useState('');
+  const [info, setInfo] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+
+  const pickFile = async () => {
+    try {
+      const picked = await DocumentPicker.getDocumentAsync({
+        type: 'application/pdf',
+        copyToCacheDirectory: true,
+        multiple: false,
+      });
+      const asset = picked.canceled ? undefined : picked.assets?.[0];
+      // A cancelled pick keeps the file picked before.
+      if (asset) setFile({ uri: asset.uri, name: asset.name ?? '' });
+    } catch (error) {
+      log.error('❌ Book pick failed', error);
+      showAlert(SUGGEST_TEXTS.error, SUGGEST_TEXTS.pickFailed);
+    }
+  };
+
+  // The send button stays disabled while this runs: one tap sends one suggestion.
+  const submit = async () => {
+    const checked = readSuggestion({ title, info, category, file });
+    if ('problem' in checked) {
+      showAlert(SUGGEST_TEXTS.notice, checked.problem);
+      return;
+    }
+    try {
+      const answer = await apiService.suggestBook(checked.request);
+      showAlert(SUGGEST_TEXTS.done, sentMessage(answer), [
+        { text: SUGGEST_TEXTS.ok, onPress: () => goBackOrTabs(router) },
+      ]);
+    } catch (error) {
+      log.error('❌ Book suggestion failed', error);
+      showAlert(SUGGEST_TEXTS.error, failureMessage(error));
+    }
+  };
+
+  const inputs = [
+    {
+      key: 'title',
+      label: SUGGEST_TEXTS.titleLabel,
+      placeholder: SUGGEST_TEXTS.titlePlaceholder,
+      value: title,
+      onChange: setTitle,
+    },
+    {
+      key: 'category',
+      label: SUGGEST_TEXTS.categoryLabel,
+      placeholder: SUGGEST_TEXTS.categoryPlaceholder,
+      value: category,
+      onChange: setCategory,
+    },
+    {
+      key: 'info',
+      label: SUGGEST_TEXTS.infoLabel,
+      placeholder: SUGGEST_TEXTS.infoPlaceholder,
+      value: info,
+      onChange: setInfo,
+      lines: 4,
+    },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <HeaderCard
+        title={SUGGEST_TEXTS.title}
+        centred
+        topInset={insets.top}
+        end={<View style={styles.spacer} />}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
+        {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (
+          <TextField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={value}
+            onChangeText={onChange}
+            multiline={lines !== undefined}
+            lines={lines}
+            textAlign="right"
+            testID={`suggest-${key}`}
+          />
+        ))}
+        <Field label={SUGGEST_TEXTS.fileLabel}>
+          <Pressable
+            accessibilityRole="button"
+            testID="suggest-file"
+            style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
+            onPress={pickFile}
+          >
+            <Ionicons
+              name={file ? 'document-attach-outline' : 'cloud-upload-outline'}
+              size={22}
+              color={COLORS.primary}
+            />
+            <Text style={styles.fileText} numberOfLines={1}>
+              {file ? file.name : SUGGEST_TEXTS.pickFile}
+            </Text>
+          </Pressable>
+        </Field>
+        <SaveButton
+          label={SUGGEST_TEXTS.send}
+          icon="send"
+          onPress={submit}
+          style={styles.send}
+          testID="suggest-send"
+          spinnerTestID="suggest-sending"
+        />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import { orderField, serverFields, textField } from '@/office/readOnlyList';
+import { API_ENDPOINTS } from '@/server/config';
+import { createOnlineStore } from '@/storage/onlineStore';
+import type { Id } from '@/storage/types';
+
+/** One book of the legal library; the same field names on the wire, in the cache and on the phone. */
+export interface LibraryBook {
+  /** As the server sends it; compared and passed on as text. */
+  id: Id;
+  title: string;
+  title_en?: string;
+  info?: string;
+  category?: string;
+  /** The full public address of the book's PDF; "" when the server gives none. */
+  file_url: string;
+  order: number;
+}
+
+export const LIBRARY_CACHE_KEY = 'legal_library_data';
+
+/** A server element as a book; fields outside the record are dropped. Throws on an element that is no object. */
+export function bookFromServer(item: unknown): LibraryBook {
+  const b = serverFields(item, 'a book');
+  const book: LibraryBook = {
+    id: b.id as Id,
+    title: textField(b.title),
+    file_url: textField(b.file_url),
+    order: orderField(b.order),
+  };
+  for (const key of ['title_en', 'info', 'category'] as const) {
+    if (b[key] != null) book[key] = textField(b[key]);
+  }
+  return book;
+}
+
+const store = createOnlineStore<LibraryBook>({
+  endpoint: API_ENDPOINTS.LIBRARY,
+  cacheKey: LIBRARY_CACHE_KEY,
+  idOf: (b) => String(b.id),
+  fromServer: bookFromServer,
+  toServer: (b) => b,
+});
+
+/** The library is read-only on the phone: nothing here writes to the server. */
+export class LibraryService {
+  /** The server's books, which replace the cache; the cached ones when the server cannot be read. */
+  static getAll(): Promise<LibraryBook[]> {
+    return store.getAll();
+  }
+
+  static async getById(id: Id): Promise<LibraryBook | undefined> {
+    return (await store.readCache()).find((b) => String(b.id) === String(id));
+  }
+
+  static async getCount(): Promise<number> {
+    return (await store.readCache()).length;
+  }
+}

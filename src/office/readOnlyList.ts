@@ -1,0 +1,29 @@
+// What the read-only office lists (templates, library) share: reading a server element and a screen's load.
+import { log } from '@/log';
+
+/** A server element as a record's fields; throws on one that is no object, so the read keeps its cache. */
+export function serverFields(item: unknown, what: string): Record<string, unknown> {
+  if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error(`${what} must be an object`);
+  return item as Record<string, unknown>;
+}
+
+/** A text field: "" for null or nothing. */
+export function textField(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The server's ordering number: 0 for null, nothing or a value that is no number. */
+export function orderField(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value) || 0;
+}
+
+/** A screen's load: the list its store gives, or an empty one for anything else, failures included. */
+export async function listOrEmpty<T>(load: () => Promise<T[]>, what: string): Promise<T[]> {
+  try {
+    const list = await load();
+    return Array.isArray(list) ? list : [];
+  } catch (error) {
+    log.error(`❌ ${what} load failed`, error);
+    return [];
+  }
+}
