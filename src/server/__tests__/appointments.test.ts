@@ -2,6 +2,7 @@
 // cope with. Their fixed failure texts on every failure are in operations.test.ts.
 import { ApiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import { loggedBearer } from '@office-server/server';
 
 const server = setupOfficeServer({ today: new Date(2025, 0, 15, 9, 30) });
 
@@ -29,14 +30,14 @@ describe('answer shapes', () => {
     ['bare', LIST[0], LIST[0]],
     ['as data', { success: true, data: LIST[0] }, LIST[0]],
     ['with data null, the whole envelope', { success: true, data: null }, { success: true, data: null }],
-    [
-      'saying success false, still handed back',
-      { success: false, data: null },
-      { success: false, data: null },
-    ],
   ])('one appointment %s', async (_name, body, expected) => {
     server.current.fault('GET /alerts/3', { status: 200, body: { json: body } });
     await expect(api.getAppointmentById(3)).resolves.toEqual(expected);
+  });
+
+  test('one appointment saying success false is a failure with the fixed text', async () => {
+    server.current.fault('GET /alerts/3', { status: 200, body: { json: { success: false, data: null } } });
+    await expect(api.getAppointmentById(3)).rejects.toHaveProperty('message', 'فشل في تحميل بيانات الموعد');
   });
 });
 
@@ -79,7 +80,7 @@ describe('requests as sent', () => {
     expect(post).toMatchObject({ method: 'POST', path: '/alerts/add', body: request });
     expect(Object.keys(post.body as object)).toEqual(Object.keys(request));
     expect(post.headers['content-type']).toBe('application/json');
-    expect(post.headers.authorization).toBe(`Bearer ${api.token}`);
+    expect(post.headers.authorization).toBe(loggedBearer(api.token!));
     expect([get.method, get.path]).toEqual(['GET', `/alerts/${created.id}`]);
     expect([del.method, del.path, del.body]).toEqual(['DELETE', `/alerts/${created.id}`, undefined]);
   });

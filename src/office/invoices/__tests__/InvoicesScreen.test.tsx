@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { PdfService } from '@/office/pdf/PdfService';
 import { apiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
+import { scopedCacheKey } from '@/storage/onlineStore';
 
 import { InvoicesScreen } from '../InvoicesScreen';
 import { INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesService';
@@ -35,6 +36,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = structuredClone(SERVER);
   alerts = [];
+  // Changes go out only under a held token.
+  apiService.token = 'test-token';
+  apiService.tokenPromise = null;
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push([title, message, buttons as Button[]]);
   });
@@ -54,8 +58,9 @@ async function shown() {
   render(<InvoicesScreen />);
   await screen.findByText(`${YEAR}/001`);
 }
+// The cache of the signed-in lawyer, kept apart from other lawyers' by the phone number.
 const cached = async (): Promise<ClientInvoice[]> =>
-  JSON.parse((await AsyncStorage.getItem(INVOICES_CACHE_KEY))!);
+  JSON.parse((await AsyncStorage.getItem(scopedCacheKey(INVOICES_CACHE_KEY, '0550123456')))!);
 const press = (title: string, button: string) =>
   act(() =>
     alerts

@@ -9,6 +9,7 @@ import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { bookSuggestionsOf } from '@office-server/routes/library';
+import { loggedBearer } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 
 const server = setupOfficeServer();
@@ -67,7 +68,7 @@ describe('the upload over loopback', () => {
       path: '/legal-library/suggest',
       body: { parts: latest().parts },
     });
-    expect(logged.headers.authorization).toBe(`Bearer ${token}`);
+    expect(logged.headers.authorization).toBe(loggedBearer(token));
     expect(logged.headers.accept).toBe('application/json');
     expect(sentMessage(answer)).toBe('تم استلام اقتراحك، وسيظهر في المكتبة بعد مراجعته');
   });
