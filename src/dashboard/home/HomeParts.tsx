@@ -37,14 +37,16 @@ export function Badge({
   value,
   color,
   grouped = true,
+  testID,
 }: {
   s: HomeStyles;
   value: unknown;
   color: string;
   grouped?: boolean;
+  testID?: string;
 }) {
   return (
-    <View style={[s.badge, { backgroundColor: faint(color) }]}>
+    <View style={[s.badge, { backgroundColor: faint(color) }]} testID={testID}>
       <Text style={[s.badgeText, { color }]}>{grouped ? fmtCount(value) : String(value)}</Text>
     </View>
   );

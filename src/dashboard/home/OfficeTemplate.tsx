@@ -209,7 +209,13 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
               <Text style={s.menuTitle}>{m.title}</Text>
               <Text style={s.menuSub}>{m.subtitle}</Text>
             </View>
-            <Badge s={s} value={countOf(m.count, ctx) ?? 0} color={color} grouped={false} />
+            <Badge
+              s={s}
+              value={countOf(m.count, ctx) ?? 0}
+              color={color}
+              grouped={false}
+              testID={`home-badge-${m.key}`}
+            />
             <Ionicons name="chevron-back" size={18} color={c.textSecondary} />
           </Tap>
         );

@@ -109,7 +109,9 @@ export function StandardTemplate({ s, theme, data }: { s: HomeStyles; theme: Hom
         {FEATURES.map((f) => {
           const color = c[f.color];
           const count = f.count ? countOf(f.count, ctx) : undefined;
-          const badge = count !== undefined && <Badge s={s} value={count} color={color} />;
+          const badge = count !== undefined && (
+            <Badge s={s} value={count} color={color} testID={`home-badge-${f.key}`} />
+          );
           const open = () => data.go(featureRoute(f.key));
           if (list) {
             return (

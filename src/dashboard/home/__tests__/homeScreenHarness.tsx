@@ -1,7 +1,7 @@
 // The home tab inside a router whose other routes are stand-ins naming themselves, with the server faked at
 // the REST client's methods and the caches in the in-memory key-value store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -89,7 +89,7 @@ export async function openHome() {
   const routes: Record<string, () => React.ReactElement> = {
     _layout: () => (
       <AuthProvider>
-        <Slot />
+        <Stack screenOptions={{ headerShown: false }} />
       </AuthProvider>
     ),
     '(auth)/(tabs)/index': HomeScreen,
@@ -99,6 +99,7 @@ export async function openHome() {
   await waitFor(() => expect(screen.getByTestId(/^home-theme-/)).toBeTruthy());
 }
 
+/** The route and parameters of the stand-in on top. */
 export function standIn(): string {
-  return String(screen.getByTestId('stand-in').props.children);
+  return String(screen.getAllByTestId('stand-in').at(-1)!.props.children);
 }
