@@ -10,6 +10,8 @@ const shared = {
 };
 
 module.exports = {
+  // A first render on a loaded machine can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { apiService } from '@/server/ApiService';
@@ -11,9 +9,13 @@ import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import type { CaseClass, Nature, Tribunal } from '@/storage/types';
 import { showAlert } from '@/ui/alert';
-import { BACK_FALLBACK, BackButton } from '@/ui/BackButton';
-import { DateField } from '@/ui/DateField';
-import { COLORS, GRADIENTS } from '@/ui/theme';
+import { BACK_FALLBACK } from '@/ui/BackButton';
+import { DateFormField, MultilineField, NumberField, PickerField } from '@/ui/fields';
+import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
+import { SaveButton } from '@/ui/SaveButton';
+import { LoadingView } from '@/ui/StateViews';
+import { COLORS, GRADIENTS, SPACING } from '@/ui/theme';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import {
   buildAddAffaireRequest,
@@ -21,7 +23,6 @@ import {
   ClientCapacity,
   emptyForm,
   firstFailedCheck,
-  itemAt,
   naturesOfClass,
   type AddCaseForm,
 } from './addCase/addCaseForm';
@@ -36,7 +37,6 @@ I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
 export const SAVED_MESSAGE = 'تم إضافة ملف القضية بنجاح بنظام الأرشفة الموحد';
-const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
 export function AddCaseScreen() {
   const router = useRouter();
@@ -45,12 +45,10 @@ export function AddCaseScreen() {
   const [natures, setNatures] = useState<Nature[]>([]);
   const [courts, setCourts] = useState<Tribunal[]>([]);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const clients = useRef<ClientSummary[]>([]);
   const search = useClientSearch(clients);
   const mounted = useRef(true);
-  // Set at once on the first tap, before the disabled buttons have been drawn.
-  const savingNow = useRef(false);
+  const { run: runSave, busy: saving } = useSubmitOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -112,40 +110,35 @@ export function AddCaseScreen() {
     [resetSearch],
   );
 
-  const handleSave = async () => {
-    if (savingNow.current) return;
+  const handleSave = () => {
     const failed = firstFailedCheck(form);
     if (failed) {
       showAlert('تنبيه', failed);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await apiService.addAffaire(buildAddAffaireRequest(form));
-      // Left during the save: the lawyer still learns the outcome, but nothing acts on the closed form.
-      showAlert('نجاح', SAVED_MESSAGE, [
-        {
-          text: 'حسناً',
-          onPress: () => {
-            if (mounted.current) leave();
+    void runSave(async () => {
+      try {
+        await apiService.addAffaire(buildAddAffaireRequest(form));
+        // Left during the save: the lawyer still learns the outcome, but nothing acts on the closed form.
+        showAlert('نجاح', SAVED_MESSAGE, [
+          {
+            text: 'حسناً',
+            onPress: () => {
+              if (mounted.current) leave();
+            },
           },
-        },
-      ]);
-    } catch (error) {
-      log.error('Error saving case:', error);
-      showAlert('خطأ', messageOf(error) || 'حدث خطأ أثناء حفظ القضية');
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
+        ]);
+      } catch (error) {
+        log.error('Error saving case:', error);
+        showAlert('خطأ', messageOf(error) || 'حدث خطأ أثناء حفظ القضية');
+      }
+    });
   };
 
   if (loading) {
     return (
-      <View style={[styles.screen, styles.loading]} testID="add-case-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-        <Text style={styles.loadingText}>جاري تهيئة سجل القضايا الجديد...</Text>
+      <View style={styles.screen}>
+        <LoadingView text="جاري تهيئة سجل القضايا الجديد..." testID="add-case-loading" />
       </View>
     );
   }
@@ -154,74 +147,44 @@ export function AddCaseScreen() {
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="add-case-form">
-      <LinearGradient colors={GRADIENTS.primary} {...DIAGONAL} style={styles.header}>
-        <BackButton />
-        <View style={styles.headerTexts}>
-          <Text style={styles.title}>إضافة قضية جديدة</Text>
-          <Text style={styles.subtitle}>نموذج تقييد وإيداع الملفات الإلكتروني</Text>
-        </View>
-        <View style={styles.headerIcon}>
-          <Ionicons name="briefcase" size={26} color={COLORS.gold} />
-        </View>
-      </LinearGradient>
+      <HeaderCard
+        title="إضافة قضية جديدة"
+        subtitle="نموذج تقييد وإيداع الملفات الإلكتروني"
+        topInset={SPACING.lg}
+        end={<HeaderIcon icon="briefcase" />}
+      />
 
       <View style={styles.body}>
         <View style={styles.card}>
-          <View style={styles.field}>
-            <Text style={styles.label}>رقم القضية *</Text>
-            <TextInput
-              testID="case-number"
-              accessibilityLabel="رقم القضية"
-              style={styles.input}
-              keyboardType="numeric"
-              placeholder="أدخل رقم الملف الآلي أو القضية"
-              placeholderTextColor={COLORS.textMuted}
-              value={form.caseNumber}
-              onChangeText={(caseNumber) => update({ caseNumber })}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>فئة وطبيعة القضية *</Text>
-            <View style={styles.pickerBox}>
-              <Picker
-                testID="class-picker"
-                accessibilityLabel="فئة وطبيعة القضية"
-                style={styles.picker}
-                selectedValue={form.classId ?? ''}
-                // Items are read back by index: the web picker hands values back as text.
-                onValueChange={(_v, index) =>
-                  setForm((f) => chooseClass(f, itemAt(classes, index)?.id ?? null))
-                }
-              >
-                <Picker.Item label="اختر فئة القضية الرئيسية" value="" />
-                {classes.map((c, i) => (
-                  <Picker.Item key={`${c.id}-${i}`} label={c.nom} value={c.id} />
-                ))}
-              </Picker>
-            </View>
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>القسم القضائي / الغرفة</Text>
-            <View style={styles.pickerBox}>
-              <Picker
-                testID="nature-picker"
-                accessibilityLabel="القسم القضائي / الغرفة"
-                style={styles.picker}
-                selectedValue={form.natureId ?? ''}
-                onValueChange={(_v, index) =>
-                  update({ natureId: itemAt(classNatures, index)?.Na_id ?? null })
-                }
-              >
-                <Picker.Item
-                  label={form.classId === null ? 'اختر فئة القضية أولاً' : 'حدد الغرفة أو القسم المختص'}
-                  value=""
-                />
-                {classNatures.map((n, i) => (
-                  <Picker.Item key={`${n.Na_id}-${i}`} label={n.Na_Nom} value={n.Na_id} />
-                ))}
-              </Picker>
-            </View>
-          </View>
+          <NumberField
+            label="رقم القضية *"
+            testID="case-number"
+            accessibilityLabel="رقم القضية"
+            placeholder="أدخل رقم الملف الآلي أو القضية"
+            value={form.caseNumber}
+            onChangeText={(caseNumber) => update({ caseNumber })}
+          />
+          <PickerField
+            label="فئة وطبيعة القضية *"
+            accessibilityLabel="فئة وطبيعة القضية"
+            testID="class-picker"
+            placeholder="اختر فئة القضية الرئيسية"
+            items={classes}
+            itemLabel={(c) => c.nom}
+            itemValue={(c) => c.id}
+            selectedValue={form.classId ?? ''}
+            onChange={(c) => setForm((f) => chooseClass(f, c?.id ?? null))}
+          />
+          <PickerField
+            label="القسم القضائي / الغرفة"
+            testID="nature-picker"
+            placeholder={form.classId === null ? 'اختر فئة القضية أولاً' : 'حدد الغرفة أو القسم المختص'}
+            items={classNatures}
+            itemLabel={(n) => n.Na_Nom}
+            itemValue={(n) => n.Na_id}
+            selectedValue={form.natureId ?? ''}
+            onChange={(n) => update({ natureId: n?.Na_id ?? null })}
+          />
         </View>
 
         <View style={styles.card}>
@@ -234,76 +197,52 @@ export function AddCaseScreen() {
             onSelect={selectClient}
             onRefresh={() => void loadClients()}
           />
-          <View style={styles.field}>
-            <Text style={styles.label}>صفة ومركز الموكل في الدعوى</Text>
-            <View style={styles.pickerBox}>
-              <Picker
-                testID="capacity-picker"
-                accessibilityLabel="صفة ومركز الموكل في الدعوى"
-                style={styles.picker}
-                selectedValue={form.capacity}
-                onValueChange={(_v, index) => update({ capacity: itemAt(ClientCapacity, index) ?? '' })}
-              >
-                <Picker.Item label="اختر الصفة القانونية (مدعي، متهم...)" value="" />
-                {ClientCapacity.map((c) => (
-                  <Picker.Item key={c} label={c} value={c} />
-                ))}
-              </Picker>
-            </View>
-          </View>
+          <PickerField
+            label="صفة ومركز الموكل في الدعوى"
+            testID="capacity-picker"
+            placeholder="اختر الصفة القانونية (مدعي، متهم...)"
+            items={ClientCapacity}
+            itemLabel={(c) => c}
+            itemValue={(c) => c}
+            selectedValue={form.capacity}
+            onChange={(c) => update({ capacity: c ?? '' })}
+          />
         </View>
 
         <View style={styles.card}>
           <Text style={styles.sectionTitle}>المحكمة المختصة</Text>
           <CourtChooser choice={form.court} courts={courts} onChange={(court) => update({ court })} />
-          <View style={styles.field}>
-            <Text style={styles.label}>أطراف الخصومة (الخصم / الخصوم)</Text>
-            <TextInput
-              testID="opponents"
-              accessibilityLabel="أطراف الخصومة (الخصم / الخصوم)"
-              style={[styles.input, styles.multiline]}
-              multiline
-              placeholder="أسماء الخصوم وصفتهم الكاملة"
-              placeholderTextColor={COLORS.textMuted}
-              value={form.opponents}
-              onChangeText={(opponents) => update({ opponents })}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>موضوع وعريضة الدعوى المختصرة</Text>
-            <TextInput
-              testID="subject"
-              accessibilityLabel="موضوع وعريضة الدعوى المختصرة"
-              style={[styles.input, styles.box]}
-              multiline
-              numberOfLines={4}
-              placeholder="تفاصيل وطلبات الملف القضائي المقيد للموكل"
-              placeholderTextColor={COLORS.textMuted}
-              value={form.subject}
-              onChangeText={(subject) => update({ subject })}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>تاريخ الجلسة الافتتاحية القادمة</Text>
-            <DateField
-              testID="hearing-date"
-              value={form.hearingDate}
-              onChange={(hearingDate) => update({ hearingDate })}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>سبب ونوع تأخير الجلسة إن وجد</Text>
-            <TextInput
-              testID="postponement-reason"
-              accessibilityLabel="سبب ونوع تأخير الجلسة إن وجد"
-              style={[styles.input, styles.multiline]}
-              multiline
-              placeholder="أدخل سبب تأخير الجلسة إن تم رصد الموعد مسبقاً"
-              placeholderTextColor={COLORS.textMuted}
-              value={form.postponementReason}
-              onChangeText={(postponementReason) => update({ postponementReason })}
-            />
-          </View>
+          <MultilineField
+            label="أطراف الخصومة (الخصم / الخصوم)"
+            testID="opponents"
+            lines={2}
+            placeholder="أسماء الخصوم وصفتهم الكاملة"
+            value={form.opponents}
+            onChangeText={(opponents) => update({ opponents })}
+          />
+          <MultilineField
+            label="موضوع وعريضة الدعوى المختصرة"
+            testID="subject"
+            lines={4}
+            numberOfLines={4}
+            placeholder="تفاصيل وطلبات الملف القضائي المقيد للموكل"
+            value={form.subject}
+            onChangeText={(subject) => update({ subject })}
+          />
+          <DateFormField
+            label="تاريخ الجلسة الافتتاحية القادمة"
+            testID="hearing-date"
+            value={form.hearingDate}
+            onChange={(hearingDate) => update({ hearingDate })}
+          />
+          <MultilineField
+            label="سبب ونوع تأخير الجلسة إن وجد"
+            testID="postponement-reason"
+            lines={2}
+            placeholder="أدخل سبب تأخير الجلسة إن تم رصد الموعد مسبقاً"
+            value={form.postponementReason}
+            onChangeText={(postponementReason) => update({ postponementReason })}
+          />
         </View>
 
         <View style={styles.buttons}>
@@ -317,25 +256,16 @@ export function AddCaseScreen() {
             <Ionicons name="close-circle-outline" size={20} color={COLORS.danger} />
             <Text style={styles.cancelText}>إلغاء الخروج</Text>
           </Pressable>
-          <Pressable
+          <SaveButton
             testID="save-case"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
-            style={[styles.saveTouch, saving && styles.disabled]}
-            onPress={() => void handleSave()}
-          >
-            <LinearGradient colors={GRADIENTS.success} {...DIAGONAL} style={styles.save}>
-              {saving ? (
-                <ActivityIndicator testID="saving-spinner" size="small" color={COLORS.white} />
-              ) : (
-                <>
-                  <Ionicons name="save" size={20} color={COLORS.white} />
-                  <Text style={styles.saveText}>تأكيد وحفظ القضية</Text>
-                </>
-              )}
-            </LinearGradient>
-          </Pressable>
+            spinnerTestID="saving-spinner"
+            label="تأكيد وحفظ القضية"
+            icon="save"
+            gradient={GRADIENTS.success}
+            busy={saving}
+            style={styles.save}
+            onPress={handleSave}
+          />
         </View>
       </View>
     </ScrollView>

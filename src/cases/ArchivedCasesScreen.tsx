@@ -1,23 +1,18 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { I18nManager, type ListRenderItem } from 'react-native';
 
 import { archivedCardTexts } from '@/cases/archivedCases';
 import type { Affaire } from '@/cases/caseRecord';
-import { CaseListBody } from '@/cases/list/CaseListBody';
+import { StackCaseListScreen } from '@/cases/list/CaseListBody';
 import {
-  Badge,
   CaseCardFrame,
-  CardHead,
-  ClientRow,
+  ClosedCaseTop,
   ClosingLine,
   EntryGrid,
   InfoBox,
-  StatusPill,
-  Subject,
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
 import { ARCHIVED_CASES } from '@/cases/list/members';
-import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
 
@@ -31,25 +26,13 @@ const ArchivedCard = memo(function ArchivedCard({ affaire }: { affaire: Affaire 
   const t = archivedCardTexts(affaire, natures);
   return (
     <CaseCardFrame affaire={affaire} stripe={COLORS.textSecondary}>
-      <CardHead
-        courtNumber={t.courtNumber}
-        iconColor={COLORS.textSecondary}
-        reference={t.reference}
-        referenceIcon="business-outline"
-        pill={
-          <StatusPill
-            icon="archive-outline"
-            text="مؤرشفة"
-            color={COLORS.textSecondary}
-            background={COLORS.surfaceAlt}
-          />
-        }
+      <ClosedCaseTop
+        t={t}
+        color={COLORS.textSecondary}
+        background={COLORS.surfaceAlt}
+        pillIcon="archive-outline"
+        pillText="مؤرشفة"
       />
-      <ClientRow name={t.client}>
-        {t.capacity !== null && <Badge text={t.capacity} />}
-        <Badge icon="pricetag-outline" text={t.nature} />
-      </ClientRow>
-      <Subject icon="document-text-outline" text={t.subject} lines={3} />
       <EntryGrid
         entries={[
           { label: 'تاريخ القضية', value: t.caseDate },
@@ -83,19 +66,13 @@ const renderArchivedCard: ListRenderItem<Affaire> = ({ item }) => <ArchivedCard 
 
 /** The archived cases, under the stack's header bar. */
 export function ArchivedCasesScreen() {
-  const list = useCaseList(ARCHIVED_CASES, { fetchCases: fetchArchived });
   return (
-    <View style={styles.screen}>
-      <CaseListBody
-        list={list}
-        renderItem={renderArchivedCard}
-        refreshColor={COLORS.textSecondary}
-        emptyIcon="archive-outline"
-      />
-    </View>
+    <StackCaseListScreen
+      member={ARCHIVED_CASES}
+      fetchCases={fetchArchived}
+      renderItem={renderArchivedCard}
+      refreshColor={COLORS.textSecondary}
+      emptyIcon="archive-outline"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

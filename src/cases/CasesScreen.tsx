@@ -1,16 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect } from 'react';
-import {
-  I18nManager,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -41,7 +31,8 @@ import { styles as listStyles } from '@/cases/list/caseListStyles';
 import { ALL_CASES } from '@/cases/list/members';
 import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
-import { COLORS, FONT_MEDIUM, RADIUS, SPACING } from '@/ui/theme';
+import { Chip, ChipRow } from '@/ui/ChipRow';
+import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -102,22 +93,6 @@ const AllCasesCard = memo(function AllCasesCard({ affaire }: { affaire: Affaire 
 
 const renderAllCasesCard: ListRenderItem<Affaire> = ({ item }) => <AllCasesCard affaire={item} />;
 
-function Chip({ chip, active, onPress }: { chip: StatusChip; active: boolean; onPress: () => void }) {
-  const iconColor = active ? COLORS.white : chip.iconColor ? COLORS[chip.iconColor] : COLORS.primary;
-  return (
-    <Pressable
-      style={[styles.chip, active && styles.chipActive]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      testID={`chip-${chip.value}`}
-    >
-      {chip.icon && <Ionicons name={chip.icon} size={14} color={iconColor} />}
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.label}</Text>
-    </Pressable>
-  );
-}
-
 /** Every case, or the cases of a hearing window when the route carries `filter`, with status chips. */
 export function CasesScreen() {
   const params = useLocalSearchParams<{ filter?: string }>();
@@ -143,33 +118,27 @@ export function CasesScreen() {
   const chip = (c: StatusChip) => (
     <Chip
       key={c.value}
-      chip={c}
+      label={c.label}
+      icon={c.icon ?? undefined}
+      iconColor={c.iconColor ? COLORS[c.iconColor] : COLORS.primary}
       active={state.statusFilter === c.value}
       onPress={() => store.setStatusFilter(c.value)}
+      testID={`chip-${c.value}`}
     />
   );
 
   const chips = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      style={styles.chipRow}
-    >
+    <ChipRow>
       {STATUS_CHIPS_BEFORE_NATURE.map(chip)}
-      <Pressable
-        style={styles.natureChip}
+      <Chip
+        soft
+        icon="funnel-outline"
+        label={ALL_CASES.natureLabel(state.natureId, state.natures)}
         onPress={() => void store.openSheet()}
-        accessibilityRole="button"
         testID="nature-button"
-      >
-        <Ionicons name="funnel-outline" size={14} color={COLORS.primary} />
-        <Text style={styles.natureChipText} numberOfLines={1}>
-          {ALL_CASES.natureLabel(state.natureId, state.natures)}
-        </Text>
-      </Pressable>
+      />
       {STATUS_CHIPS_AFTER_NATURE.map(chip)}
-    </ScrollView>
+    </ChipRow>
   );
 
   return (
@@ -189,31 +158,4 @@ export function CasesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.surfaceAlt },
-  chipRow: { flexGrow: 0, flexShrink: 0 },
-  chips: { gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingBottom: SPACING.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm - 2,
-  },
-  chipActive: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.text },
-  chipTextActive: { color: COLORS.white },
-  natureChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    backgroundColor: COLORS.primarySoft,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm - 2,
-    maxWidth: 200,
-  },
-  natureChipText: { fontSize: 13, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.primary },
 });

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { I18nManager, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Affaire } from '@/cases/caseRecord';
@@ -22,8 +20,8 @@ import {
 import { DELAYED_CASES } from '@/cases/list/members';
 import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
-import { BackButton } from '@/ui/BackButton';
-import { COLORS, GRADIENTS, RADIUS, SPACING, TYPO, tint } from '@/ui/theme';
+import { HeaderCard } from '@/ui/HeaderCard';
+import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -83,22 +81,13 @@ const renderDelayedCard: ListRenderItem<Affaire> = ({ item }) => <DelayedCard af
 export function DelayedCasesScreen() {
   const list = useCaseList(DELAYED_CASES, { fetchCases: fetchDelayed });
   const header = (
-    <LinearGradient
-      colors={GRADIENTS.primary}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.band}
-    >
-      <BackButton />
-      <View style={styles.titles}>
-        <Text style={styles.title}>رول القضايا المؤخرة</Text>
-        <Text style={styles.subtitle}>متابعة وإدارة الجلسات قيد الانتظار والتأخير</Text>
-      </View>
-      <View style={styles.counter} testID="delayed-counter">
-        <Ionicons name="time" size={16} color={COLORS.gold} />
-        <Text style={styles.counterText}>{list.shown.length}</Text>
-      </View>
-    </LinearGradient>
+    <HeaderCard
+      title="رول القضايا المؤخرة"
+      subtitle="متابعة وإدارة الجلسات قيد الانتظار والتأخير"
+      count={list.shown.length}
+      countIcon="time"
+      countTestID="delayed-counter"
+    />
   );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -117,26 +106,4 @@ export function DelayedCasesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.lg,
-    borderBottomLeftRadius: RADIUS.xxl,
-    borderBottomRightRadius: RADIUS.xxl,
-  },
-  titles: { flex: 1, gap: 2 },
-  title: { ...TYPO.h3, color: COLORS.white, textAlign: 'right' },
-  subtitle: { ...TYPO.small, color: COLORS.goldLight, textAlign: 'right' },
-  counter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    backgroundColor: tint(COLORS.white, '26'),
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.xs + 2,
-  },
-  counterText: { ...TYPO.title, color: COLORS.white },
 });

@@ -1,22 +1,17 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { I18nManager, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
 import { judgedCardTexts } from '@/cases/judgedCases';
-import { CaseListBody } from '@/cases/list/CaseListBody';
+import { StackCaseListScreen } from '@/cases/list/CaseListBody';
 import {
-  Badge,
   CaseCardFrame,
-  CardHead,
-  ClientRow,
+  ClosedCaseTop,
   ClosingLine,
   EntryGrid,
-  StatusPill,
-  Subject,
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
 import { JUDGED_CASES } from '@/cases/list/members';
-import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
 
@@ -30,25 +25,13 @@ const JudgedCard = memo(function JudgedCard({ affaire }: { affaire: Affaire }) {
   const t = judgedCardTexts(affaire, natures);
   return (
     <CaseCardFrame affaire={affaire} stripe={COLORS.purple}>
-      <CardHead
-        courtNumber={t.courtNumber}
-        iconColor={COLORS.purple}
-        reference={t.reference}
-        referenceIcon="business-outline"
-        pill={
-          <StatusPill
-            icon="checkmark-done"
-            text="مفصول فيها"
-            color={COLORS.purple}
-            background={COLORS.purpleBg}
-          />
-        }
+      <ClosedCaseTop
+        t={t}
+        color={COLORS.purple}
+        background={COLORS.purpleBg}
+        pillIcon="checkmark-done"
+        pillText="مفصول فيها"
       />
-      <ClientRow name={t.client}>
-        {t.capacity !== null && <Badge text={t.capacity} />}
-        <Badge icon="pricetag-outline" text={t.nature} />
-      </ClientRow>
-      <Subject icon="document-text-outline" text={t.subject} lines={3} />
       <EntryGrid
         entries={[
           { label: 'تاريخ القضية', value: t.caseDate },
@@ -66,19 +49,13 @@ const renderJudgedCard: ListRenderItem<Affaire> = ({ item }) => <JudgedCard affa
 
 /** The judged cases, under the stack's header bar. */
 export function JudgedCasesScreen() {
-  const list = useCaseList(JUDGED_CASES, { fetchCases: fetchJudged });
   return (
-    <View style={styles.screen}>
-      <CaseListBody
-        list={list}
-        renderItem={renderJudgedCard}
-        refreshColor={COLORS.purple}
-        emptyIcon="checkmark-done-circle-outline"
-      />
-    </View>
+    <StackCaseListScreen
+      member={JUDGED_CASES}
+      fetchCases={fetchJudged}
+      renderItem={renderJudgedCard}
+      refreshColor={COLORS.purple}
+      emptyIcon="checkmark-done-circle-outline"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

@@ -3,14 +3,13 @@ import {
   NOT_SET,
   formatDate,
   formatFeeNumber,
-  getClientFullName,
-  getNatureName,
   hasFee,
   textOf,
   textOr,
   trimmedOr,
   type Affaire,
 } from '@/cases/caseRecord';
+import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/closedCases';
 import type { Nature } from '@/storage/types';
 
 /** The archive line: when and under which number the case was archived, or "مؤرشفة" with no date. */
@@ -20,13 +19,7 @@ export function getArchiveInfo(affaire: Affaire): string {
   return `تم الأرشفة في: ${formatDate(affaire.af_date_arch)} تحت الرقم ${number}`;
 }
 
-export interface ArchivedCardTexts {
-  courtNumber: string;
-  reference: string;
-  client: string;
-  capacity: string | null;
-  nature: string;
-  subject: string;
+export interface ArchivedCardTexts extends ClosedCaseTexts {
   caseDate: string;
   /** Only when the case has an archiving date (the no-date mark counts as one). */
   archiveDate: string | null;
@@ -39,12 +32,7 @@ export interface ArchivedCardTexts {
 
 export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]): ArchivedCardTexts {
   return {
-    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم'),
-    reference: `${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
-    client: getClientFullName(affaire),
-    capacity: textOf(affaire.af_TypeClient) || null,
-    nature: getNatureName(affaire.Af_Nature, natures),
-    subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
+    ...closedCaseTexts(affaire, natures),
     caseDate: formatDate(affaire.af_DateDossier),
     archiveDate: textOf(affaire.af_date_arch) !== '' ? formatDate(affaire.af_date_arch) : null,
     opponent: textOr(affaire.af_Contre, NOT_SET),

@@ -1,5 +1,199 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { I18nManager, StatusBar, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RawAffaire } from '@/cases/caseRecord';
+import { ClientCard, type ClientActions } from '@/directory/clients/ClientCard';
+import {
+  caseFilePath,
+  checkClientForm,
+  clientBody,
+  clientForm,
+  emptyClientForm,
+  searchRegister,
+  type ClientField,
+  type ClientRegister,
+  type ClientRow,
+} from '@/directory/clients/clientRegister';
+import { ClientCasesSheet, ClientFormSheet } from '@/directory/clients/ClientSheets';
+import { loadRegister } from '@/directory/clients/loadRegister';
+import { directoryStyles as styles } from '@/directory/directoryStyles';
+import { callLink, chatLink } from '@/office/phoneLinks';
+import { apiService } from '@/server/ApiService';
+import { messageOf } from '@/server/errors';
+import { showAlert } from '@/ui/alert';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { FloatingButton } from '@/ui/FloatingButton';
+import { HeaderCard } from '@/ui/HeaderCard';
+import { openLink } from '@/ui/openLink';
+import { RefreshList } from '@/ui/RefreshList';
+import { SearchBox } from '@/ui/SearchBox';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { COLORS, SPACING } from '@/ui/theme';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+const EMPTY: ClientRegister = { rows: [], count: 0 };
+const keyOf = (row: ClientRow) => row.key;
+const call = (phone: string) => void openLink(callLink(phone));
+const chat = (phone: string) => void openLink(chatLink(phone));
+
+/** The office's clients on the server, with their cases and what they still owe. */
 export function ClientsScreen() {
-  return <PlaceholderScreen title="الموكلون" topBar />;
+  const insets = useSafeAreaInsets();
+  const register = useRemoteData(loadRegister, { initial: EMPTY, logText: 'Clients load error' });
+  const { reload } = register;
+  const [search, setSearch] = useState('');
+  const [formShown, setFormShown] = useState(false);
+  const [editingId, setEditingId] = useState<unknown>(null);
+  const [form, setForm] = useState(emptyClientForm);
+  const [casesOf, setCasesOf] = useState<ClientRow | null>(null);
+  const guard = useSubmitOnce();
+
+  const shown = useMemo(() => searchRegister(register.data.rows, search), [register.data.rows, search]);
+
+  const openAdd = () => {
+    setEditingId(null);
+    setForm(emptyClientForm());
+    setFormShown(true);
+  };
+
+  const handleSave = () => {
+    const problem = checkClientForm(form);
+    if (problem) {
+      showAlert('تنبيه', problem);
+      return;
+    }
+    void guard.run(async () => {
+      try {
+        const body = clientBody(form);
+        if (editingId === null) await apiService.addClient(body);
+        else await apiService.updateClient(editingId as string, body);
+      } catch (error) {
+        showAlert('خطأ', messageOf(error) || 'فشل حفظ الموكل');
+        return;
+      }
+      setFormShown(false);
+      await reload();
+    });
+  };
+
+  const actions: ClientActions = useMemo(
+    () => ({
+      onEdit: ({ client }) => {
+        setEditingId(client.Cl_Id ?? '');
+        setForm(clientForm(client));
+        setFormShown(true);
+      },
+      onCases: setCasesOf,
+      onDelete: ({ client, name }) =>
+        confirmDelete({
+          title: 'حذف الموكل',
+          message: `حذف "${name}" نهائيًا؟`,
+          onConfirm: async () => {
+            try {
+              await apiService.deleteClient(client.Cl_Id as string);
+            } catch (error) {
+              showAlert('خطأ', messageOf(error) || 'فشل الحذف');
+              return;
+            }
+            await reload();
+          },
+        }),
+      onCall: call,
+      onChat: chat,
+    }),
+    [reload],
+  );
+
+  const renderClient: ListRenderItem<ClientRow> = useCallback(
+    ({ item }) => <ClientCard row={item} actions={actions} />,
+    [actions],
+  );
+
+  const openCase = (record: RawAffaire) => {
+    setCasesOf(null);
+    router.push(caseFilePath(record));
+  };
+
+  const onChange = useCallback(
+    (field: ClientField, text: string) => setForm((f) => ({ ...f, [field]: text })),
+    [],
+  );
+
+  if (register.loading) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+        <LoadingView text="جاري تحميل الموكلين..." testID="clients-loading" />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="الموكلون"
+          subtitle="سجلّ الموكلين وقضاياهم وديونهم"
+          count={register.data.count}
+          countIcon="people"
+          countTestID="clients-count"
+          topInset={insets.top}
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={setSearch}
+        placeholder="ابحث بالاسم، الهاتف، أو البريد..."
+        style={styles.search}
+        testID="clients-search"
+      />
+      {register.error && <ErrorView text={register.error} onRetry={reload} testID="clients-error" />}
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <RefreshList
+        data={shown}
+        renderItem={renderClient}
+        keyExtractor={keyOf}
+        refreshing={register.refreshing}
+        onRefresh={register.refresh}
+        header={header}
+        empty={
+          register.error ? (
+            <View />
+          ) : (
+            <EmptyView
+              icon="people-outline"
+              title="لا يوجد موكلون"
+              text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه."
+            />
+          )
+        }
+        footer={<View style={styles.listBottom} />}
+        testID="clients-list"
+      />
+      <View style={[styles.floatingBar, { bottom: SPACING.lg + insets.bottom }]}>
+        <FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />
+      </View>
+      <ClientFormSheet
+        visible={formShown}
+        editing={editingId !== null}
+        form={form}
+        saving={guard.busy}
+        onChange={onChange}
+        onClose={() => setFormShown(false)}
+        onSave={handleSave}
+      />
+      <ClientCasesSheet row={casesOf} onClose={() => setCasesOf(null)} onOpen={openCase} />
+    </View>
+  );
 }

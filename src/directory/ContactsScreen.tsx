@@ -1,5 +1,167 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ContactCard } from '@/directory/contacts/ContactCard';
+import {
+  buildContact,
+  CONTACT_CATEGORIES,
+  deleteQuestion,
+  EMPTY_CONTACT,
+  makeContactId,
+  visibleContacts,
+  type Contact,
+} from '@/directory/contacts/contacts';
+import { ContactSheet } from '@/directory/contacts/ContactSheet';
+import { ContactsService } from '@/directory/contacts/ContactsService';
+import { directoryStyles as styles } from '@/directory/directoryStyles';
+import { useStoreList } from '@/ui/useStoreList';
+import { showAlert } from '@/ui/alert';
+import { Chip, ChipRow } from '@/ui/ChipRow';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { FloatingButton } from '@/ui/FloatingButton';
+import { HeaderCard } from '@/ui/HeaderCard';
+import { SearchBox } from '@/ui/SearchBox';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { COLORS, SPACING } from '@/ui/theme';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+const loadContacts = () => ContactsService.getAll();
+const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
+
+/** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
-  return <PlaceholderScreen title="جهات الاتصال" topBar />;
+  const insets = useSafeAreaInsets();
+  const { list, loading, apply } = useStoreList(loadContacts);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState('all');
+  const [sheetShown, setSheetShown] = useState(false);
+  const [form, setForm] = useState<Contact>(EMPTY_CONTACT);
+
+  const shown = useMemo(() => visibleContacts(list, filter, search), [list, filter, search]);
+  const editing = list.some((c) => c.id === form.id);
+
+  const openNew = () => {
+    setForm({ ...EMPTY_CONTACT, id: makeContactId() });
+    setSheetShown(true);
+  };
+
+  const saveContact = async () => {
+    const built = buildContact(form, new Date());
+    if ('error' in built) {
+      showAlert('تنبيه', built.error);
+      return;
+    }
+    const known = list.some((c) => c.id === built.contact.id);
+    apply(await (known ? ContactsService.update(built.contact) : ContactsService.add(built.contact)));
+    setSheetShown(false);
+  };
+
+  const onEdit = useCallback((contact: Contact) => {
+    setForm({ ...contact });
+    setSheetShown(true);
+  }, []);
+
+  const onDelete = useCallback(
+    (contact: Contact) =>
+      confirmDelete({
+        title: 'حذف جهة الاتصال',
+        message: deleteQuestion(contact),
+        onConfirm: async () => apply(await ContactsService.remove(contact.id)),
+      }),
+    [apply],
+  );
+
+  const renderContact: ListRenderItem<Contact> = useCallback(
+    ({ item }) => <ContactCard contact={item} onEdit={onEdit} onDelete={onDelete} />,
+    [onEdit, onDelete],
+  );
+
+  const header = (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="جهات الاتصال"
+          subtitle="دليل هواتف وبريد الجهات المهنية"
+          count={list.length}
+          countIcon="people"
+          countTestID="contacts-count"
+          topInset={insets.top}
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={setSearch}
+        placeholder="ابحث بالاسم، الهاتف، البريد، أو الجهة..."
+        style={styles.search}
+        testID="contacts-search"
+      />
+      <View style={own.chips}>
+        <ChipRow>
+          <Chip
+            label="الكل"
+            active={filter === 'all'}
+            onPress={() => setFilter('all')}
+            testID="contacts-chip-all"
+          />
+          {CONTACT_CATEGORIES.map((c) => (
+            <Chip
+              key={c.key}
+              label={c.label}
+              icon={c.icon}
+              active={filter === c.key}
+              onPress={() => setFilter(c.key)}
+              testID={`contacts-chip-${c.key}`}
+            />
+          ))}
+        </ChipRow>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <FlatList
+        data={shown}
+        renderItem={renderContact}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loading ? (
+            <LoadingView text="جاري التحميل..." />
+          ) : (
+            <EmptyView
+              icon="people-outline"
+              title="لا توجد جهات اتصال"
+              text="أضف محاميًا أو خبيرًا أو جهة قضائية لحفظ بياناتها."
+            />
+          )
+        }
+        ListFooterComponent={<View style={styles.listBottom} />}
+        contentContainerStyle={own.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        testID="contacts-list"
+      />
+      <View style={[styles.floatingBar, { bottom: SPACING.lg + insets.bottom }]}>
+        <FloatingButton label="جهة جديدة" icon="person-add" onPress={openNew} testID="contact-add" />
+      </View>
+      <ContactSheet
+        visible={sheetShown}
+        editing={editing}
+        form={form}
+        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
+        onClose={() => setSheetShown(false)}
+        onSave={saveContact}
+      />
+    </View>
+  );
 }
+
+const own = StyleSheet.create({
+  content: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, flexGrow: 1 },
+  chips: { marginHorizontal: -SPACING.lg, marginBottom: SPACING.sm },
+});

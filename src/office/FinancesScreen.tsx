@@ -1,15 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  I18nManager,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { I18nManager, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FinanceTx, TxType } from '@/office/finance/finance';
@@ -29,22 +19,26 @@ import {
 } from '@/office/finance/financesView';
 import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
-import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
+import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
-import { useStoreList } from '@/office/useStoreList';
+import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
-import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
-import { LoadingView, EmptyView } from '@/ui/StateViews';
-import { COLORS, SPACING, TYPO, tint } from '@/ui/theme';
+import { HeaderButton, HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
+import { COLORS, TYPO } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
 const loadTransactions = () => FinanceService.getAll();
 const keyOf = (tx: FinanceTx, index: number) => `${tx.id}-${index}`;
+const EMPTY = {
+  icon: 'wallet-outline',
+  title: 'لا توجد عمليات في هذا الشهر',
+  text: 'أضف مدخولًا أو مصروفًا لمتابعة مالية مكتبك.',
+} as const;
 
 /** The office's income and expenses, one month at a time. */
 export function FinancesScreen() {
@@ -97,7 +91,7 @@ export function FinancesScreen() {
         topInset={insets.top}
       >
         <View style={styles.navigator}>
-          <MonthButton
+          <HeaderButton
             icon="chevron-forward"
             label="الشهر السابق"
             onPress={() => setMonth((m) => shiftMonth(m, -1))}
@@ -105,7 +99,7 @@ export function FinancesScreen() {
           <Text style={styles.month} testID="shown-month">
             {monthLabel(month)}
           </Text>
-          <MonthButton
+          <HeaderButton
             icon="chevron-back"
             label="الشهر التالي"
             onPress={() => setMonth((m) => shiftMonth(m, 1))}
@@ -146,44 +140,33 @@ export function FinancesScreen() {
   );
 
   return (
-    <View style={ledgerStyles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <FlatList
-        data={rows}
-        renderItem={renderTxCard}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          loading ? (
-            <LoadingView text="جاري التحميل..." />
-          ) : (
-            <EmptyView
-              icon="wallet-outline"
-              title="لا توجد عمليات في هذا الشهر"
-              text="أضف مدخولًا أو مصروفًا لمتابعة مالية مكتبك."
-            />
-          )
-        }
-        contentContainerStyle={ledgerStyles.listContent}
-        initialNumToRender={8}
-        testID="tx-list"
-      />
-      <View style={[ledgerStyles.bottomBar, { bottom: SPACING.lg + insets.bottom }]}>
-        <FloatingButton
-          label="مدخول"
-          icon="add"
-          colour={COLORS.success}
-          onPress={() => openTxSheet('income')}
-          testID="add-income"
-        />
-        <FloatingButton
-          label="مصروف"
-          icon="remove"
-          colour={COLORS.danger}
-          onPress={() => openTxSheet('expense')}
-          testID="add-expense"
-        />
-      </View>
+    <LedgerList
+      data={rows}
+      renderItem={renderTxCard}
+      keyExtractor={keyOf}
+      header={header}
+      loading={loading}
+      empty={EMPTY}
+      testID="tx-list"
+      buttons={
+        <>
+          <FloatingButton
+            label="مدخول"
+            icon="add"
+            colour={COLORS.success}
+            onPress={() => openTxSheet('income')}
+            testID="add-income"
+          />
+          <FloatingButton
+            label="مصروف"
+            icon="remove"
+            colour={COLORS.danger}
+            onPress={() => openTxSheet('expense')}
+            testID="add-expense"
+          />
+        </>
+      }
+    >
       <TxSheet
         visible={sheetShown}
         form={form}
@@ -191,41 +174,11 @@ export function FinancesScreen() {
         onClose={() => setSheetShown(false)}
         onSave={saveTransaction}
       />
-    </View>
-  );
-}
-
-function MonthButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-forward' | 'chevron-back';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.monthButton, pressed && { opacity: 0.7 }]}
-    >
-      <Ionicons name={icon} size={20} color={COLORS.white} />
-    </Pressable>
+    </LedgerList>
   );
 }
 
 const styles = StyleSheet.create({
   navigator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { ...TYPO.h3, color: COLORS.white, textAlign: 'center', flex: 1 },
-  monthButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint(COLORS.white, '26'),
-  },
 });

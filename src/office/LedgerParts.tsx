@@ -1,10 +1,68 @@
 // Parts shared by the finances and debts screens.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ledgerStyles as styles } from '@/office/ledgerStyles';
 import type { IconName } from '@/ui/icons';
-import type { Colour } from '@/ui/theme';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { COLORS, SPACING, type Colour } from '@/ui/theme';
+
+/**
+ * The frame of a ledger screen: its header, the totals and chips scroll with the list (`header`), the
+ * buttons stay over it at the bottom, and the sheets (`children`) rise over everything. While the first
+ * load runs, the list's empty slot shows the spinner instead of the empty text.
+ */
+export function LedgerList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  loading,
+  empty,
+  buttons,
+  testID,
+  children,
+}: {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  header: ReactElement;
+  loading: boolean;
+  empty: { icon: IconName; title: string; text: string };
+  buttons: ReactNode;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
+      <FlatList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListEmptyComponent={loading ? <LoadingView text="جاري التحميل..." /> : <EmptyView {...empty} />}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={8}
+        testID={testID}
+      />
+      <View style={[styles.bottomBar, { bottom: SPACING.lg + insets.bottom }]}>{buttons}</View>
+      {children}
+    </View>
+  );
+}
+
+/** What the screen hands to the sheet of its form. */
+export interface FormSheetProps<F> {
+  visible: boolean;
+  form: F;
+  onChange: (change: Partial<F>) => void;
+  onClose: () => void;
+  onSave: () => Promise<void>;
+}
 
 /** One of the two cards under the header: a figure in its colour above its label. */
 export function SummaryCard({
@@ -33,64 +91,4 @@ export function SummaryCard({
   );
 }
 
-/** A round-ended button that stays over the list. */
-export function FloatingButton({
-  label,
-  icon,
-  colour,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  colour: Colour;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.floating, { backgroundColor: colour }, pressed && { opacity: 0.85 }]}
-    >
-      <Ionicons name={icon} size={20} color={styles.floatingText.color} />
-      <Text style={styles.floatingText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A small round icon button of a card (delete, chat, call). */
-export function CardIconButton({
-  icon,
-  label,
-  colour,
-  background,
-  onPress,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  colour: Colour;
-  background: Colour;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.iconButton,
-        { backgroundColor: background },
-        pressed && { opacity: 0.7 },
-      ]}
-    >
-      <Ionicons name={icon} size={18} color={colour} />
-    </Pressable>
-  );
-}
+export { CardIconButton, FloatingButton } from '@/ui/FloatingButton';

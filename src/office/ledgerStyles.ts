@@ -35,13 +35,6 @@ export const ledgerStyles = StyleSheet.create({
     borderColor: COLORS.border,
     ...SHADOWS.sm,
   },
-  iconButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheetBody: { padding: SPACING.lg, gap: SPACING.md },
   centredInput: { textAlign: 'center', fontSize: 22, fontWeight: '800' },
   bottomBar: {
@@ -53,15 +46,4 @@ export const ledgerStyles = StyleSheet.create({
     gap: SPACING.md,
     justifyContent: 'center',
   },
-  floating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.md,
-    ...SHADOWS.lg,
-  },
-  floatingText: { ...TYPO.title, color: COLORS.white },
 });

@@ -209,7 +209,9 @@ export class ApiService {
     };
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
 
-    log.info('📤 Request:', options.method ?? 'GET', url);
+    // The query can hold what the lawyer searched for (a client's name): only the path is logged.
+    const logPath = path.split('?')[0];
+    log.info('📤 Request:', options.method ?? 'GET', logPath);
     log.info('🔐 With token:', this.token ? 'Yes' : 'No');
 
     try {
@@ -222,7 +224,7 @@ export class ApiService {
         });
         // The body is read under the same time-out: an answer that never finishes must not hang the screen.
         const text = await response.text();
-        log.info('📡 Answer:', path, response.status, `${text.length} chars`);
+        log.info('📡 Answer:', logPath, response.status, `${text.length} chars`);
 
         if (response.ok) return readAnswer(text, response.status);
 
@@ -236,7 +238,7 @@ export class ApiService {
         throw new ApiError(message, response.status);
       });
     } catch (error) {
-      log.error('❌ Request failed:', path, error);
+      log.error('❌ Request failed:', logPath, error);
       if (!(error instanceof ApiError) && isConnectionFailure(error)) throw new ApiError(CONNECTION_MESSAGE);
       throw error;
     }

@@ -97,7 +97,8 @@ export function scopedCacheKey(cacheKey: string, lawyer: string | null): string 
 
 type RefusalListener = (refusals: Refusal<unknown>[]) => void;
 const refusalListeners = new Set<RefusalListener>();
-const announcers = new Set<() => Promise<void>>();
+/** Per cache key, the newest store's way of handing out its untold refusals. */
+const announcers = new Map<string, () => Promise<void>>();
 
 /**
  * Calls `listener` with the refused changes of every store as they happen (and with those not told yet);
@@ -105,7 +106,7 @@ const announcers = new Set<() => Promise<void>>();
  */
 export function onRefused(listener: RefusalListener): () => void {
   refusalListeners.add(listener);
-  for (const announce of announcers) void announce();
+  for (const announce of announcers.values()) void announce();
   return () => void refusalListeners.delete(listener);
 }
 
@@ -330,7 +331,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     if (refusals.length === 0) return;
     for (const listener of refusalListeners) listener(refusals as Refusal<unknown>[]);
   }
-  announcers.add(announce);
+  announcers.set(cacheKey, announce);
 
   return {
     readCache: async () => readList<T>((await scope()).key),

@@ -19,6 +19,8 @@ export function SearchBox({
   onChange,
   placeholder,
   testID,
+  accessibilityLabel,
+  searchingTestID,
   searching = false,
   clearable = true,
   autoFocus,
@@ -28,8 +30,11 @@ export function SearchBox({
   onChange: (text: string) => void;
   placeholder: string;
   testID?: string;
+  /** Names the input for screen readers; the placeholder by default. */
+  accessibilityLabel?: string;
   /** Shows a small spinner at the end (a server search is running). */
   searching?: boolean;
+  searchingTestID?: string;
   clearable?: boolean;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -49,17 +54,11 @@ export function SearchBox({
         autoFocus={autoFocus}
         returnKeyType="search"
         testID={testID}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {searching && (
-        <ActivityIndicator
-          testID={testID ? `${testID}-searching` : undefined}
-          size="small"
-          color={COLORS.primary}
-        />
-      )}
+      {searching && <ActivityIndicator testID={searchingTestID} size="small" color={COLORS.primary} />}
       {clearable && value !== '' && (
         <Pressable
           onPress={() => onChange('')}

@@ -140,8 +140,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
           body: request.isMultipart() ? undefined : request.body,
         };
         requests.push(entry);
-        if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
         loggedRequests.set(request, entry);
+        if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
         for (let i = waiters.length - 1; i >= 0; i--) {
           if (waiters[i].match(entry)) {
             waiters[i].resolve(entry);

@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
+import { BottomSheet } from '@/ui/BottomSheet';
+import { MultilineField, TextField } from '@/ui/fields';
+import { SearchBox } from '@/ui/SearchBox';
 import { COLORS } from '@/ui/theme';
 
 import { type ChooserMode, type ClientChoice, type NewClientEntry } from './addCaseForm';
@@ -118,32 +112,26 @@ export function ClientChooser({
         </View>
       ) : (
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="new-client-name"
             accessibilityLabel="الاسم الكامل للموكل الجديد"
-            style={styles.input}
             placeholder="الاسم الكامل للموكل الجديد *"
-            placeholderTextColor={COLORS.textMuted}
             value={choice.entry.Fo_nom}
             onChangeText={(Fo_nom) => setEntry({ Fo_nom })}
           />
-          <TextInput
+          <TextField
             testID="new-client-phone"
             accessibilityLabel="رقم الهاتف والاتصال"
-            style={styles.input}
             placeholder="رقم الهاتف والاتصال"
-            placeholderTextColor={COLORS.textMuted}
             keyboardType="phone-pad"
             value={choice.entry.Fo_TeLL1}
             onChangeText={(Fo_TeLL1) => setEntry({ Fo_TeLL1 })}
           />
-          <TextInput
+          <MultilineField
             testID="new-client-address"
             accessibilityLabel="الموطن / العنوان المختار للتبليغ"
-            style={[styles.input, styles.multiline]}
+            lines={2}
             placeholder="الموطن / العنوان المختار للتبليغ"
-            placeholderTextColor={COLORS.textMuted}
-            multiline
             value={choice.entry.Fo_Adresse}
             onChangeText={(Fo_Adresse) => setEntry({ Fo_Adresse })}
           />
@@ -204,71 +192,59 @@ function ClientSearchSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="client-search-sheet">
-          <View style={styles.sheetHead}>
+    <BottomSheet
+      visible={visible}
+      title="البحث الفوري عن موكل"
+      onClose={onClose}
+      testID="client-search-sheet"
+      closeTestID="close-client-search"
+      maxHeight="80%"
+      dismissOnBackdrop={false}
+    >
+      <SearchBox
+        testID="client-search-input"
+        accessibilityLabel="البحث عن موكل"
+        placeholder="أدخل الاسم أو جزء من الهاتف"
+        value={search.text}
+        onChange={onSearchChange}
+        searching={search.searching}
+        searchingTestID="client-searching"
+        clearable={false}
+        autoFocus
+        style={styles.searchRow}
+      />
+      {showsResultList(search) ? (
+        <FlatList
+          data={search.results}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
             <Pressable
-              testID="close-client-search"
+              testID="refresh-clients"
               accessibilityRole="button"
-              accessibilityLabel="إغلاق"
-              hitSlop={8}
-              onPress={onClose}
+              style={styles.footer}
+              onPress={onRefresh}
             >
-              <Ionicons name="close" size={24} color={COLORS.text} />
+              <Ionicons name="refresh" size={18} color={COLORS.primary} />
+              <Text style={styles.footerText}>تحديث القائمة من السيرفر</Text>
             </Pressable>
-            <Text style={styles.sheetTitle}>البحث الفوري عن موكل</Text>
-          </View>
-          <View style={styles.searchRow}>
-            <Ionicons name="search" size={18} color={COLORS.textMuted} />
-            <TextInput
-              testID="client-search-input"
-              accessibilityLabel="البحث عن موكل"
-              style={styles.searchInput}
-              placeholder="أدخل الاسم أو جزء من الهاتف"
-              placeholderTextColor={COLORS.textMuted}
-              autoFocus
-              value={search.text}
-              onChangeText={onSearchChange}
-            />
-            {search.searching && (
-              <ActivityIndicator testID="client-searching" size="small" color={COLORS.primary} />
-            )}
-          </View>
-          {showsResultList(search) ? (
-            <FlatList
-              data={search.results}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              keyboardShouldPersistTaps="handled"
-              ListFooterComponent={
-                <Pressable
-                  testID="refresh-clients"
-                  accessibilityRole="button"
-                  style={styles.footer}
-                  onPress={onRefresh}
-                >
-                  <Ionicons name="refresh" size={18} color={COLORS.primary} />
-                  <Text style={styles.footerText}>تحديث القائمة من السيرفر</Text>
-                </Pressable>
-              }
-            />
-          ) : (
-            <View style={styles.empty} testID="client-no-results">
-              <Ionicons name="people" size={56} color={COLORS.border} />
-              <Text style={styles.emptyText}>لا توجد نتائج مسجلة بهذا الاسم</Text>
-              <Pressable
-                testID="take-as-new-client"
-                accessibilityRole="button"
-                style={styles.createButton}
-                onPress={onTakeAsNew}
-              >
-                <Text style={styles.createText}>{createAsNewLabel(search.text)}</Text>
-              </Pressable>
-            </View>
-          )}
+          }
+        />
+      ) : (
+        <View style={styles.empty} testID="client-no-results">
+          <Ionicons name="people" size={56} color={COLORS.border} />
+          <Text style={styles.emptyText}>لا توجد نتائج مسجلة بهذا الاسم</Text>
+          <Pressable
+            testID="take-as-new-client"
+            accessibilityRole="button"
+            style={styles.createButton}
+            onPress={onTakeAsNew}
+          >
+            <Text style={styles.createText}>{createAsNewLabel(search.text)}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      )}
+    </BottomSheet>
   );
 }

@@ -1,4 +1,5 @@
 import type { Id, Nature, Tribunal } from '@/storage/types';
+import { latinDigits } from '@/ui/digits';
 
 import type { ClientSummary } from './clientSummary';
 
@@ -156,7 +157,7 @@ export function buildAddAffaireRequest(form: AddCaseForm): AddAffaireRequest {
   };
   if (newClient) {
     const { Fo_nom, Fo_TeLL1, Fo_Adresse } = form.client.entry;
-    request.new_client = { Fo_nom, Fo_TeLL1, Fo_Adresse };
+    request.new_client = { Fo_nom, Fo_TeLL1: latinDigits(Fo_TeLL1), Fo_Adresse };
   }
   if (newCourt) request.new_court = { Co_Nom: form.court.entry.Co_Nom };
   return request;

@@ -1,6 +1,7 @@
 import { log } from '@/log';
 import { dataOrBody, type ApiService } from '@/server/ApiService';
 import { API_ENDPOINTS } from '@/server/config';
+import { createLatestLoad } from '@/ui/latestLoad';
 
 import { filterClientsByName, toClientSummaries, type ClientSummary } from './clientSummary';
 
@@ -41,8 +42,8 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
   const delayMs = deps.delayMs ?? SEARCH_DELAY_MS;
   let state = INITIAL_SEARCH_STATE;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  // Each search takes a number; only the newest one may write the results.
-  let latest = 0;
+  // Only the newest search may write the results.
+  const searches = createLatestLoad();
   let disposed = false;
 
   const set = (patch: Partial<ClientSearchState>) => {
@@ -57,7 +58,7 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
   };
 
   async function performClientSearch(text: string): Promise<void> {
-    const seq = ++latest;
+    const isLatest = searches.begin();
     if (text.trim() === '') {
       set({ results: [], searching: false });
       return;
@@ -69,7 +70,7 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
     } catch (error) {
       outcome = { ok: false, error };
     }
-    if (disposed || seq !== latest) return;
+    if (disposed || !isLatest()) return;
     if (!outcome.ok) log.error('Error searching clients:', outcome.error);
     // A failed search falls back like an unusable answer: the lawyer must not be offered
     // to create a client that may well exist already.
@@ -93,7 +94,7 @@ export function createClientSearch(deps: ClientSearchDeps): ClientSearch {
     performClientSearch,
     reset() {
       cancelPending();
-      latest++;
+      searches.drop();
       set({ text: '', results: [], searching: false });
     },
     dispose() {

@@ -1,11 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { caseNumber } from '@/cases/details/caseFile';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { useRemoteData } from '@/ui/useRemoteData';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import {
   ATTACHMENT_TEXTS,
@@ -20,73 +23,64 @@ import {
 /** The attachment section's state and actions, held by the case file. */
 export function useAttachments(id: string) {
   const router = useRouter();
-  const [attachments, setAttachments] = useState<CaseAttachment[]>([]);
-  const [loading, setLoading] = useState(false);
   const [uploading, setUploading] = useState(false);
   // The picker and the upload run once at a time; state alone would let a quick second tap through.
-  const busy = useRef(false);
-  const loadSeq = useRef(0);
+  const guard = useSubmitOnce();
   const caseId = caseNumber(id);
 
-  const loadAttachments = useCallback(async () => {
-    if (caseId === null) return;
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    let list: CaseAttachment[] = [];
+  const loadList = useCallback(async () => {
     try {
-      list = attachmentList(await apiService.getCaseAttachments(caseId));
+      return attachmentList(await apiService.getCaseAttachments(caseId as number));
     } catch {
       // The section then shows no attachment; the case file itself stays usable.
+      return [];
     }
-    if (seq !== loadSeq.current) return;
-    setAttachments(list);
-    setLoading(false);
   }, [caseId]);
+  const list = useRemoteData<CaseAttachment[]>(caseId === null ? null : loadList, { initial: [] });
+  const { reload: loadAttachments } = list;
 
+  const runUpload = guard.run;
   const pickAndUploadAttachment = useCallback(async () => {
-    if (caseId === null || busy.current) return;
-    busy.current = true;
-    try {
-      const picked = await DocumentPicker.getDocumentAsync({
-        type: PICKER_TYPES,
-        copyToCacheDirectory: true,
-        multiple: false,
-      });
-      const file = picked.canceled ? undefined : picked.assets?.[0];
-      if (!file) return;
-      if (!isAllowedAttachment(file.name)) {
-        showAlert(ATTACHMENT_TEXTS.unsupportedTitle, ATTACHMENT_TEXTS.unsupportedMessage);
-        return;
+    if (caseId === null) return;
+    await runUpload(async () => {
+      try {
+        const picked = await DocumentPicker.getDocumentAsync({
+          type: PICKER_TYPES,
+          copyToCacheDirectory: true,
+          multiple: false,
+        });
+        const file = picked.canceled ? undefined : picked.assets?.[0];
+        if (!file) return;
+        if (!isAllowedAttachment(file.name)) {
+          showAlert(ATTACHMENT_TEXTS.unsupportedTitle, ATTACHMENT_TEXTS.unsupportedMessage);
+          return;
+        }
+        setUploading(true);
+        await apiService.uploadCaseAttachment(caseId, { uri: file.uri, name: file.name });
+        await loadAttachments();
+      } catch (error) {
+        showAlert('خطأ', messageOf(error) || ATTACHMENT_TEXTS.uploadFailed);
+      } finally {
+        setUploading(false);
       }
-      setUploading(true);
-      await apiService.uploadCaseAttachment(caseId, { uri: file.uri, name: file.name });
-      await loadAttachments();
-    } catch (error) {
-      showAlert('خطأ', messageOf(error) || ATTACHMENT_TEXTS.uploadFailed);
-    } finally {
-      busy.current = false;
-      setUploading(false);
-    }
-  }, [caseId, loadAttachments]);
+    });
+  }, [caseId, loadAttachments, runUpload]);
 
   const removeAttachment = useCallback(
     (attachment: CaseAttachment) => {
-      showAlert(ATTACHMENT_TEXTS.removeTitle, removeQuestion(attachment), [
-        { text: 'إلغاء', style: 'cancel' },
-        {
-          text: 'حذف',
-          style: 'destructive',
-          onPress: async () => {
-            try {
-              await apiService.deleteCaseAttachment(attachment.id as string | number);
-            } catch (error) {
-              showAlert('خطأ', messageOf(error) || ATTACHMENT_TEXTS.removeFailed);
-              return;
-            }
-            await loadAttachments();
-          },
+      confirmDelete({
+        title: ATTACHMENT_TEXTS.removeTitle,
+        message: removeQuestion(attachment),
+        onConfirm: async () => {
+          try {
+            await apiService.deleteCaseAttachment(attachment.id as string | number);
+          } catch (error) {
+            showAlert('خطأ', messageOf(error) || ATTACHMENT_TEXTS.removeFailed);
+            return;
+          }
+          await loadAttachments();
         },
-      ]);
+      });
     },
     [loadAttachments],
   );
@@ -99,8 +93,8 @@ export function useAttachments(id: string) {
   );
 
   return {
-    attachments,
-    loading,
+    attachments: list.data,
+    loading: list.loading,
     uploading,
     loadAttachments,
     pickAndUploadAttachment,

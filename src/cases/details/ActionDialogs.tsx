@@ -17,6 +17,8 @@ const SUBMIT_COLOURS: Record<FormAction, string> = {
   archive: COLORS.primaryDark,
 };
 
+const NO_DATE_TEXT = 'اختر التاريخ';
+
 /** A date typed as text, with the calendar to pick it instead; a pick writes "YYYY-MM-DD". */
 function DateInput({
   value,
@@ -30,6 +32,9 @@ function DateInput({
   testID: string;
 }) {
   const [today] = useState(() => new Date());
+  // The calendar shows the typed date, or none while the text is empty or not a date, so the dialog never
+  // shows one date in the field and another in the calendar.
+  const typed = parseServerDate(value);
   return (
     <>
       <TextInput
@@ -42,7 +47,8 @@ function DateInput({
       />
       <DateField
         testID={`${testID}-picker`}
-        value={parseServerDate(value) ?? today}
+        value={typed ?? today}
+        text={typed ? undefined : NO_DATE_TEXT}
         onChange={(d) => onChange(toServerDay(d))}
       />
     </>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AffaireDetail } from '@/cases/caseRecord';
-import { COLORS, GRADIENTS } from '@/ui/theme';
+import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
+import { COLORS } from '@/ui/theme';
 
 import { DIALOGS, type CaseAction } from './caseActions';
 import { caseFileStatus, caseSubtitle } from './caseFile';
@@ -29,31 +29,21 @@ export function CaseHeader({
 }) {
   const status = caseFileStatus(record);
   return (
-    <LinearGradient colors={GRADIENTS.primary} style={[styles.header, { paddingTop: topInset + 12 }]}>
-      <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="حذف القضية"
+    <HeaderCard
+      title="تفاصيل الملف القضائي"
+      subtitle={caseSubtitle(record)}
+      centred
+      topInset={topInset}
+      start={
+        <HeaderButton
+          icon="trash-outline"
+          label="حذف القضية"
           testID="case-delete"
-          style={styles.headerButton}
           onPress={() => onOpen('delete')}
-        >
-          <Ionicons name="trash-outline" size={20} color={COLORS.white} />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.headerTitle}>تفاصيل الملف القضائي</Text>
-          <Text style={styles.headerSubtitle}>{caseSubtitle(record)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          testID="case-back"
-          style={styles.headerButton}
-          onPress={onBack}
-        >
-          <Ionicons name="arrow-forward" size={22} color={COLORS.white} />
-        </Pressable>
-      </View>
+        />
+      }
+      end={<HeaderButton icon="arrow-forward" label="رجوع" testID="case-back" onPress={onBack} />}
+    >
       <View style={styles.statusStrip}>
         <Ionicons
           testID={`status-icon-${status.icon}`}
@@ -76,6 +66,6 @@ export function CaseHeader({
           </Pressable>
         ))}
       </View>
-    </LinearGradient>
+    </HeaderCard>
   );
 }

@@ -4,37 +4,8 @@ import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl, gap: SPACING.md },
-  loadingText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
-  errorText: { ...TYPO.title, color: COLORS.danger, textAlign: 'center' },
-  retry: {
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    paddingHorizontal: SPACING.xxl,
-  },
-  retryText: { ...TYPO.title, color: COLORS.white },
   backLink: { ...TYPO.body, color: COLORS.primary, textDecorationLine: 'underline' },
 
-  header: {
-    paddingHorizontal: SPACING.lg,
-    paddingBottom: SPACING.lg,
-    borderBottomLeftRadius: RADIUS.xxl,
-    borderBottomRightRadius: RADIUS.xxl,
-    gap: SPACING.md,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  headerButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: tint(COLORS.white, '26'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  headerTitle: { ...TYPO.h3, color: COLORS.white, textAlign: 'center' },
-  headerSubtitle: { ...TYPO.caption, color: COLORS.goldLight, textAlign: 'center' },
   statusStrip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,25 +95,6 @@ export const styles = StyleSheet.create({
   bold: { fontWeight: '800' },
   hearingFooter: { ...TYPO.small, textAlign: 'right' },
 
-  // dialogs
-  overlay: { flex: 1, backgroundColor: COLORS.overlay, alignItems: 'center', justifyContent: 'center' },
-  overlayWeb: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 900,
-    backgroundColor: COLORS.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: COLORS.surface,
-    borderRadius: RADIUS.xl,
-    padding: SPACING.xl,
-    gap: SPACING.md,
-    ...SHADOWS.lg,
-  },
-  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  dialogTitle: { ...TYPO.h3, flex: 1, textAlign: 'right' },
-  dialogContent: { gap: SPACING.md },
   input: {
     ...TYPO.body,
     borderWidth: 1,
@@ -155,19 +107,6 @@ export const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   inputMulti: { minHeight: 96, textAlignVertical: 'top' },
-  dialogButtons: { flexDirection: 'row', gap: SPACING.sm },
-  dialogButton: {
-    flex: 1,
-    borderRadius: RADIUS.md,
-    paddingVertical: SPACING.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 46,
-  },
-  cancelButton: { backgroundColor: COLORS.background, borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { ...TYPO.title, color: COLORS.textSecondary },
-  submitText: { ...TYPO.title, color: COLORS.white },
-  dimmed: { opacity: 0.6 },
   warningIcon: { alignSelf: 'center' },
   question: { ...TYPO.body, textAlign: 'center', writingDirection: 'rtl' },
   warningLine: { ...TYPO.caption, color: COLORS.danger, textAlign: 'center' },

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { apiService } from '@/server/ApiService';
 import { showAlert } from '@/ui/alert';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import {
   ACTION_TEXTS,
@@ -25,9 +26,17 @@ const NONE: Flags = { delay: false, verdict: false, archive: false, delete: fals
 export function useCaseActions(id: string, reloadCase: () => void, leave: () => void) {
   const [forms, setForms] = useState<ActionForms>(EMPTY_FORMS);
   const [shown, setShown] = useState<Flags>(NONE);
-  const [sending, setSending] = useState<Flags>(NONE);
-  // A second tap lands before React has drawn the disabled button; the ref refuses it.
-  const running = useRef<Flags>({ ...NONE });
+  // One request per tap, per action: a second tap lands before React has drawn the disabled button.
+  const { run, isBusy } = useSubmitOnce();
+  const sending = useMemo<Flags>(
+    () => ({
+      delay: isBusy('delay'),
+      verdict: isBusy('verdict'),
+      archive: isBusy('archive'),
+      delete: isBusy('delete'),
+    }),
+    [isBusy],
+  );
 
   const open = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: true })), []);
   const close = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: false })), []);
@@ -41,34 +50,30 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
 
   const submit = useCallback(
     async (action: CaseAction) => {
-      if (running.current[action]) return;
       const current = forms;
       if (action !== 'delete' && !isComplete(action, current[action] as never)) {
         showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message);
         return;
       }
-      running.current[action] = true;
-      setSending((s) => ({ ...s, [action]: true }));
-      try {
-        await sendAction(apiService, action, id, current);
-        if (action === 'delete') {
-          showAlert('نجاح', ACTION_TEXTS.delete.success, [{ text: 'موافق', onPress: leave }], {
-            cancelable: false,
-          });
-        } else {
-          showAlert('نجاح', ACTION_TEXTS[action].success);
-          setShown((s) => ({ ...s, [action]: false }));
-          setForms((f) => ({ ...f, [action]: EMPTY_FORMS[action] }));
-          reloadCase();
+      await run(async () => {
+        try {
+          await sendAction(apiService, action, id, current);
+          if (action === 'delete') {
+            showAlert('نجاح', ACTION_TEXTS.delete.success, [{ text: 'موافق', onPress: leave }], {
+              cancelable: false,
+            });
+          } else {
+            showAlert('نجاح', ACTION_TEXTS[action].success);
+            setShown((s) => ({ ...s, [action]: false }));
+            setForms((f) => ({ ...f, [action]: EMPTY_FORMS[action] }));
+            reloadCase();
+          }
+        } catch (error) {
+          showAlert('خطأ', failureText(action, error));
         }
-      } catch (error) {
-        showAlert('خطأ', failureText(action, error));
-      } finally {
-        running.current[action] = false;
-        setSending((s) => ({ ...s, [action]: false }));
-      }
+      }, action);
     },
-    [forms, id, leave, reloadCase],
+    [forms, id, leave, reloadCase, run],
   );
 
   return { forms, shown, sending, open, close, setField, submit };

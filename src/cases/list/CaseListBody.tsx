@@ -1,21 +1,21 @@
 import { useMemo, type ReactNode } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
 import {
   CaseCardProvider,
+  CaseEmptyView,
   CaseList,
-  EmptyView,
-  ErrorBox,
-  LoadingView,
   NatureFilterRow,
   NatureSheet,
-  SearchBox,
   type IconName,
 } from '@/cases/list/CaseListParts';
 import { styles } from '@/cases/list/caseListStyles';
-import type { CaseList as CaseListModel } from '@/cases/list/useCaseList';
+import type { CaseListMember } from '@/cases/list/members';
+import { useCaseList, type CaseList as CaseListModel } from '@/cases/list/useCaseList';
 import { BackButton } from '@/ui/BackButton';
+import { SearchBox } from '@/ui/SearchBox';
+import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
 /**
@@ -48,13 +48,16 @@ export function CaseListBody({
     [state.natures, state.courts, openCase],
   );
 
-  if (state.loading) return <LoadingView text={member.loadingText} color={refreshColor} />;
+  if (state.loading) {
+    return <LoadingView text={member.loadingText} color={refreshColor} testID="case-list-loading" />;
+  }
 
   const search = (
     <SearchBox
       value={state.search}
       onChange={(text) => store.setSearch(text)}
       placeholder={member.searchPlaceholder}
+      testID="case-search"
     />
   );
   const emptyTexts = filtered ? member.emptyFiltered : member.empty;
@@ -87,9 +90,13 @@ export function CaseListBody({
           refreshing={state.refreshing}
           onRefresh={onRefresh}
           refreshColor={refreshColor}
-          header={state.failure ? <ErrorBox text={state.failure} onRetry={onRefresh} /> : null}
+          header={
+            state.failure ? (
+              <ErrorView text={state.failure} onRetry={onRefresh} testID="case-list-error" />
+            ) : null
+          }
           empty={
-            <EmptyView
+            <CaseEmptyView
               icon={emptyIcon}
               title={emptyTexts.title}
               text={emptyTexts.text}
@@ -112,3 +119,30 @@ export function CaseListBody({
     </View>
   );
 }
+
+/** A case list screen under the stack's header bar (judged, archived): the member's load and its cards. */
+export function StackCaseListScreen({
+  member,
+  fetchCases,
+  renderItem,
+  refreshColor,
+  emptyIcon,
+}: {
+  member: CaseListMember;
+  /** Kept stable: the list loads again when it changes. */
+  fetchCases: () => Promise<unknown>;
+  renderItem: ListRenderItem<Affaire>;
+  refreshColor: Colour;
+  emptyIcon: IconName;
+}) {
+  const list = useCaseList(member, { fetchCases });
+  return (
+    <View style={screenStyles.screen}>
+      <CaseListBody list={list} renderItem={renderItem} refreshColor={refreshColor} emptyIcon={emptyIcon} />
+    </View>
+  );
+}
+
+const screenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+});

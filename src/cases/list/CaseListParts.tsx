@@ -1,34 +1,22 @@
-// The pieces every case list is built from: loading view, search box, nature button and sheet, error box,
-// empty view, the list itself and the card skeleton. Members fill them with their own texts and colours.
+// The pieces every case list is built from, on the shared kit: nature button and sheet, empty view, the
+// list itself and the card skeleton. Members fill them with their own texts and colours.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  createContext,
-  memo,
-  useContext,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { createContext, memo, useContext, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
 import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
+import type { ClosedCaseTexts } from '@/cases/closedCases';
 import { styles } from '@/cases/list/caseListStyles';
+import { listKeyOf } from '@/cases/list/caseListStore';
 import type { Id, Nature, Tribunal } from '@/storage/types';
+import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
+import type { IconName } from '@/ui/icons';
+import { RefreshList } from '@/ui/RefreshList';
+import { EmptyView } from '@/ui/StateViews';
 import { COLORS, tint, type Colour } from '@/ui/theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from '@/ui/icons';
 
 /** What the cards of a list read besides their case; provided once by the screen. */
 export interface CaseCardContext {
@@ -43,53 +31,6 @@ export const CaseCardProvider = CardContext.Provider;
 
 export function useCaseCardContext(): CaseCardContext {
   return useContext(CardContext);
-}
-
-export function LoadingView({ text, color = COLORS.primary }: { text: string; color?: Colour }) {
-  return (
-    <View style={styles.centered} testID="case-list-loading">
-      <ActivityIndicator size="large" color={color} />
-      <Text style={styles.loadingText}>{text}</Text>
-    </View>
-  );
-}
-
-export function SearchBox({
-  value,
-  onChange,
-  placeholder,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <View style={styles.searchBox}>
-      <Ionicons name="search" size={18} color={COLORS.textMuted} />
-      <TextInput
-        style={styles.searchInput}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
-        textAlign="right"
-        autoCorrect={false}
-        returnKeyType="search"
-        testID="case-search"
-        accessibilityLabel={placeholder}
-      />
-      {value !== '' && (
-        <Pressable
-          onPress={() => onChange('')}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="مسح البحث"
-        >
-          <Ionicons name="close-circle" size={18} color={COLORS.textMuted} />
-        </Pressable>
-      )}
-    </View>
-  );
 }
 
 /** The nature button and, while a filter is set, the reset control (judged, archived, postponed). */
@@ -145,57 +86,28 @@ export function NatureSheet({
   onSelect: (natureId: Id | null) => void;
   onClose: () => void;
 }) {
-  const row = (key: string, label: string, id: Id | null) => {
-    const active = id === null ? selected === null : selected !== null && String(selected) === String(id);
-    return (
-      <Pressable
-        key={key}
-        style={[styles.sheetRow, active && styles.sheetRowActive]}
-        onPress={() => onSelect(id)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
-      >
-        <Text style={[styles.sheetRowText, active && styles.sheetRowTextActive]}>{label}</Text>
-        {active && <Ionicons name="checkmark" size={18} color={COLORS.primary} />}
-      </Pressable>
-    );
-  };
+  const chosen = (id: Id) => selected !== null && String(selected) === String(id);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetOverlay}>
-        <Pressable style={styles.sheetDismiss} onPress={onClose} accessibilityLabel="إغلاق" />
-        <View style={styles.sheet} testID="nature-sheet">
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{title}</Text>
-            <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="إغلاق">
-              <Ionicons name="close" size={22} color={COLORS.textSecondary} />
-            </Pressable>
-          </View>
-          <ScrollView>
-            {row('all', allLabel, null)}
-            {natures
-              .filter((n) => typeof n === 'object' && n !== null)
-              .map((n, i) => row(`${textOf(n.Na_id)}-${i}`, textOf(n.Na_Nom), n.Na_id))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} title={title} onClose={onClose} testID="nature-sheet">
+      <ScrollView>
+        <SheetOption label={allLabel} selected={selected === null} onPress={() => onSelect(null)} />
+        {natures
+          .filter((n) => typeof n === 'object' && n !== null)
+          .map((n, i) => (
+            <SheetOption
+              key={`${textOf(n.Na_id)}-${i}`}
+              label={textOf(n.Na_Nom)}
+              selected={chosen(n.Na_id)}
+              onPress={() => onSelect(n.Na_id)}
+            />
+          ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
-export function ErrorBox({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.errorBox} testID="case-list-error">
-      <Ionicons name="alert-circle-outline" size={22} color={COLORS.danger} />
-      <Text style={styles.errorText}>{text}</Text>
-      <Pressable style={styles.retryButton} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>إعادة المحاولة</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export function EmptyView({
+/** The list's empty view: the member's texts, and the way back to every case while a filter is set. */
+export function CaseEmptyView({
   icon,
   title,
   text,
@@ -210,34 +122,18 @@ export function EmptyView({
   onClear: (() => void) | null;
 }) {
   return (
-    <View style={styles.empty} testID="case-list-empty">
-      <Ionicons name={icon} size={64} color={COLORS.textMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{text}</Text>
-      {onClear && (
-        <Pressable style={styles.clearButton} onPress={onClear} accessibilityRole="button">
-          <Text style={styles.clearText}>{clearLabel}</Text>
-        </Pressable>
-      )}
-    </View>
+    <EmptyView
+      icon={icon}
+      title={title}
+      text={text}
+      action={onClear && { label: clearLabel, onPress: onClear }}
+      testID="case-list-empty"
+    />
   );
 }
 
-function keyOf(item: Affaire, index: number): string {
-  return caseKey(item) || `row-${index}`;
-}
-
 /** The virtualised list of cards with pull-to-refresh, the error box at its head and the empty view. */
-export function CaseList({
-  data,
-  renderItem,
-  refreshing,
-  onRefresh,
-  refreshColor,
-  header,
-  empty,
-  footer,
-}: {
+export function CaseList(props: {
   data: readonly Affaire[];
   renderItem: ListRenderItem<Affaire>;
   refreshing: boolean;
@@ -247,28 +143,7 @@ export function CaseList({
   empty: ReactElement;
   footer?: ReactElement;
 }) {
-  return (
-    <FlatList
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.listContent}
-      initialNumToRender={8}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[refreshColor]}
-          tintColor={refreshColor}
-        />
-      }
-      testID="case-list"
-    />
-  );
+  return <RefreshList {...props} keyExtractor={listKeyOf} testID="case-list" />;
 }
 
 // ---- the card skeleton ----
@@ -358,6 +233,38 @@ export function Badge({ icon, text }: { icon?: IconName; text: string }) {
         {text}
       </Text>
     </View>
+  );
+}
+
+/** The top of a judged or archived card: head with its status pill, client with badges, the subject. */
+export function ClosedCaseTop({
+  t,
+  color,
+  background,
+  pillIcon,
+  pillText,
+}: {
+  t: ClosedCaseTexts;
+  color: Colour;
+  background: Colour;
+  pillIcon: IconName;
+  pillText: string;
+}) {
+  return (
+    <>
+      <CardHead
+        courtNumber={t.courtNumber}
+        iconColor={color}
+        reference={t.reference}
+        referenceIcon="business-outline"
+        pill={<StatusPill icon={pillIcon} text={pillText} color={color} background={background} />}
+      />
+      <ClientRow name={t.client}>
+        {t.capacity !== null && <Badge text={t.capacity} />}
+        <Badge icon="pricetag-outline" text={t.nature} />
+      </ClientRow>
+      <Subject icon="document-text-outline" text={t.subject} lines={3} />
+    </>
   );
 }
 

@@ -1,12 +1,13 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
+import { caseKey, matchesCaseSearch, normalizeAffaire, type Affaire } from '@/cases/caseRecord';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { apiService, type ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import type { Id, Nature, Tribunal } from '@/storage/types';
+import { createLatestLoad } from '@/ui/latestLoad';
 
 export interface CaseListState {
   /** The normalised cases of the last successful load, in server order. */
@@ -78,13 +79,38 @@ export function hasActiveFilter(state: Pick<CaseListState, 'search' | 'natureId'
   return state.search !== '' || state.natureId !== null || state.statusFilter !== 'all';
 }
 
+const listKeys = new WeakMap<Affaire, string>();
+
+/**
+ * The entries of an answer that are case records, normalised, each with a list key of its own: a server
+ * that repeats an id still gives every card a distinct key. Entries that are not records are skipped.
+ */
+export function loadedCases(answer: readonly unknown[]): Affaire[] {
+  const seen = new Map<string, number>();
+  return answer
+    .filter((raw) => typeof raw === 'object' && raw !== null && !Array.isArray(raw))
+    .map((raw) => {
+      const affaire = normalizeAffaire(raw);
+      const key = caseKey(affaire) || 'row';
+      const n = (seen.get(key) ?? 0) + 1;
+      seen.set(key, n);
+      listKeys.set(affaire, n === 1 ? key : `${key}#${n}`);
+      return affaire;
+    });
+}
+
+/** The key of a loaded case in its list; the index only for a case that did not come through a load. */
+export function listKeyOf(affaire: Affaire, index: number): string {
+  return listKeys.get(affaire) ?? `row-${index}`;
+}
+
 type Listener = () => void;
 
 export class CaseListStore {
   private state: CaseListState;
   private readonly listeners = new Set<Listener>();
   /** Only the latest load may write its outcome; an older one that ends later is dropped. */
-  private loadSeq = 0;
+  private readonly loads = createLatestLoad();
 
   constructor(
     readonly member: CaseListMember,
@@ -108,20 +134,20 @@ export class CaseListStore {
 
   /** The member's load: `fetchCases` gives the answer whose list is taken (already the `data` of a window). */
   async load(fetchCases: () => Promise<unknown>, refreshing = false): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loads.begin();
     this.set({ loading: true, refreshing, failure: null });
     try {
       const answer = await fetchCases();
       if (!Array.isArray(answer)) throw new NotAListError(answer);
-      if (seq !== this.loadSeq) return;
-      this.set({ full: answer.map(normalizeAffaire) });
+      if (!isLatest()) return;
+      this.set({ full: loadedCases(answer) });
       await this.readRefsAfterLoad();
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       log.error(this.member.logText, error);
       this.set({ failure: this.member.failureText });
     } finally {
-      if (seq === this.loadSeq) this.set({ loading: false, refreshing: false });
+      if (isLatest()) this.set({ loading: false, refreshing: false });
     }
   }
 

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, FONT_MEDIUM, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
-  loadingText: { ...TYPO.body, color: COLORS.textSecondary, marginTop: SPACING.md, textAlign: 'center' },
-
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -15,29 +12,6 @@ export const styles = StyleSheet.create({
     paddingBottom: SPACING.sm,
   },
   topBack: { backgroundColor: COLORS.primarySoft, marginEnd: 0 },
-
-  searchBox: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    paddingHorizontal: SPACING.md,
-    minHeight: 44,
-  },
-  searchInput: {
-    flex: 1,
-    // The web preview's input has a wide intrinsic size that would push the row off the screen.
-    minWidth: 0,
-    ...TYPO.body,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingVertical: SPACING.sm,
-  },
 
   filterRow: {
     flexDirection: 'row',
@@ -67,75 +41,6 @@ export const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   resetText: { ...TYPO.caption, color: COLORS.danger, fontWeight: '700' },
-
-  sheetOverlay: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
-  sheetDismiss: { flex: 1 },
-  sheet: {
-    maxHeight: '75%',
-    backgroundColor: COLORS.surface,
-    borderTopLeftRadius: RADIUS.xxl,
-    borderTopRightRadius: RADIUS.xxl,
-    paddingBottom: SPACING.xxl,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: SPACING.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  sheetTitle: { ...TYPO.h3 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md + 2,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  sheetRowActive: { backgroundColor: COLORS.primarySoft },
-  sheetRowText: { ...TYPO.body, textAlign: 'right' },
-  sheetRowTextActive: { color: COLORS.primary, fontWeight: '800' },
-
-  errorBox: {
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.dangerBg,
-    borderColor: COLORS.danger,
-    borderWidth: 1,
-    borderRadius: RADIUS.lg,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
-  errorText: { ...TYPO.body, color: COLORS.danger, textAlign: 'center' },
-  retryButton: {
-    backgroundColor: COLORS.danger,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.sm,
-  },
-  retryText: { ...TYPO.body, color: COLORS.white, fontWeight: '700' },
-
-  empty: { alignItems: 'center', paddingVertical: SPACING.xxxl * 2, paddingHorizontal: SPACING.xxl },
-  emptyTitle: { ...TYPO.h3, marginTop: SPACING.lg, textAlign: 'center' },
-  emptyText: { ...TYPO.caption, marginTop: SPACING.sm, textAlign: 'center', lineHeight: 20 },
-  clearButton: {
-    marginTop: SPACING.xl,
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.md,
-  },
-  clearText: { ...TYPO.body, color: COLORS.white, fontWeight: '700' },
-
-  listContent: {
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.sm,
-    paddingBottom: SPACING.xxl,
-    flexGrow: 1,
-  },
 
   card: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ const store = createOnlineStore<ClientDebt>({
   idOf: (debt) => debt.id,
   fromServer: debtFromServer,
   toServer: debtToServer,
+  labelOf: (debt) => debt.clientName,
 });
 
 /** The fees clients owe. A payment is recorded by `update` with one more payment at the end. */

@@ -1,7 +1,15 @@
 import { API_ENDPOINTS } from '@/server/config';
 import { createOnlineStore } from '@/storage/onlineStore';
 
-import { monthKey, txFromServer, txMonthKey, txToServer, type FinanceTx } from './finance';
+import {
+  categoryLabel,
+  formatAmount,
+  monthKey,
+  txFromServer,
+  txMonthKey,
+  txToServer,
+  type FinanceTx,
+} from './finance';
 
 export const FINANCE_CACHE_KEY = 'finance_tx_data';
 
@@ -11,6 +19,7 @@ const store = createOnlineStore<FinanceTx>({
   idOf: (tx) => tx.id,
   fromServer: txFromServer,
   toServer: txToServer,
+  labelOf: (tx) => `${categoryLabel(tx.type, tx.category)} ${formatAmount(tx.amount)}`,
 });
 
 /** The office's income and expenses; transactions are only added or removed, never edited. */

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Chip } from '@/ui/ChipRow';
@@ -18,19 +19,7 @@ const TYPES: { type: TxType; label: string; icon: IconName; colour: string }[] =
 ];
 
 /** The add sheet of the finances screen; the screen holds the form. */
-export function TxSheet({
-  visible,
-  form,
-  onChange,
-  onClose,
-  onSave,
-}: {
-  visible: boolean;
-  form: TxForm;
-  onChange: (change: Partial<TxForm>) => void;
-  onClose: () => void;
-  onSave: () => Promise<void>;
-}) {
+export function TxSheet({ visible, form, onChange, onClose, onSave }: FormSheetProps<TxForm>) {
   const income = form.type === 'income';
   return (
     <BottomSheet

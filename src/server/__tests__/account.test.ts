@@ -130,6 +130,7 @@ describe('sign-in', () => {
     const restore = captureLog(lines);
     try {
       await client.getClients();
+      await client.searchClients(String(someone.Cl_Nom));
       await client.getNatures();
       await client.getAffaireById(String(server.current.state.cases[0].af_Id));
       server.current.fault('GET /stats', { status: 500, message: 'Bearer be-secret-6 rejected' });

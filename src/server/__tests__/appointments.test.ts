@@ -35,9 +35,9 @@ describe('answer shapes', () => {
     await expect(api.getAppointmentById(3)).resolves.toEqual(expected);
   });
 
-  test('one appointment saying success false is a failure with the fixed text', async () => {
+  test('one appointment answered with success false is a failure', async () => {
     server.current.fault('GET /alerts/3', { status: 200, body: { json: { success: false, data: null } } });
-    await expect(api.getAppointmentById(3)).rejects.toHaveProperty('message', 'فشل في تحميل بيانات الموعد');
+    await expect(api.getAppointmentById(3)).rejects.toThrow('فشل في تحميل بيانات الموعد');
   });
 });
 

@@ -185,6 +185,11 @@ describe('book suggestion', () => {
   test.each([
     ['status 500 with an unreadable body', { status: 500, body: 'not-json' as const }, 'فشل إرسال الاقتراح'],
     ['status 422 with a message', { status: 422, message: 'العنوان موجود من قبل' }, 'العنوان موجود من قبل'],
+    [
+      'status 200 with success false',
+      { status: 200, body: { json: { success: false } } },
+      'فشل إرسال الاقتراح',
+    ],
   ])('%s fails with the text given', async (_name, fault, message) => {
     server.current.fault('POST /legal-library/suggest', fault);
     await expect(api.suggestBook({ uri: dataUri(PDF), name: 'a.pdf', title: 'ع' })).rejects.toThrow(message);

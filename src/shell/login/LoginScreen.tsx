@@ -9,7 +9,6 @@ import { log } from '@/log';
 import { APP_CONFIG, DEMO_PASSWORD, DEMO_PHONE } from '@/server/config';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AuthField, BoxButton, SubmitButton } from '@/shell/login/AuthField';
 import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
 import {
   LOGIN_FAILED_FALLBACK,
@@ -21,6 +20,9 @@ import {
   type LoginErrors,
 } from '@/shell/login/loginForm';
 import { showAlert } from '@/ui/alert';
+import { FieldButton, PasswordField, TextField } from '@/ui/fields';
+import { SaveButton } from '@/ui/SaveButton';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
 import { COLORS, SPACING } from '@/ui/theme';
 
 export const APP_TITLE = 'مكتب المحاماة';
@@ -31,8 +33,7 @@ export function LoginScreen() {
   const router = useRouter();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
+  const { run, busy } = useSubmitOnce();
   const [errors, setErrors] = useState<LoginErrors>(NO_LOGIN_ERRORS);
 
   const handlePhoneChange = (text: string) => {
@@ -48,17 +49,16 @@ export function LoginScreen() {
     const check = validateForm(phone, password);
     setErrors(check.errors);
     if (!check.valid) return;
-    setBusy(true);
-    log.info('🔄 Attempting login...');
-    try {
-      await login(phone, password);
-      log.info('✅ Login successful!');
-    } catch (e) {
-      log.error('❌ Login error:', e);
-      showAlert(LOGIN_FAILED_TITLE, messageOf(e) || LOGIN_FAILED_FALLBACK);
-    } finally {
-      setBusy(false);
-    }
+    await run(async () => {
+      log.info('🔄 Attempting login...');
+      try {
+        await login(phone, password);
+        log.info('✅ Login successful!');
+      } catch (e) {
+        log.error('❌ Login error:', e);
+        showAlert(LOGIN_FAILED_TITLE, messageOf(e) || LOGIN_FAILED_FALLBACK);
+      }
+    });
   };
 
   // Fills the form only; nothing is sent until the sign-in button is tapped.
@@ -87,7 +87,7 @@ export function LoginScreen() {
           </View>
 
           <View style={s.card}>
-            <AuthField
+            <TextField
               label="رقم الهاتف"
               icon={(c) => <Ionicons name="call-outline" size={20} color={c} />}
               error={errors.phone}
@@ -100,28 +100,20 @@ export function LoginScreen() {
               textContentType="telephoneNumber"
               accessory={
                 phone ? (
-                  <BoxButton icon="close-circle" label="مسح رقم الهاتف" onPress={() => setPhone('')} />
+                  <FieldButton icon="close-circle" label="مسح رقم الهاتف" onPress={() => setPhone('')} />
                 ) : null
               }
             />
-            <AuthField
+            <PasswordField
               label="كلمة المرور"
               icon={(c) => <Ionicons name="lock-closed-outline" size={20} color={c} />}
               error={errors.password}
               value={password}
               onChangeText={handlePasswordChange}
               placeholder="أدخل كلمة المرور"
-              secureTextEntry={!showPassword}
               autoComplete="password"
               textContentType="password"
               autoCapitalize="none"
-              accessory={
-                <BoxButton
-                  icon={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
-                  onPress={() => setShowPassword((v) => !v)}
-                />
-              }
             />
 
             <View style={styles.options}>
@@ -134,11 +126,12 @@ export function LoginScreen() {
               </Pressable>
             </View>
 
-            <SubmitButton
+            <SaveButton
               label="تسجيل الدخول"
               icon="log-in-outline"
               iconSize={22}
               busy={busy}
+              style={s.primaryButton}
               onPress={handleLogin}
             />
 

@@ -49,7 +49,6 @@ export const authStyles = StyleSheet.create({
     minHeight: 52,
     ...SHADOWS.primary,
   },
-  primaryText: { color: COLORS.white, fontSize: 16, fontWeight: '800' },
   outlineButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,7 +60,6 @@ export const authStyles = StyleSheet.create({
     minHeight: 48,
   },
   outlineText: { color: COLORS.primary, fontSize: 15, fontWeight: '700' },
-  busy: { opacity: 0.7 },
   pressed: { opacity: 0.8 },
   link: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 // Rules of the sign-in form, kept apart from the screen so they are tested as tables.
+import { latinDigits } from '@/ui/digits';
 
 export interface LoginErrors {
   phone: string;
@@ -10,18 +11,20 @@ export const NO_LOGIN_ERRORS: LoginErrors = { phone: '', password: '' };
 export const LOGIN_FAILED_TITLE = 'فشل تسجيل الدخول';
 export const LOGIN_FAILED_FALLBACK = 'رقم الهاتف أو كلمة المرور غير صحيحة';
 
-/** Digits only, grouped 2-3-3-2 while typing; anything past the tenth digit is dropped. */
+/** Digits only (Arabic-Indic ones read as 0 to 9), grouped 2-3-3-2 while typing; past the tenth digit is dropped. */
 export function formatPhoneNumber(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, 10);
+  const digits = latinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, 10);
   if (digits.length <= 2) return digits;
   if (digits.length <= 5) return `${digits.slice(0, 2)} ${digits.slice(2)}`;
   if (digits.length <= 8) return `${digits.slice(0, 2)} ${digits.slice(2, 5)} ${digits.slice(5)}`;
   return `${digits.slice(0, 2)} ${digits.slice(2, 5)} ${digits.slice(5, 8)} ${digits.slice(8)}`;
 }
 
-/** The phone as sent: every blank removed. */
+/** The phone as sent: every blank removed, Arabic-Indic digits as 0 to 9. */
 export function phoneDigits(text: string): string {
-  return text.replace(/\s/g, '');
+  return latinDigits(text).replace(/\s/g, '');
 }
 
 export function validatePassword(password: string): string {

@@ -8,7 +8,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 import { log } from '@/log';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AuthField, BoxButton, SubmitButton } from '@/shell/login/AuthField';
 import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
 import { formatPhoneNumber } from '@/shell/login/loginForm';
 import { getApplicationName, getDeviceInfo } from '@/shell/signup/deviceInfo';
@@ -24,6 +23,9 @@ import {
   type SignupFields,
 } from '@/shell/signup/signupForm';
 import { showAlert } from '@/ui/alert';
+import { FieldButton, PasswordField, TextField } from '@/ui/fields';
+import { SaveButton } from '@/ui/SaveButton';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
 import { COLORS } from '@/ui/theme';
 
 function fieldIcon(name: keyof typeof Ionicons.glyphMap) {
@@ -37,9 +39,7 @@ export function SignupScreen() {
   const router = useRouter();
   const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
   const [errors, setErrors] = useState<SignupErrors>(NO_SIGNUP_ERRORS);
-  const [busy, setBusy] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
+  const { run, busy } = useSubmitOnce();
 
   useEffect(() => {
     let live = true;
@@ -65,15 +65,14 @@ export function SignupScreen() {
     const check = validateForm(fields);
     setErrors(check.errors);
     if (!check.valid) return;
-    setBusy(true);
-    try {
-      await signup(buildSignupRequest(fields, getApplicationName()));
-    } catch (e) {
-      log.info('signup error', messageOf(e));
-      showAlert(SIGNUP_FAILED_TITLE, messageOf(e) || SIGNUP_FAILED_FALLBACK);
-    } finally {
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await signup(buildSignupRequest(fields, getApplicationName()));
+      } catch (e) {
+        log.info('signup error', messageOf(e));
+        showAlert(SIGNUP_FAILED_TITLE, messageOf(e) || SIGNUP_FAILED_FALLBACK);
+      }
+    });
   };
 
   return (
@@ -93,7 +92,7 @@ export function SignupScreen() {
           </View>
 
           <View style={s.card}>
-            <AuthField
+            <TextField
               label="الاسم الأول"
               icon={fieldIcon('person-outline')}
               error={errors.firstName}
@@ -102,7 +101,7 @@ export function SignupScreen() {
               placeholder="أدخل الاسم الأول"
               autoComplete="off"
             />
-            <AuthField
+            <TextField
               label="رقم الهاتف"
               icon={fieldIcon('call-outline')}
               error={errors.phone}
@@ -114,7 +113,7 @@ export function SignupScreen() {
               autoComplete="off"
               accessory={
                 fields.phone ? (
-                  <BoxButton
+                  <FieldButton
                     icon="close-circle"
                     label="مسح رقم الهاتف"
                     onPress={() => setFields((f) => ({ ...f, phone: '' }))}
@@ -122,43 +121,27 @@ export function SignupScreen() {
                 ) : null
               }
             />
-            <AuthField
+            <PasswordField
               label="كلمة المرور"
               icon={fieldIcon('lock-closed-outline')}
               error={errors.password}
               value={fields.password}
               onChangeText={change('password')}
               placeholder="أدخل كلمة المرور (6 أحرف على الأقل)"
-              secureTextEntry={!showPassword}
               autoCapitalize="none"
               autoComplete="off"
-              accessory={
-                <BoxButton
-                  icon={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
-                  onPress={() => setShowPassword((v) => !v)}
-                />
-              }
             />
-            <AuthField
+            <PasswordField
               label="تأكيد كلمة المرور"
               icon={fieldIcon('lock-closed-outline')}
               error={errors.confirmPassword}
               value={fields.confirmPassword}
               onChangeText={change('confirmPassword')}
               placeholder="أعد إدخال كلمة المرور"
-              secureTextEntry={!showConfirm}
               autoCapitalize="none"
               autoComplete="off"
-              accessory={
-                <BoxButton
-                  icon={showConfirm ? 'eye-off-outline' : 'eye-outline'}
-                  label={showConfirm ? 'إخفاء تأكيد كلمة المرور' : 'إظهار تأكيد كلمة المرور'}
-                  onPress={() => setShowConfirm((v) => !v)}
-                />
-              }
             />
-            <AuthField
+            <TextField
               label="الرقم التسلسلي للجهاز"
               icon={(c) => <MaterialCommunityIcons name="chip" size={20} color={c} />}
               error={errors.serialPC}
@@ -168,7 +151,7 @@ export function SignupScreen() {
               autoCapitalize="none"
               autoComplete="off"
             />
-            <AuthField
+            <TextField
               label="العنوان (اختياري)"
               icon={fieldIcon('location-outline')}
               value={fields.address}
@@ -176,7 +159,7 @@ export function SignupScreen() {
               placeholder="أدخل العنوان"
               autoComplete="off"
             />
-            <AuthField
+            <TextField
               label="الولاية (اختياري)"
               icon={fieldIcon('map-outline')}
               value={fields.wilaya}
@@ -185,11 +168,12 @@ export function SignupScreen() {
               autoComplete="off"
             />
 
-            <SubmitButton
+            <SaveButton
               label="إنشاء الحساب"
               icon="person-add-outline"
               iconSize={20}
               busy={busy}
+              style={s.primaryButton}
               onPress={handleSignup}
             />
 

@@ -137,6 +137,11 @@ describe('the request body', () => {
       },
     ],
     [
+      'a phone typed with Arabic-Indic digits goes out as the same digits',
+      { client: newClient('أ', '٠٦٦١ ۲۲') },
+      { new_client: { Fo_nom: 'أ', Fo_TeLL1: '0661 22', Fo_Adresse: '' } },
+    ],
+    [
       'ids keep the type the stored lists give them',
       { classId: '3', natureId: '6', capacity: ClientCapacity[9] },
       { case_class_id: '3', case_nature_id: '6', client_status: 'مستأنف' },

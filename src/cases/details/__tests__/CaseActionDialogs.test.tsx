@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { apiService } from '@/server/ApiService';
@@ -178,6 +178,18 @@ test('a failed reload after an action shows the error view; the retry brings the
   await waitFor(() => expect(screen.getByText('سجل التأخيرات والخلية الإجرائية (0)')).toBeTruthy());
   expect(load).toHaveBeenCalledTimes(3);
   expect(apiService.getCaseAttachments).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['', 'اختر التاريخ'],
+  ['غدا', 'اختر التاريخ'],
+  ['2025-02-30', 'اختر التاريخ'],
+  ['2025-02-14', '14 فبراير 2025'],
+])('with %p typed, the calendar shows %p', async (typed, shown) => {
+  await openCase();
+  fireEvent.press(screen.getByText('تأخير الجلسة'));
+  fireEvent.changeText(screen.getByTestId('delay-date'), typed);
+  expect(within(screen.getByTestId('delay-date-picker')).getByText(shown)).toBeTruthy();
 });
 
 test('the calendar writes the picked day into the date field', async () => {

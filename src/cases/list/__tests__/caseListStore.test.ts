@@ -1,5 +1,5 @@
 import { normalizeAffaire, type Affaire } from '@/cases/caseRecord';
-import { CaseListStore, filterAffaires, hasActiveFilter } from '@/cases/list/caseListStore';
+import { CaseListStore, filterAffaires, hasActiveFilter, listKeyOf } from '@/cases/list/caseListStore';
 import {
   ALL_CASES,
   ARCHIVED_CASES,
@@ -84,6 +84,19 @@ describe('load', () => {
       full: [],
       loading: false,
     });
+  });
+
+  test('entries that are not records give no card, and a repeated id still gives distinct keys', async () => {
+    const rows = [{ af_Id: 7, af_objectife: 'أ' }, null, 'نص', 42, [1], { af_Id: 7, af_objectife: 'ب' }, {}];
+    server.current.fault('GET /affaires', { body: { json: rows } });
+    const store = new CaseListStore(ALL_CASES, api);
+    await store.load(() => api.getAffaires());
+    const { full } = store.getState();
+    expect(full.map((c) => c.af_objectife)).toEqual(['أ', 'ب', undefined]);
+    const keys = full.map(listKeyOf);
+    expect(new Set(keys).size).toBe(3);
+    // The keys stay with their cases through the filter pass.
+    expect(filterAffaires(full, { search: 'ب', natureId: null }).map(listKeyOf)).toEqual([keys[1]]);
   });
 
   test('a hearing window whose answer has no data fails like any other', async () => {

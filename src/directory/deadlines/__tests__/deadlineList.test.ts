@@ -1,6 +1,5 @@
 import { COLORS } from '@/ui/theme';
 
-import type { Deadline } from '../deadlineRules';
 import {
   MISSING_DAYS,
   MISSING_TITLE,
@@ -17,22 +16,10 @@ import {
 } from '../deadlineList';
 import { DEADLINE_TYPES } from '../deadlineRules';
 
-const NOW = new Date(2025, 2, 10, 11, 0);
-const dueIn = (days: number, hour = 10) => new Date(2025, 2, 10 + days, hour, 0).toISOString();
+import { deadlineDue } from './fixtures';
 
-function record(id: string, days: number, done = false): Deadline {
-  return {
-    id,
-    caseTitle: `قضية ${id}`,
-    typeKey: 'taarud',
-    typeLabel: 'التعرّض',
-    baseDate: dueIn(days - 10),
-    durationDays: 10,
-    deadlineDate: dueIn(days),
-    done,
-    createdAt: NOW.toISOString(),
-  };
-}
+const NOW = new Date(2025, 2, 10, 11, 0);
+const record = (id: string, days: number, done = false) => deadlineDue(id, days, { done }, NOW);
 
 describe('urgency bands', () => {
   test.each<[number, boolean, string, string, string]>([

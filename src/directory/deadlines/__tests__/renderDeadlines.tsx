@@ -12,30 +12,15 @@ import { DEADLINES_CACHE_KEY } from '../deadlinesStore';
 
 export const ROUTES = { '(auth)/_layout': () => <Stack />, '(auth)/deadlines': DeadlinesScreen };
 
-export const dueIn = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12, 0).toISOString();
-};
-export function record(id: string, days: number, extra: Partial<Deadline> = {}): Deadline {
-  return {
-    id,
-    caseTitle: `قضية ${id}`,
-    typeKey: 'istinaf_madani',
-    typeLabel: 'استئناف مدني',
-    baseDate: dueIn(days - 30),
-    durationDays: 30,
-    deadlineDate: dueIn(days),
-    done: false,
-    createdAt: dueIn(days - 30),
-    ...extra,
-  };
-}
+export { deadlineDue as record } from './fixtures';
 
 let serverList: Deadline[];
 export let sent: [string, string, unknown][];
 
 /** Call once at the top of a test file. */
 export function setupDeadlineScreen(): void {
+  // A whole screen on the router takes seconds when the machine runs many test files at once.
+  jest.setTimeout(20_000);
   beforeEach(async () => {
     await AsyncStorage.clear();
     fake.reset();

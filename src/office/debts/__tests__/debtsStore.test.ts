@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isSettled, remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
@@ -105,4 +105,21 @@ test('the unpaid count reads only the cache', async () => {
   await expect(DebtsService.getTotalOutstanding()).resolves.toBe(5000);
   await AsyncStorage.setItem(DEBTS_CACHE_KEY, 'not json');
   await expect(DebtsService.getUnpaidCount()).resolves.toBe(0);
+});
+
+test('a debt the server refuses stays on the phone and is named by its client in the notice', async () => {
+  const heard: unknown[] = [];
+  const stop = onRefused((refusals) => heard.push(...refusals));
+  try {
+    serverRows().length = 0;
+    server.current.fault('POST /client-debts', { status: 422, message: 'بيانات الدين غير صالحة' });
+    await DebtsService.add(fees);
+    await whenStoreIdle(DEBTS_CACHE_KEY);
+    expect(heard).toEqual([
+      expect.objectContaining({ label: 'فاطمة الزهراء بوزيد', message: 'بيانات الدين غير صالحة' }),
+    ]);
+    expect(await DebtsService.getAll()).toEqual([fees]);
+  } finally {
+    stop();
+  }
 });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FinanceTx } from '@/office/finance/finance';
 import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
@@ -97,4 +97,19 @@ test('the current month count reads only the cache and counts both types', async
   expect(server.current.requests).toHaveLength(0);
   await AsyncStorage.setItem(FINANCE_CACHE_KEY, '{broken');
   await expect(FinanceService.getCurrentMonthCount(TODAY)).resolves.toBe(0);
+});
+
+test('a transaction the server refuses is named by its category and amount in the notice', async () => {
+  const heard: unknown[] = [];
+  const stop = onRefused((refusals) => heard.push(...refusals));
+  try {
+    server.current.fault('POST /finance-transactions', { status: 422, message: 'مبلغ غير مقبول' });
+    await FinanceService.add(rent);
+    await whenStoreIdle(FINANCE_CACHE_KEY);
+    expect(heard).toEqual([
+      expect.objectContaining({ label: 'كراء المكتب 4 000 د.م.', message: 'مبلغ غير مقبول' }),
+    ]);
+  } finally {
+    stop();
+  }
 });

@@ -5,10 +5,9 @@ import { Alert } from 'react-native';
 import { PdfService } from '@/office/pdf/PdfService';
 import { apiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
-import { scopedCacheKey } from '@/storage/onlineStore';
 
 import { InvoicesScreen } from '../InvoicesScreen';
-import { INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesService';
+import { createInvoicesStore, type ClientInvoice } from '../invoicesService';
 
 const YEAR = new Date().getFullYear();
 const SERVER = [
@@ -36,9 +35,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = structuredClone(SERVER);
   alerts = [];
-  // Changes go out only under a held token.
-  apiService.token = 'test-token';
-  apiService.tokenPromise = null;
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push([title, message, buttons as Button[]]);
   });
@@ -50,7 +46,9 @@ beforeEach(async () => {
     return { success: true };
   });
   share = jest.spyOn(PdfService, 'generateAndShare').mockResolvedValue(undefined);
+  // A signed-in lawyer: the store sends changes only under a held token.
   await StorageService.saveUserData({ av_prenom: 'كريم', av_nom: 'بن علي', Phone: '0550123456' });
+  await apiService.setToken('token-of-the-lawyer');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,9 +56,7 @@ async function shown() {
   render(<InvoicesScreen />);
   await screen.findByText(`${YEAR}/001`);
 }
-// The cache of the signed-in lawyer, kept apart from other lawyers' by the phone number.
-const cached = async (): Promise<ClientInvoice[]> =>
-  JSON.parse((await AsyncStorage.getItem(scopedCacheKey(INVOICES_CACHE_KEY, '0550123456')))!);
+const cached = (): Promise<ClientInvoice[]> => createInvoicesStore().readCache();
 const press = (title: string, button: string) =>
   act(() =>
     alerts

@@ -34,6 +34,8 @@ describe('sign-up validation', () => {
     ['a number beginning 09', { phone: '0961234567' }, { phone: PATTERN }],
     ['nine digits', { phone: '05 612 345 6' }, { phone: PATTERN }],
     ['07 accepted', { phone: '0761234567' }, {}],
+    ['Arabic-Indic digits', { phone: '٠٧٦١٢٣٤٥٦٧' }, {}],
+    ['Persian digits', { phone: '۰۶ ۶۱۲ ۳۴۵ ۶۷' }, {}],
     [
       'an empty password with a confirmation',
       { password: '' },
@@ -89,6 +91,10 @@ describe('the sign-up request', () => {
       device: 'android',
       pcname: 'مكتب المحاماة',
     });
+  });
+
+  test('a phone typed with Arabic-Indic digits is sent as the same ten digits', () => {
+    expect(buildSignupRequest({ ...GOOD, phone: '٠٦ ٦١٢ ٣٤٥ ٦٧' }, null).phone).toBe('0661234567');
   });
 
   test.each([

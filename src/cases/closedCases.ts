@@ -1,0 +1,30 @@
+// What the top of a judged or archived card shows: both lists read it the same way.
+import {
+  getClientFullName,
+  getNatureName,
+  textOf,
+  textOr,
+  trimmedOr,
+  type Affaire,
+} from '@/cases/caseRecord';
+import type { Nature } from '@/storage/types';
+
+export interface ClosedCaseTexts {
+  courtNumber: string;
+  reference: string;
+  client: string;
+  capacity: string | null;
+  nature: string;
+  subject: string;
+}
+
+export function closedCaseTexts(affaire: Affaire, natures: readonly Nature[]): ClosedCaseTexts {
+  return {
+    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم'),
+    reference: `${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    client: getClientFullName(affaire),
+    capacity: textOf(affaire.af_TypeClient) || null,
+    nature: getNatureName(affaire.Af_Nature, natures),
+    subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
+  };
+}

@@ -1,0 +1,23 @@
+import type { RawAffaire } from '@/cases/caseRecord';
+import type { ClientDebt } from '@/office/debts/debts';
+import { DebtsService } from '@/office/debts/DebtsService';
+import { apiService } from '@/server/ApiService';
+
+import { buildRegister, listOf, type Client, type ClientRegister } from './clientRegister';
+
+const orNone = <T>(read: PromiseSettledResult<unknown>): T[] =>
+  read.status === 'fulfilled' ? listOf<T>(read.value) : [];
+
+/**
+ * The three reads of the register, together. A failed client list fails the load, so the screen says so
+ * instead of showing an empty register; failed cases or debts leave only their own part empty.
+ */
+export async function loadRegister(): Promise<ClientRegister> {
+  const [clients, cases, debts] = await Promise.allSettled([
+    apiService.getClients(),
+    apiService.getAffaires(),
+    DebtsService.getAll(),
+  ]);
+  if (clients.status === 'rejected') throw clients.reason;
+  return buildRegister(listOf<Client>(clients.value), orNone<RawAffaire>(cases), orNone<ClientDebt>(debts));
+}

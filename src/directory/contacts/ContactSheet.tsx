@@ -1,0 +1,84 @@
+import { ScrollView, View } from 'react-native';
+
+import { directoryStyles } from '@/directory/directoryStyles';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Chip } from '@/ui/ChipRow';
+import { Field, MultilineField, TextField } from '@/ui/fields';
+import { SaveButton } from '@/ui/SaveButton';
+
+import { CONTACT_CATEGORIES, type Contact } from './contacts';
+
+export const CONTACT_EMAIL_PLACEHOLDER = 'name@example.ma';
+
+type TextKey = 'name' | 'phone' | 'phone2' | 'email' | 'organization' | 'address' | 'note';
+
+/** The add and edit form of a contact. */
+export function ContactSheet({
+  visible,
+  editing,
+  form,
+  onChange,
+  onClose,
+  onSave,
+}: {
+  visible: boolean;
+  editing: boolean;
+  form: Contact;
+  onChange: (change: Partial<Contact>) => void;
+  onClose: () => void;
+  onSave: () => Promise<void>;
+}) {
+  const field = (key: TextKey) => ({
+    value: form[key] ?? '',
+    onChangeText: (text: string) => onChange({ [key]: text }),
+  });
+  return (
+    <BottomSheet
+      visible={visible}
+      title={editing ? 'تعديل جهة اتصال' : 'جهة اتصال جديدة'}
+      onClose={onClose}
+      maxHeight="90%"
+      testID="contact-form"
+    >
+      <ScrollView contentContainerStyle={directoryStyles.sheetBody} keyboardShouldPersistTaps="handled">
+        <TextField label="الاسم *" placeholder="الاسم الكامل" {...field('name')} />
+        <Field label="الفئة">
+          <View style={directoryStyles.row}>
+            {CONTACT_CATEGORIES.map((c) => (
+              <Chip
+                key={c.key}
+                label={c.label}
+                icon={c.icon}
+                active={form.category === c.key}
+                onPress={() => onChange({ category: c.key })}
+                testID={`contact-category-${c.key}`}
+              />
+            ))}
+          </View>
+        </Field>
+        <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('phone')} />
+        <TextField
+          label="هاتف إضافي (اختياري)"
+          placeholder="رقم آخر"
+          keyboardType="phone-pad"
+          {...field('phone2')}
+        />
+        <TextField
+          label="البريد الإلكتروني"
+          placeholder={CONTACT_EMAIL_PLACEHOLDER}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <TextField
+          label="المكتب / الجهة (اختياري)"
+          placeholder="اسم المكتب أو الجهة"
+          {...field('organization')}
+        />
+        <TextField label="العنوان (اختياري)" placeholder="العنوان" {...field('address')} />
+        <MultilineField label="ملاحظة (اختياري)" placeholder="ملاحظات" {...field('note')} />
+        <SaveButton label="حفظ" icon="save" onPress={onSave} testID="contact-save" />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
