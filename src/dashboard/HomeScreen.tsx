@@ -1,39 +1,78 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { I18nManager, RefreshControl, ScrollView, StatusBar } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { confirmSignOut } from '@/dashboard/signOut';
-import { useAuth } from '@/shell/AuthProvider';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
+import type { DesktopTab } from '@/dashboard/home/dashboardRules';
+import { DesktopTemplate, type DesktopState } from '@/dashboard/home/DesktopTemplate';
+import { HomeHeader } from '@/dashboard/home/HomeHeader';
+import { makeStyles } from '@/dashboard/home/homeStyles';
+import { getHomeTheme } from '@/dashboard/home/homeThemes';
+import { OfficeTemplate } from '@/dashboard/home/OfficeTemplate';
+import { StandardTemplate } from '@/dashboard/home/StandardTemplate';
+import { ThemePicker } from '@/dashboard/home/ThemePicker';
+import { useHomeData } from '@/dashboard/home/useHomeData';
+import { UpdateModal } from '@/ui/UpdateModal';
 
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+/** The first tab: the office at a glance in the lawyer's chosen home theme. */
 export function HomeScreen() {
-  const { logout } = useAuth();
-  const router = useRouter();
+  const data = useHomeData();
+  const theme = getHomeTheme(data.themeKey);
+  const s = useMemo(() => makeStyles(theme.colors, theme.layout), [theme]);
+  const [picker, setPicker] = useState(false);
+  const [tab, setTab] = useState<DesktopTab>('today');
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<string | null>(null);
+  const desk: DesktopState = { tab, setTab, search, setSearch, selected, setSelected };
+  const template = theme.layout.template;
+  const openPicker = () => setPicker(true);
+
   return (
-    <PlaceholderScreen title="الرئيسية" topBar back={null}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => confirmSignOut(logout, (path) => router.replace(path))}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+    <SafeAreaView style={s.safe} edges={['top', 'left', 'right']} testID={`home-theme-${theme.key}`}>
+      <StatusBar
+        backgroundColor={theme.colors.primaryDark}
+        barStyle={theme.layout.statusBar === 'dark' ? 'dark-content' : 'light-content'}
+      />
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.scrollContent}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={data.onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
       >
-        <Ionicons name="log-out-outline" size={20} color={COLORS.danger} />
-        <Text style={styles.signOutText}>تسجيل الخروج</Text>
-      </Pressable>
-    </PlaceholderScreen>
+        {template === 'desktop' ? (
+          <DesktopTemplate s={s} theme={theme} data={data} desk={desk} onPalette={openPicker} />
+        ) : (
+          <>
+            <HomeHeader s={s} theme={theme} data={data} onPalette={openPicker} />
+            {template === 'office' ? (
+              <OfficeTemplate s={s} theme={theme} data={data} />
+            ) : (
+              <StandardTemplate s={s} theme={theme} data={data} />
+            )}
+          </>
+        )}
+      </ScrollView>
+      <ThemePicker
+        s={s}
+        theme={theme}
+        currentKey={data.themeKey}
+        visible={picker}
+        onClose={() => setPicker(false)}
+        onSelect={(key) => {
+          data.selectTheme(key);
+          setPicker(false);
+        }}
+      />
+      <UpdateModal visible={data.updateVisible} update={data.update} onLater={data.hideUpdate} />
+    </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingVertical: SPACING.md,
-    paddingHorizontal: SPACING.xl,
-    borderRadius: RADIUS.pill,
-    backgroundColor: COLORS.dangerBg,
-  },
-  pressed: { opacity: 0.7 },
-  signOutText: { ...TYPO.title, color: COLORS.danger },
-});

@@ -12,6 +12,7 @@ export class StorageService {
   static readonly TRIBUNALS_KEY = 'tribunals_data';
   static readonly CLASS_KEY = 'class_data';
   static readonly VERSION_KEY = 'app_version';
+  static readonly HOME_THEME_KEY = 'home_theme_v1';
 
   static async saveToken(token: string): Promise<void> {
     try {
@@ -90,6 +91,15 @@ export class StorageService {
       log.error('❌ getVersion failed', e);
       return null;
     }
+  }
+
+  /** The stored home theme text, or null; unlike the other readers a failed read throws, so it is not held. */
+  static async readHomeTheme(): Promise<string | null> {
+    return AsyncStorage.getItem(StorageService.HOME_THEME_KEY);
+  }
+
+  static async saveHomeTheme(key: string): Promise<void> {
+    await AsyncStorage.setItem(StorageService.HOME_THEME_KEY, key);
   }
 
   /** Sign-out: removes the sign-in entries only; device serial, theme and office caches stay. */

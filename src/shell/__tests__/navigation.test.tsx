@@ -59,7 +59,7 @@ describe('start-up and guard', () => {
     await signInStored();
     await openApp('/');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', '(tabs)']));
-    expect(screen.getByRole('header', { name: 'الرئيسية' })).toBeTruthy();
+    expect(await screen.findByTestId('home-header')).toBeTruthy();
   });
 
   test('a token without a profile counts as signed out', async () => {
@@ -171,7 +171,7 @@ describe('signed-in shell', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openApp('/');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', '(tabs)']));
-    fireEvent.press(screen.getByText('تسجيل الخروج'));
+    fireEvent.press(await screen.findByLabelText('تسجيل الخروج'));
     expect(alert).toHaveBeenCalledWith(
       'تسجيل الخروج',
       'هل أنت متأكد من رغبتك في تسجيل الخروج؟',

@@ -1,0 +1,109 @@
+// The home screen as a new lawyer meets it: the demo office's statistics and counters, each of the six themes
+// kept across a reload (with a picture of each outside the repository), three screens opened from their
+// shortcuts and left again, and at a desktop-sized window the desktop theme's case table and action bar.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
+
+const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
+const SHOTS = path.join(os.tmpdir(), 'law-office-home');
+
+async function serverGet(pathname: string): Promise<any> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const answer = await fetch(API_URL + pathname, { headers: { Authorization: `Bearer ${data.token}` } });
+  return answer.json();
+}
+
+const listOf = (body: any): unknown[] => (Array.isArray(body) ? body : (body?.data ?? []));
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
+
+async function chooseTheme(page: Page, key: string): Promise<void> {
+  const desktop = page.getByTestId('desk-themes');
+  await ((await desktop.isVisible()) ? desktop : page.getByTestId('home-palette')).click();
+  await page.getByText('اختر واجهة الشاشة الرئيسية').waitFor();
+  await page.getByTestId(`theme-option-${key}`).click();
+  await page.getByTestId(`home-theme-${key}`).waitFor();
+}
+
+test('the home screen of the demo office: numbers, six themes kept, shortcuts, and the desktop table', async () => {
+  const s = await launch();
+  const { page } = s;
+  try {
+    await signInAsDemo(page);
+    await page.getByText('✓ الاتصال بالخادم نشط').waitFor();
+
+    // The statistics and counters are those of the office server's lists.
+    const stats = await serverGet('/stats');
+    const fr = new Intl.NumberFormat('fr-FR');
+    for (const key of ['today', 'tomorrow', 'week', 'delayed']) {
+      assert.match(await textOf(page, `home-tile-${key}`), new RegExp(`(^|\\s)${stats[key]}(\\s|$)`));
+    }
+    const deadlines = listOf(await serverGet('/deadlines')).filter((d: any) => !d.done && d.done !== 1);
+    const expected: [string, string][] = [
+      ['cases', fr.format(stats.total)],
+      ['judged', fr.format(stats.judged)],
+      ['appointments', fr.format(stats.appointments.total)],
+      ['deadlines', String(deadlines.length)],
+      ['clients', fr.format(listOf(await serverGet('/clients')).length)],
+      ['library', fr.format(listOf(await serverGet('/legal-library')).length)],
+    ];
+    for (const [key, value] of expected) {
+      await page.getByTestId(`home-badge-${key}`).getByText(value, { exact: true }).waitFor();
+    }
+
+    // Each theme, kept after a reload.
+    mkdirSync(SHOTS, { recursive: true });
+    for (const key of THEMES) {
+      await chooseTheme(page, key);
+      await page.reload();
+      await page.getByTestId(`home-theme-${key}`).waitFor();
+      await page.screenshot({ path: path.join(SHOTS, `${key}.png`), fullPage: true });
+    }
+
+    // Three screens from their shortcuts, and back home each time.
+    await chooseTheme(page, 'classic');
+    const shortcuts: [string, string][] = [
+      ['home-feature-deadlines', '/deadlines'],
+      ['home-tile-week', '/cases'],
+      ['home-feature-invoices', '/invoices'],
+    ];
+    for (const [testId, route] of shortcuts) {
+      await page.getByTestId(testId).click();
+      await page.waitForURL((url) => url.pathname === route);
+      await page.goBack();
+      await page.getByTestId('home-standard').waitFor();
+    }
+    assert.match(await textOf(page, 'home-tile-week'), new RegExp(String(stats.week)));
+
+    // The desktop theme on a large window: date windows, a selected case and its file.
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await chooseTheme(page, 'desktop');
+    await page.getByTestId('desk-tab-month').click();
+    const rows = page.locator('[data-testid^="desk-row-"]');
+    await rows.first().waitFor();
+    await page.getByTestId('desk-tab-today').click();
+    await page.getByTestId('desk-tab-month').click();
+    const id = (await rows.first().getAttribute('data-testid'))!.slice('desk-row-'.length);
+    assert.equal(await page.getByTestId('desk-action-view').isDisabled(), true);
+    await rows.first().click();
+    await page.getByTestId('desk-action-view').click();
+    await page.waitForURL((url) => url.pathname === `/case-details/${id}`);
+    await page.screenshot({ path: path.join(SHOTS, 'desktop-case-file.png') });
+
+    await open(page, '/');
+    await page.getByTestId('home-theme-desktop').waitFor();
+  } finally {
+    await s.close();
+  }
+});
