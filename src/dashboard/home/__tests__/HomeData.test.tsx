@@ -9,6 +9,7 @@ import { ApiError } from '@/server/errors';
 import { scopedCacheKey } from '@/storage/onlineStore';
 
 import { openHome, setupHome, standIn, STATS } from './homeScreenHarness';
+import { recordStorage } from '@/storage/recordStorage';
 
 const fakes = setupHome();
 let alert: jest.SpyInstance;
@@ -23,8 +24,8 @@ const badgeOf = (key: string): string | null => {
 };
 
 test('a failed first statistics load: offline status, zeros and no statistics badges, the counters still shown', async () => {
-  await AsyncStorage.setItem(CONTACTS_CACHE_KEY, JSON.stringify([{ id: '1' }, { id: '2' }, { id: '3' }]));
-  await AsyncStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify([{ id: 'a' }]));
+  await recordStorage.setItem(CONTACTS_CACHE_KEY, JSON.stringify([{ id: '1' }, { id: '2' }, { id: '3' }]));
+  await recordStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify([{ id: 'a' }]));
   fakes.current.stats.mockRejectedValue(new ApiError('انتهت مهلة الاتصال - الخادم لا يستجيب'));
   await openHome();
   await waitFor(() => expect(screen.getByText('✗ وضع عدم الاتصال')).toBeTruthy());
@@ -103,7 +104,7 @@ test('the lawyer and the next deadline in the header and the hero card', async (
   await AsyncStorage.setItem('user_data', JSON.stringify({ id: 42, av_nom: 'بن علي', av_prenom: 'كريم' }));
   const due = new Date();
   due.setDate(due.getDate() + 2);
-  await AsyncStorage.setItem(
+  await recordStorage.setItem(
     scopedCacheKey('deadlines_data', '42'),
     JSON.stringify([
       {

@@ -1,5 +1,4 @@
 // The counter pass against the office server, with the phone's caches seeded under their keys.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { DEADLINES_CACHE_KEY } from '@/directory/deadlines/deadlinesStore';
@@ -14,6 +13,7 @@ import { refusedBaseUrl } from '@office-server/server';
 
 import type { DeadlineWindows } from '../dashboardRules';
 import { loadCounters, type HomeCounters } from '../homeCounters';
+import { recordStorage } from '@/storage/recordStorage';
 
 const TODAY = new Date(2025, 2, 10, 9, 30);
 const server = setupOfficeServer({ today: TODAY });
@@ -47,7 +47,7 @@ const deadline = (id: string, dueDay: number, done = false) => ({
 });
 
 async function seed(key: string, list: unknown[]) {
-  await AsyncStorage.setItem(key, JSON.stringify(list));
+  await recordStorage.setItem(key, JSON.stringify(list));
 }
 
 beforeEach(async () => {

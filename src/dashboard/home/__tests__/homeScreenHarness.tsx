@@ -10,6 +10,7 @@ import { HomeThemeService } from '@/dashboard/home/homeThemes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService } from '@/server/UpdateService';
 import { AuthProvider } from '@/shell/AuthProvider';
+import { clearRecordStorage } from '@/storage/recordStorage';
 
 export const STATS = {
   today: 3,
@@ -71,6 +72,7 @@ export function setupHome(): { current: HomeFakes } {
   const ref = {} as { current: HomeFakes };
   beforeEach(async () => {
     await AsyncStorage.clear();
+    clearRecordStorage();
     HomeThemeService.forgetForTests();
     // Office record stores read through sendRequest: no server, so they fall back to their caches.
     jest.spyOn(apiService, 'sendRequest').mockRejectedValue(new Error('تعذر الاتصال بالخادم'));
