@@ -1,21 +1,12 @@
 // Rules of the client register: full names, the search and its order, each client's cases and outstanding
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
-import { caseKey, textOf, trimmedOr, type RawAffaire } from '@/cases/caseRecord';
+import { caseKey, textOf, trimmedOr, type CaseClient, type RawAffaire } from '@/cases/caseRecord';
 import { remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { fromCents, toCents } from '@/office/money';
 
-/** A client as the server sends it; every value may come as a text, a number or not at all. */
-export interface Client {
-  Cl_Id?: unknown;
-  Cl_Nom?: unknown;
-  Cl_Prenom?: unknown;
-  Cl_tell?: unknown;
-  Cl_tell2?: unknown;
-  Cl_Email?: unknown;
-  Cl_lieu?: unknown;
-  [key: string]: unknown;
-}
+/** A client as the server sends it, the same record that a case embeds; any value may be missing. */
+export type Client = CaseClient;
 
 /** The fields of the client body, in the order they are sent. */
 export const CLIENT_FIELDS = ['Cl_Nom', 'Cl_Prenom', 'Cl_tell', 'Cl_tell2', 'Cl_Email', 'Cl_lieu'] as const;
