@@ -156,6 +156,8 @@ export function deadlineFromForm(
   const durationDays = durationDaysOf(form.typeKey, form.customDays);
   if (durationDays <= 0) return { error: MISSING_DAYS };
   const baseDate = form.baseDate.toISOString();
+  const deadlineDate = computeDeadlineDate(baseDate, durationDays);
+  if (deadlineDate === '') return { error: MISSING_DAYS };
   const caseNumber = form.caseNumber.trim();
   const note = form.note.trim();
   const type = typeOf(form.typeKey);
@@ -168,7 +170,7 @@ export function deadlineFromForm(
       typeLabel: type.label,
       baseDate,
       durationDays,
-      deadlineDate: computeDeadlineDate(baseDate, durationDays),
+      deadlineDate,
       ...(note ? { note } : {}),
       done: false,
       createdAt: now.toISOString(),

@@ -62,13 +62,16 @@ export function readDate(text: unknown): Date | null {
   return parseServerDate(text);
 }
 
-/** The base instant moved on by `days` local calendar days, keeping its local time of day. */
+/**
+ * The base instant moved on by `days` local calendar days, keeping its local time of day; '' when the base
+ * is no date or the sum lies past the calendar's end (a typed number of days can be any length).
+ */
 export function computeDeadlineDate(baseDate: string, days: number): string {
   const base = readDate(baseDate);
   if (!base) return '';
   const d = new Date(base.getTime());
   d.setDate(d.getDate() + days);
-  return d.toISOString();
+  return Number.isNaN(d.getTime()) ? '' : d.toISOString();
 }
 
 /** The reminders still to come for a deadline, 7, 3 and 1 days before its day at 09:00 local time. */

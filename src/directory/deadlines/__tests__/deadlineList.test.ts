@@ -109,10 +109,21 @@ describe('form', () => {
     expect(formatDate('2025-03-25')).toBe('2025/03/25');
   });
 
+  test('a number of days past any calendar shows "—" instead of breaking the form', () => {
+    const base = new Date(2025, 2, 10, 22, 30);
+    expect(previewText(base, leadingWholeNumber('999999999'))).toBe('آخر أجل للطعن: —');
+    expect(previewText(base, leadingWholeNumber('9'.repeat(400)))).toBe('آخر أجل للطعن: —');
+  });
+
   test.each([
     ['a blank title', { caseTitle: '   ' }, MISSING_TITLE],
     ['custom without days', { caseTitle: 'أ', typeKey: 'custom', customDays: '' }, MISSING_DAYS],
     ['custom with negative days', { caseTitle: 'أ', typeKey: 'custom', customDays: '-3' }, MISSING_DAYS],
+    [
+      'custom days past any calendar',
+      { caseTitle: 'أ', typeKey: 'custom', customDays: '999999999' },
+      MISSING_DAYS,
+    ],
   ])('%s stops the save', (_name, fields, error) => {
     expect(deadlineFromForm({ ...emptyDeadlineForm(NOW), ...fields }, NOW)).toEqual({ error });
   });
