@@ -1,6 +1,7 @@
 // What the home screen works out before drawing: the name line, greeting, initials and day label, the deadline
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
 import { parseServerDate } from '@/cases/serverDate';
+import { localDayText } from '@/dashboard/appointments/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
 import type { Tribunal, UserProfile } from '@/storage/types';
 import { ARABIC_MONTHS } from '@/ui/months';
@@ -129,11 +130,8 @@ export interface DesktopCase {
   [key: string]: unknown;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export function toYmd(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+/** A moment's local day, "YYYY-MM-DD". */
+export const toYmd = localDayText;
 
 /** The next hearing's date text: the latest adjournment's, else the last hearing's, else "". */
 export function dtSessionDate(c: DesktopCase): string {

@@ -9,7 +9,7 @@ import { InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
 
-import { NO_WINDOWS, summariseDeadlines, type DeadlineWindows } from './dashboardRules';
+import { summariseDeadlines, type DeadlineWindows } from './dashboardRules';
 
 export interface HomeCounters {
   deadlines: number;
@@ -64,5 +64,3 @@ export function loadCounters(sinks: CounterSinks, now: () => Date = () => new Da
     read(InvoicesService.getCount, (n) => sinks.counter('invoices', n)),
   ]);
 }
-
-export { NO_WINDOWS };
