@@ -93,8 +93,14 @@ export function handleAppointmentPress(router: ReturnType<typeof useRouter>, a: 
 export function AppointmentsScreen() {
   const router = useRouter();
   const { filter: param } = useLocalSearchParams<{ filter?: string | string[] }>();
-  // Taken from the route once, when the screen is created.
-  const [filter, setFilter] = useState(() => filterFromParam(param));
+  const routeFilter = filterFromParam(param);
+  const [filter, setFilter] = useState(routeFilter);
+  // The hidden tab stays mounted: opened again with another window, it shows that window.
+  const [lastRouteFilter, setLastRouteFilter] = useState(routeFilter);
+  if (routeFilter !== lastRouteFilter) {
+    setLastRouteFilter(routeFilter);
+    setFilter(routeFilter);
+  }
   const load = useCallback(() => loadAppointments(filter), [filter]);
   const { data, loading, refreshing, reload, refresh } = useRemoteData<Appointment[]>(load, {
     initial: [],

@@ -68,6 +68,16 @@ test.each([
   );
 });
 
+test('opened again with another window while it stays mounted, it shows that window', async () => {
+  const get = jest.spyOn(apiService, 'getAppointments').mockResolvedValue([]);
+  await open('/appointments?filter=today');
+  expect(get).toHaveBeenLastCalledWith('today');
+  act(() => router.setParams({ filter: 'urgent' }));
+  await waitFor(() => expect(get).toHaveBeenLastCalledWith('urgent'));
+  expect(chipSelected('urgent')).toBe(true);
+  expect(screen.getByText('المواعيد العاجلة')).toBeTruthy();
+});
+
 test('a chip loads its window; a failure alerts and keeps the list under the new title', async () => {
   const get = jest
     .spyOn(apiService, 'getAppointments')
