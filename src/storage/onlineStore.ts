@@ -264,17 +264,22 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
           refusal = error instanceof Error ? error.message : String(error);
         }
       }
-      await queued(async () => {
+      const left = await queued(async () => {
         const pending = await readList<PendingChange<T>>(where.pendingKey);
+        if (refusal !== null) {
+          // Kept among the refusals before it leaves the queue: a list that fails keeps it queued.
+          const refused = await readList<RefusedChange<T>>(where.refusedKey);
+          refused.push({ ...change, message: refusal, told: false });
+          if (!(await writeList(where.refusedKey, refused))) return false;
+        }
         await writeOrClear(
           where.pendingKey,
           pending.filter((p) => p.seq !== change.seq),
         );
-        if (refusal === null) return;
-        const refused = await readList<RefusedChange<T>>(where.refusedKey);
-        refused.push({ ...change, message: refusal, told: false });
-        await writeList(where.refusedKey, refused);
+        return true;
       });
+      // Still queued: sending it again now would only repeat the request; a later pass tries it.
+      if (!left) return true;
       if (refusal !== null && refusalListeners.size > 0) await announce();
     }
   }

@@ -5,6 +5,7 @@ import {
   onRefused,
   pendingKeyOf,
   type Refusal,
+  refusedKeyOf,
   UNREADABLE_CACHE_MESSAGE,
   whenStoreIdle,
   type KeyValueStorage,
@@ -565,4 +566,52 @@ test('a server that never answers costs one time-out: the read goes straight to 
   } finally {
     apiService.timeoutMs = held;
   }
+});
+
+describe('the sending pass loses nothing when the phone storage fails under it', () => {
+  /** The record storage with some operations failing while `failing` says so. */
+  function flakyStorage(failing: (op: 'get' | 'set' | 'remove', key: string) => boolean): KeyValueStorage {
+    return {
+      getItem: async (k) => {
+        if (failing('get', k)) throw new Error('Row too big to fit into CursorWindow');
+        return recordStorage.getItem(k);
+      },
+      setItem: async (k, v) => {
+        if (failing('set', k)) throw new Error('disk full');
+        return recordStorage.setItem(k, v);
+      },
+      removeItem: async (k) => {
+        if (failing('remove', k)) throw new Error('disk full');
+        return recordStorage.removeItem(k);
+      },
+    };
+  }
+  const refusedKey = () => refusedKeyOf(cacheKey);
+  const r: Contact = { id: 'r', name: 'الخبير رضا' };
+
+  async function oneUnsentAdd(store: ReturnType<typeof createOnlineStore<Contact>>): Promise<void> {
+    apiService.baseUrl = await refusedBaseUrl();
+    await store.add(r);
+    await whenStoreIdle(cacheKey);
+    apiService.baseUrl = server.current.baseUrl;
+  }
+
+  test('a refusal met by an unreadable list of refusals stays queued, and is kept and told later', async () => {
+    let refusedUnreadable = false;
+    const store = createOnlineStore(
+      config({ storage: flakyStorage((op, k) => refusedUnreadable && op === 'get' && k === refusedKey()) }),
+    );
+    await oneUnsentAdd(store);
+    server.current.fault('POST /contacts', { status: 409, message: 'الاسم مستعمل من قبل' });
+
+    refusedUnreadable = true;
+    await expect(store.getAll()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+    expect(await stored(pendingKeyOf(cacheKey))).toEqual([expect.objectContaining({ record: r })]);
+
+    refusedUnreadable = false;
+    await expect(store.getAll()).resolves.toEqual([r]);
+    await expect(store.takeRefusals()).resolves.toEqual([
+      expect.objectContaining({ id: 'r', message: 'الاسم مستعمل من قبل' }),
+    ]);
+  });
 });
