@@ -222,15 +222,14 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     }
   }
 
-  async function writeOrClear(key: string, list: unknown[]): Promise<void> {
-    if (list.length > 0) {
-      await writeList(key, list);
-      return;
-    }
+  /** False when the entry still holds what it held before. */
+  async function writeOrClear(key: string, list: unknown[]): Promise<boolean> {
+    if (list.length > 0) return writeList(key, list);
     try {
       await storage().removeItem(key);
+      return true;
     } catch {
-      // an empty list left behind is harmless
+      return false;
     }
   }
 
@@ -272,11 +271,10 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
           refused.push({ ...change, message: refusal, told: false });
           if (!(await writeList(where.refusedKey, refused))) return false;
         }
-        await writeOrClear(
+        return writeOrClear(
           where.pendingKey,
           pending.filter((p) => p.seq !== change.seq),
         );
-        return true;
       });
       // Still queued: sending it again now would only repeat the request; a later pass tries it.
       if (!left) return true;

@@ -614,4 +614,18 @@ describe('the sending pass loses nothing when the phone storage fails under it',
       expect.objectContaining({ id: 'r', message: 'الاسم مستعمل من قبل' }),
     ]);
   });
+
+  test('a sent change that cannot leave the queue is not sent again in the same pass', async () => {
+    let removalFailures = 3; // then the storage recovers, so a pass that loops comes to an end
+    const store = createOnlineStore(
+      config({
+        storage: flakyStorage(
+          (op, k) => op === 'remove' && k === pendingKeyOf(cacheKey) && removalFailures-- > 0,
+        ),
+      }),
+    );
+    await oneUnsentAdd(store);
+    await expect(store.getAll()).resolves.toEqual([r]);
+    expect(requestsTo('POST')).toHaveLength(1);
+  });
 });
