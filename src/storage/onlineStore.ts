@@ -307,18 +307,19 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       seq: `${Date.now()}_${seqCounter}`,
       lawyer: where.lawyer,
     };
-    // A new change of a refused record takes the place of the refusal.
+    pending.push(queuedChange);
+    if (!(await writeList(where.pendingKey, pending))) {
+      // It cannot be kept for another attempt: send it this once, and the refusal keeps the record.
+      apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
+      return list;
+    }
+    // A new change of a refused record, once queued, takes the place of the refusal.
     const id = idOfChange(queuedChange);
     if (refused.some((r) => idOfChange(r) === id)) {
       await writeOrClear(
         where.refusedKey,
         refused.filter((r) => idOfChange(r) !== id),
       );
-    }
-    pending.push(queuedChange);
-    if (!(await writeList(where.pendingKey, pending))) {
-      // It cannot be kept for another attempt: send it this once.
-      apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
     }
     return list;
   }

@@ -628,4 +628,25 @@ describe('the sending pass loses nothing when the phone storage fails under it',
     await expect(store.getAll()).resolves.toEqual([r]);
     expect(requestsTo('POST')).toHaveLength(1);
   });
+
+  test('a change of a refused record that cannot be queued leaves the refusal, so the record stays', async () => {
+    let queueUnwritable = false;
+    const store = createOnlineStore(
+      config({
+        storage: flakyStorage((op, k) => queueUnwritable && op === 'set' && k === pendingKeyOf(cacheKey)),
+      }),
+    );
+    server.current.fault('POST /contacts', { status: 409, message: 'الاسم مستعمل من قبل' });
+    await store.add(r);
+    await whenStoreIdle(cacheKey);
+
+    // No server, and the queue cannot take the change: its one attempt fails.
+    apiService.baseUrl = await refusedBaseUrl();
+    queueUnwritable = true;
+    await store.update({ ...r, name: 'الخبير رضا بن سالم' });
+    await whenStoreIdle(cacheKey);
+    queueUnwritable = false;
+    apiService.baseUrl = server.current.baseUrl;
+    await expect(store.getAll()).resolves.toEqual([r]);
+  });
 });
