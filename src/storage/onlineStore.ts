@@ -123,7 +123,8 @@ const announcers = new Map<string, () => Promise<void>>();
  */
 export function onRefused(listener: RefusalListener): () => void {
   refusalListeners.add(listener);
-  for (const announce of announcers.values()) void announce();
+  // A list of refusals that cannot be read is told of by the store's own operations.
+  for (const announce of announcers.values()) announce().catch(() => undefined);
   return () => void refusalListeners.delete(listener);
 }
 

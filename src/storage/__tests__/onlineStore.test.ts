@@ -649,4 +649,19 @@ describe('the sending pass loses nothing when the phone storage fails under it',
     apiService.baseUrl = server.current.baseUrl;
     await expect(store.getAll()).resolves.toEqual([r]);
   });
+
+  test('listening for refusals while a list of refusals cannot be read leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      createOnlineStore(config({ storage: flakyStorage((op, k) => op === 'get' && k === refusedKey()) }));
+      onRefused(() => undefined)();
+      await new Promise((done) => setTimeout(done, 50));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      createOnlineStore(config()); // the next listener meets this key's ordinary store
+    }
+  });
 });
