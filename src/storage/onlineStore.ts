@@ -185,6 +185,13 @@ function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
   else list.push(record);
 }
 
+interface Scope {
+  lawyer: string | null;
+  key: string;
+  pendingKey: string;
+  refusedKey: string;
+}
+
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
   const storage = (): KeyValueStorage => config.storage ?? recordStorage;
@@ -192,8 +199,8 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   const labelOf = (record: T | undefined, id: Id) =>
     (record !== undefined && config.labelOf?.(record)) || String(id);
 
-  /** The signed-in lawyer and the keys of that lawyer's entries, read anew for every operation. */
-  async function scope() {
+  /** The signed-in lawyer and the keys of that lawyer's entries, read once per operation. */
+  async function scope(): Promise<Scope> {
     const lawyer = lawyerIdOf(await StorageService.getUserData());
     const key = scopedCacheKey(cacheKey, lawyer);
     return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
@@ -294,8 +301,11 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   }
 
   /** Writes the changed list, queues its request and starts sending without waiting. */
-  async function commit(list: T[], change: Omit<PendingChange<T>, 'seq' | 'lawyer'>): Promise<T[]> {
-    const where = await scope();
+  async function commit(
+    where: Scope,
+    list: T[],
+    change: Omit<PendingChange<T>, 'seq' | 'lawyer'>,
+  ): Promise<T[]> {
     // Read first: an unreadable queue fails the change before the cache takes it.
     const pending = await readList<PendingChange<T>>(where.pendingKey);
     const refused = await readList<RefusedChange<T>>(where.refusedKey);
@@ -402,24 +412,27 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
 
     add: (record) =>
       change(async () => {
-        const list = await readList<T>((await scope()).key);
+        const where = await scope();
+        const list = await readList<T>(where.key);
         list.push(record);
-        return commit(list, { method: 'POST', path: endpoint, record });
+        return commit(where, list, { method: 'POST', path: endpoint, record });
       }),
 
     update: (record) =>
       change(async () => {
-        const list = await readList<T>((await scope()).key);
+        const where = await scope();
+        const list = await readList<T>(where.key);
         replaceOrAppend(list, record, idOf);
-        return commit(list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
+        return commit(where, list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
       }),
 
     remove: (id) =>
       change(async () => {
-        const cached = await readList<T>((await scope()).key);
+        const where = await scope();
+        const cached = await readList<T>(where.key);
         const record = cached.find((r) => idOf(r) === id);
         const list = cached.filter((r) => idOf(r) !== id);
-        return commit(list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
+        return commit(where, list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
       }),
 
     takeRefusals,

@@ -6,12 +6,14 @@ import {
   pendingKeyOf,
   type Refusal,
   refusedKeyOf,
+  scopedCacheKey,
   UNREADABLE_CACHE_MESSAGE,
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
 } from '@/storage/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusalNotice } from '@/ui/refusalNotice';
 import { officeRecords } from '@office-server/routes/officeRecords';
@@ -664,4 +666,39 @@ describe('the sending pass loses nothing when the phone storage fails under it',
       createOnlineStore(config()); // the next listener meets this key's ordinary store
     }
   });
+});
+
+test('a change reads and writes the entries of one lawyer, even when another signs in meanwhile', async () => {
+  const keyOf = (lawyer: string) => scopedCacheKey(cacheKey, lawyer);
+  const own: Contact = { id: 'a1', name: 'موكل الأستاذ الأول' };
+  await StorageService.saveUserData({ id: 'AV-1' });
+  await recordStorage.setItem(keyOf('AV-1'), JSON.stringify([own]));
+  let switched = false;
+  const store = createOnlineStore(
+    config({
+      storage: {
+        // The first lawyer's list is still being read when the second one's profile is stored.
+        getItem: async (k) => {
+          if (k === keyOf('AV-1') && !switched) {
+            switched = true;
+            await StorageService.saveUserData({ id: 'AV-2' });
+          }
+          return recordStorage.getItem(k);
+        },
+        setItem: (k, v) => recordStorage.setItem(k, v),
+        removeItem: (k) => recordStorage.removeItem(k),
+      },
+    }),
+  );
+  try {
+    apiService.baseUrl = await refusedBaseUrl();
+    const added: Contact = { id: 'a2', name: 'موكل جديد' };
+    await store.add(added);
+    await whenStoreIdle(cacheKey);
+    expect(await stored(keyOf('AV-1'))).toEqual([own, added]);
+    expect(await stored(keyOf('AV-2'))).toBeNull();
+    expect(await stored(pendingKeyOf(keyOf('AV-2')))).toBeNull();
+  } finally {
+    await StorageService.clearAllData();
+  }
 });
