@@ -617,11 +617,8 @@ export class ApiService {
     if (book.info) form.append('info', book.info);
     if (book.category) form.append('category', book.category);
     await appendFile(form, 'book_file', { uri: book.uri, name: book.name, type: 'application/pdf' });
-    const failure = 'فشل إرسال الاقتراح';
-    const answer = await this.postForm(`${API_ENDPOINTS.LIBRARY}/suggest`, form, failure);
-    // A 2xx that says success false was not taken: it must not be confirmed to the lawyer.
-    if (answer && answer.success === false) throw new ApiError(answer.message || failure);
-    return answer;
+    // postForm fails a 2xx that says success false: it is never confirmed to the lawyer.
+    return this.postForm(`${API_ENDPOINTS.LIBRARY}/suggest`, form, 'فشل إرسال الاقتراح');
   }
 
   private async postForm(path: string, form: FormData, failure: string): Promise<Json> {

@@ -123,7 +123,8 @@ const announcers = new Map<string, () => Promise<void>>();
  */
 export function onRefused(listener: RefusalListener): () => void {
   refusalListeners.add(listener);
-  for (const announce of announcers.values()) void announce();
+  // A list of refusals that cannot be read is told of by the store's own operations.
+  for (const announce of announcers.values()) announce().catch(() => undefined);
   return () => void refusalListeners.delete(listener);
 }
 
@@ -184,6 +185,13 @@ function replaceOrAppend<T>(list: T[], record: T, idOf: (r: T) => Id): void {
   else list.push(record);
 }
 
+interface Scope {
+  lawyer: string | null;
+  key: string;
+  pendingKey: string;
+  refusedKey: string;
+}
+
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
   const storage = (): KeyValueStorage => config.storage ?? recordStorage;
@@ -191,8 +199,8 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   const labelOf = (record: T | undefined, id: Id) =>
     (record !== undefined && config.labelOf?.(record)) || String(id);
 
-  /** The signed-in lawyer and the keys of that lawyer's entries, read anew for every operation. */
-  async function scope() {
+  /** The signed-in lawyer and the keys of that lawyer's entries, read once per operation. */
+  async function scope(): Promise<Scope> {
     const lawyer = lawyerIdOf(await StorageService.getUserData());
     const key = scopedCacheKey(cacheKey, lawyer);
     return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
@@ -222,15 +230,14 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     }
   }
 
-  async function writeOrClear(key: string, list: unknown[]): Promise<void> {
-    if (list.length > 0) {
-      await writeList(key, list);
-      return;
-    }
+  /** False when the entry still holds what it held before. */
+  async function writeOrClear(key: string, list: unknown[]): Promise<boolean> {
+    if (list.length > 0) return writeList(key, list);
     try {
       await storage().removeItem(key);
+      return true;
     } catch {
-      // an empty list left behind is harmless
+      return false;
     }
   }
 
@@ -264,17 +271,21 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
           refusal = error instanceof Error ? error.message : String(error);
         }
       }
-      await queued(async () => {
+      const left = await queued(async () => {
         const pending = await readList<PendingChange<T>>(where.pendingKey);
-        await writeOrClear(
+        if (refusal !== null) {
+          // Kept among the refusals before it leaves the queue: a list that fails keeps it queued.
+          const refused = await readList<RefusedChange<T>>(where.refusedKey);
+          refused.push({ ...change, message: refusal, told: false });
+          if (!(await writeList(where.refusedKey, refused))) return false;
+        }
+        return writeOrClear(
           where.pendingKey,
           pending.filter((p) => p.seq !== change.seq),
         );
-        if (refusal === null) return;
-        const refused = await readList<RefusedChange<T>>(where.refusedKey);
-        refused.push({ ...change, message: refusal, told: false });
-        await writeList(where.refusedKey, refused);
       });
+      // Still queued: sending it again now would only repeat the request; a later pass tries it.
+      if (!left) return true;
       if (refusal !== null && refusalListeners.size > 0) await announce();
     }
   }
@@ -290,8 +301,11 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   }
 
   /** Writes the changed list, queues its request and starts sending without waiting. */
-  async function commit(list: T[], change: Omit<PendingChange<T>, 'seq' | 'lawyer'>): Promise<T[]> {
-    const where = await scope();
+  async function commit(
+    where: Scope,
+    list: T[],
+    change: Omit<PendingChange<T>, 'seq' | 'lawyer'>,
+  ): Promise<T[]> {
     // Read first: an unreadable queue fails the change before the cache takes it.
     const pending = await readList<PendingChange<T>>(where.pendingKey);
     const refused = await readList<RefusedChange<T>>(where.refusedKey);
@@ -304,18 +318,19 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       seq: `${Date.now()}_${seqCounter}`,
       lawyer: where.lawyer,
     };
-    // A new change of a refused record takes the place of the refusal.
+    pending.push(queuedChange);
+    if (!(await writeList(where.pendingKey, pending))) {
+      // It cannot be kept for another attempt: send it this once, and the refusal keeps the record.
+      apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
+      return list;
+    }
+    // A new change of a refused record, once queued, takes the place of the refusal.
     const id = idOfChange(queuedChange);
     if (refused.some((r) => idOfChange(r) === id)) {
       await writeOrClear(
         where.refusedKey,
         refused.filter((r) => idOfChange(r) !== id),
       );
-    }
-    pending.push(queuedChange);
-    if (!(await writeList(where.pendingKey, pending))) {
-      // It cannot be kept for another attempt: send it this once.
-      apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
     }
     return list;
   }
@@ -397,24 +412,27 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
 
     add: (record) =>
       change(async () => {
-        const list = await readList<T>((await scope()).key);
+        const where = await scope();
+        const list = await readList<T>(where.key);
         list.push(record);
-        return commit(list, { method: 'POST', path: endpoint, record });
+        return commit(where, list, { method: 'POST', path: endpoint, record });
       }),
 
     update: (record) =>
       change(async () => {
-        const list = await readList<T>((await scope()).key);
+        const where = await scope();
+        const list = await readList<T>(where.key);
         replaceOrAppend(list, record, idOf);
-        return commit(list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
+        return commit(where, list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
       }),
 
     remove: (id) =>
       change(async () => {
-        const cached = await readList<T>((await scope()).key);
+        const where = await scope();
+        const cached = await readList<T>(where.key);
         const record = cached.find((r) => idOf(r) === id);
         const list = cached.filter((r) => idOf(r) !== id);
-        return commit(list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
+        return commit(where, list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
       }),
 
     takeRefusals,

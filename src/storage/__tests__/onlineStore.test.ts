@@ -5,12 +5,15 @@ import {
   onRefused,
   pendingKeyOf,
   type Refusal,
+  refusedKeyOf,
+  scopedCacheKey,
   UNREADABLE_CACHE_MESSAGE,
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
 } from '@/storage/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusalNotice } from '@/ui/refusalNotice';
 import { officeRecords } from '@office-server/routes/officeRecords';
@@ -564,5 +567,138 @@ test('a server that never answers costs one time-out: the read goes straight to 
     expect(server.current.requests.map((r) => r.method)).toEqual(['POST']);
   } finally {
     apiService.timeoutMs = held;
+  }
+});
+
+describe('the sending pass loses nothing when the phone storage fails under it', () => {
+  /** The record storage with some operations failing while `failing` says so. */
+  function flakyStorage(failing: (op: 'get' | 'set' | 'remove', key: string) => boolean): KeyValueStorage {
+    return {
+      getItem: async (k) => {
+        if (failing('get', k)) throw new Error('Row too big to fit into CursorWindow');
+        return recordStorage.getItem(k);
+      },
+      setItem: async (k, v) => {
+        if (failing('set', k)) throw new Error('disk full');
+        return recordStorage.setItem(k, v);
+      },
+      removeItem: async (k) => {
+        if (failing('remove', k)) throw new Error('disk full');
+        return recordStorage.removeItem(k);
+      },
+    };
+  }
+  const refusedKey = () => refusedKeyOf(cacheKey);
+  const r: Contact = { id: 'r', name: 'الخبير رضا' };
+
+  async function oneUnsentAdd(store: ReturnType<typeof createOnlineStore<Contact>>): Promise<void> {
+    apiService.baseUrl = await refusedBaseUrl();
+    await store.add(r);
+    await whenStoreIdle(cacheKey);
+    apiService.baseUrl = server.current.baseUrl;
+  }
+
+  test('a refusal met by an unreadable list of refusals stays queued, and is kept and told later', async () => {
+    let refusedUnreadable = false;
+    const store = createOnlineStore(
+      config({ storage: flakyStorage((op, k) => refusedUnreadable && op === 'get' && k === refusedKey()) }),
+    );
+    await oneUnsentAdd(store);
+    server.current.fault('POST /contacts', { status: 409, message: 'الاسم مستعمل من قبل' });
+
+    refusedUnreadable = true;
+    await expect(store.getAll()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+    expect(await stored(pendingKeyOf(cacheKey))).toEqual([expect.objectContaining({ record: r })]);
+
+    refusedUnreadable = false;
+    await expect(store.getAll()).resolves.toEqual([r]);
+    await expect(store.takeRefusals()).resolves.toEqual([
+      expect.objectContaining({ id: 'r', message: 'الاسم مستعمل من قبل' }),
+    ]);
+  });
+
+  test('a sent change that cannot leave the queue is not sent again in the same pass', async () => {
+    let removalFailures = 3; // then the storage recovers, so a pass that loops comes to an end
+    const store = createOnlineStore(
+      config({
+        storage: flakyStorage(
+          (op, k) => op === 'remove' && k === pendingKeyOf(cacheKey) && removalFailures-- > 0,
+        ),
+      }),
+    );
+    await oneUnsentAdd(store);
+    await expect(store.getAll()).resolves.toEqual([r]);
+    expect(requestsTo('POST')).toHaveLength(1);
+  });
+
+  test('a change of a refused record that cannot be queued leaves the refusal, so the record stays', async () => {
+    let queueUnwritable = false;
+    const store = createOnlineStore(
+      config({
+        storage: flakyStorage((op, k) => queueUnwritable && op === 'set' && k === pendingKeyOf(cacheKey)),
+      }),
+    );
+    server.current.fault('POST /contacts', { status: 409, message: 'الاسم مستعمل من قبل' });
+    await store.add(r);
+    await whenStoreIdle(cacheKey);
+
+    // No server, and the queue cannot take the change: its one attempt fails.
+    apiService.baseUrl = await refusedBaseUrl();
+    queueUnwritable = true;
+    await store.update({ ...r, name: 'الخبير رضا بن سالم' });
+    await whenStoreIdle(cacheKey);
+    queueUnwritable = false;
+    apiService.baseUrl = server.current.baseUrl;
+    await expect(store.getAll()).resolves.toEqual([r]);
+  });
+
+  test('listening for refusals while a list of refusals cannot be read leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      createOnlineStore(config({ storage: flakyStorage((op, k) => op === 'get' && k === refusedKey()) }));
+      onRefused(() => undefined)();
+      await new Promise((done) => setTimeout(done, 50));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      createOnlineStore(config()); // the next listener meets this key's ordinary store
+    }
+  });
+});
+
+test('a change reads and writes the entries of one lawyer, even when another signs in meanwhile', async () => {
+  const keyOf = (lawyer: string) => scopedCacheKey(cacheKey, lawyer);
+  const own: Contact = { id: 'a1', name: 'موكل الأستاذ الأول' };
+  await StorageService.saveUserData({ id: 'AV-1' });
+  await recordStorage.setItem(keyOf('AV-1'), JSON.stringify([own]));
+  let switched = false;
+  const store = createOnlineStore(
+    config({
+      storage: {
+        // The first lawyer's list is still being read when the second one's profile is stored.
+        getItem: async (k) => {
+          if (k === keyOf('AV-1') && !switched) {
+            switched = true;
+            await StorageService.saveUserData({ id: 'AV-2' });
+          }
+          return recordStorage.getItem(k);
+        },
+        setItem: (k, v) => recordStorage.setItem(k, v),
+        removeItem: (k) => recordStorage.removeItem(k),
+      },
+    }),
+  );
+  try {
+    apiService.baseUrl = await refusedBaseUrl();
+    const added: Contact = { id: 'a2', name: 'موكل جديد' };
+    await store.add(added);
+    await whenStoreIdle(cacheKey);
+    expect(await stored(keyOf('AV-1'))).toEqual([own, added]);
+    expect(await stored(keyOf('AV-2'))).toBeNull();
+    expect(await stored(pendingKeyOf(keyOf('AV-2')))).toBeNull();
+  } finally {
+    await StorageService.clearAllData();
   }
 });
