@@ -24,6 +24,7 @@ import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
 import { callLink } from '@/office/phoneLinks';
+import { applyChange } from '@/office/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
@@ -66,7 +67,7 @@ export function DebtsScreen() {
       showAlert('تنبيه', built.error);
       return;
     }
-    apply(await DebtsService.add(built.debt));
+    if (!(await applyChange(() => DebtsService.add(built.debt), apply))) return;
     setAdding(false);
     resetDebtForm();
   };
@@ -78,8 +79,7 @@ export function DebtsScreen() {
       showAlert('تنبيه', built.error);
       return;
     }
-    apply(await DebtsService.update(built.debt));
-    setPaying(null);
+    if (await applyChange(() => DebtsService.update(built.debt), apply)) setPaying(null);
   };
 
   const actions: DebtActions = useMemo(
@@ -95,7 +95,7 @@ export function DebtsScreen() {
         confirmDelete({
           title: 'حذف الدين',
           message: deleteMessage(debt),
-          onConfirm: async () => apply(await DebtsService.remove(debt.id)),
+          onConfirm: () => void applyChange(() => DebtsService.remove(debt.id), apply),
         }),
     }),
     [apply],

@@ -22,6 +22,7 @@ import { TxSheet } from '@/office/finance/TxSheet';
 import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
+import { applyChange } from '@/office/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
@@ -63,8 +64,7 @@ export function FinancesScreen() {
       showAlert('تنبيه', AMOUNT_ALERT);
       return;
     }
-    apply(await FinanceService.add(built.tx));
-    setSheetShown(false);
+    if (await applyChange(() => FinanceService.add(built.tx), apply)) setSheetShown(false);
   };
 
   const confirmDeleteTx = useCallback(
@@ -72,7 +72,7 @@ export function FinancesScreen() {
       confirmDelete({
         title: 'حذف العملية',
         message: 'هل تريد حذف هذه العملية المالية؟',
-        onConfirm: async () => apply(await FinanceService.remove(tx.id)),
+        onConfirm: () => void applyChange(() => FinanceService.remove(tx.id), apply),
       }),
     [apply],
   );

@@ -1,4 +1,5 @@
 // An amount as the lawyer types it: "1500,50" and "1500.50" are the same fee.
+import { toCents } from '@/office/money';
 
 const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
@@ -12,4 +13,10 @@ export function readTypedAmount(text: string | null | undefined): number | null 
   if (!match) return null;
   const value = Number(match[0]);
   return Number.isFinite(value) ? value : null;
+}
+
+/** A typed sum of money: above 0 once rounded to hundredths, else null. */
+export function readPositiveAmount(text: string | null | undefined): number | null {
+  const value = readTypedAmount(text);
+  return value !== null && toCents(value) > 0 ? value : null;
 }

@@ -1,6 +1,6 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
 import { chatLink } from '@/office/phoneLinks';
-import { readTypedAmount } from '@/office/typedAmount';
+import { readPositiveAmount } from '@/office/typedAmount';
 import { formatAmount, fromCents, toCents } from '@/office/money';
 
 import { makeDebtId, paidOf, progressOf, remainingOf, type ClientDebt } from './debts';
@@ -100,19 +100,13 @@ export const NAME_ALERT = 'الرجاء إدخال اسم الموكل';
 export const FEES_ALERT = 'الرجاء إدخال مبلغ الأتعاب المتفق عليها';
 export const PAYMENT_ALERT = 'الرجاء إدخال مبلغ الدفعة';
 
-/** A typed sum of money above 0 once rounded to hundredths, else null. */
-function positiveAmount(text: string): number | null {
-  const value = readTypedAmount(text);
-  return value !== null && toCents(value) > 0 ? value : null;
-}
-
 /** The new debt, with the advance as its first payment, or the alert that stops it. */
 export function buildDebt(form: DebtForm, now: Date = new Date()): { debt: ClientDebt } | { error: string } {
   const clientName = form.clientName.trim();
   if (clientName === '') return { error: NAME_ALERT };
-  const totalAmount = positiveAmount(form.fees);
+  const totalAmount = readPositiveAmount(form.fees);
   if (totalAmount === null) return { error: FEES_ALERT };
-  const advance = positiveAmount(form.advance);
+  const advance = readPositiveAmount(form.advance);
   const id = makeDebtId();
   const optional = (key: 'caseRef' | 'phone' | 'note') => {
     const text = form[key].trim();
@@ -141,7 +135,7 @@ export function withPayment(
   amountText: string,
   date: Date,
 ): { debt: ClientDebt } | { error: string } {
-  const amount = positiveAmount(amountText);
+  const amount = readPositiveAmount(amountText);
   if (amount === null) return { error: PAYMENT_ALERT };
   return {
     debt: { ...debt, payments: [...debt.payments, { id: makeDebtId(), amount, date: date.toISOString() }] },

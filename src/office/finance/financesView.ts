@@ -1,6 +1,6 @@
 // What the finances screen derives from the ledger: the shown month, its rows and totals, and the new record.
-import { readTypedAmount } from '@/office/typedAmount';
-import { formatAmount, toCents } from '@/office/money';
+import { readPositiveAmount } from '@/office/typedAmount';
+import { formatAmount } from '@/office/money';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 import {
@@ -111,9 +111,8 @@ export const AMOUNT_ALERT = 'الرجاء إدخال مبلغ صحيح';
 
 /** The record the form describes, or the alert when its amount is no positive sum of money. */
 export function buildTx(form: TxForm, now: Date = new Date()): { tx: FinanceTx } | { error: string } {
-  const amount = readTypedAmount(form.amount);
-  // An amount that rounds to no hundredth is no money either.
-  if (amount === null || toCents(amount) <= 0) return { error: AMOUNT_ALERT };
+  const amount = readPositiveAmount(form.amount);
+  if (amount === null) return { error: AMOUNT_ALERT };
   const description = form.description.trim();
   const caseRef = form.caseRef.trim();
   return {

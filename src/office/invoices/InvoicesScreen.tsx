@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { applyChange } from '@/office/storeChange';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -134,8 +135,13 @@ export function InvoicesScreen() {
         title: 'حذف',
         message: `حذف "${invoice.number}"؟`,
         onConfirm: async () => {
-          await InvoicesService.remove(invoice.id);
-          await reload();
+          if (
+            await applyChange(
+              () => InvoicesService.remove(invoice.id),
+              () => undefined,
+            )
+          )
+            await reload();
         },
       }),
     [reload],

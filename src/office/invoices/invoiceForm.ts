@@ -1,4 +1,5 @@
 // The new-document form: its checks and the record it makes.
+import { toCents } from '@/office/money';
 import { readTypedAmount } from '@/office/typedAmount';
 
 import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
@@ -27,11 +28,9 @@ export const MSG_CLIENT_REQUIRED = 'الرجاء إدخال اسم الموكل'
 export const MSG_AMOUNT_INVALID = 'الرجاء إدخال مبلغ صحيح';
 export const MSG_PAID_NEGATIVE = 'الرجاء إدخال مبلغ مدفوع صحيح: لا يمكن أن يكون سالبًا';
 
-const cents = (value: number) => Math.round(value * 100);
-
 export function statusOf(amount: number, paidAmount: number): InvoiceStatus {
-  if (cents(paidAmount) >= cents(amount)) return 'paid';
-  if (cents(paidAmount) > 0) return 'partial';
+  if (toCents(paidAmount) >= toCents(amount)) return 'paid';
+  if (toCents(paidAmount) > 0) return 'partial';
   return 'unpaid';
 }
 

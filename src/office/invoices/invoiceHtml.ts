@@ -1,5 +1,7 @@
 // The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
+import { fromCents, toCents, wireAmount } from '@/office/money';
 import { esc } from '@/office/pdf/pageHtml';
+import { textField } from '@/office/readOnlyList';
 import type { UserProfile } from '@/storage/types';
 
 import type { ClientInvoice } from './invoicesService';
@@ -13,15 +15,9 @@ const DASH = '—';
 
 const TWO_DECIMALS = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-function asNumber(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** An amount with exactly two decimals in the French form: 1234.5 → "1 234,50" (narrow no-break space). */
 export function money(value: unknown): string {
-  return TWO_DECIMALS.format(Math.round(asNumber(value) * 100) / 100);
+  return TWO_DECIMALS.format(fromCents(toCents(wireAmount(value))));
 }
 
 /** The local calendar date as "2025/03/07", or "—" when the value does not read as a date. */
@@ -39,13 +35,11 @@ export function statusLabel(status: unknown): string {
   return 'غير مدفوع';
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The head line of a document from the stored profile: given name first; `Phone` as stored, else `av_tell1`. */
 export function lawyerInfoOf(profile: UserProfile | null): LawyerInfo {
   if (!profile) return { name: '', phone: '' };
-  const name = `${text(profile.av_prenom)} ${text(profile.av_nom)}`.trim();
-  const phone = text(profile.Phone ?? profile.av_tell1);
+  const name = `${textField(profile.av_prenom)} ${textField(profile.av_nom)}`.trim();
+  const phone = textField(profile.Phone ?? profile.av_tell1);
   return { name, phone };
 }
 
@@ -54,8 +48,8 @@ const SIGN_LINE = '_'.repeat(14);
 export function buildInvoiceHtml(invoice: ClientInvoice, lawyer: LawyerInfo): string {
   const isReceipt = invoice.type === 'receipt';
   const title = isReceipt ? 'وصـل أتعـاب' : 'فاتـورة أتعـاب';
-  const amount = asNumber(invoice.amount);
-  const paid = asNumber(invoice.paidAmount);
+  const amount = wireAmount(invoice.amount);
+  const paid = wireAmount(invoice.paidAmount);
   const remaining = Math.max(0, amount - paid);
   const currency = esc(invoice.currency);
   const withCurrency = (value: number) => `${money(value)} ${currency}`;

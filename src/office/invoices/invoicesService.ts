@@ -1,4 +1,5 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
+import { wireAmount } from '@/office/money';
 import { API_ENDPOINTS } from '@/server/config';
 import {
   cachedOrEmpty,
@@ -49,16 +50,6 @@ export function makeInvoiceId(): LocalRecordId {
   return newLocalRecordId();
 }
 
-/** A number from the server: numbers and numeric texts ("1500.5") read as numbers, anything else as 0. */
-function wireNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -72,8 +63,8 @@ export function invoiceFromServer(row: Record<string, any>): ClientInvoice {
     clientName: row.client_name ?? '',
     ...(isSet(row.case_number) ? { caseNumber: row.case_number } : {}),
     ...(isSet(row.description) ? { description: row.description } : {}),
-    amount: wireNumber(row.amount),
-    paidAmount: wireNumber(row.paid_amount),
+    amount: wireAmount(row.amount),
+    paidAmount: wireAmount(row.paid_amount),
     currency: row.currency ?? 'MAD',
     status: row.status ?? 'paid',
     date: row.date ?? new Date().toISOString(),

@@ -1,4 +1,5 @@
 // Rules of the document templates: which placeholders a body holds, how values fill it, the form's prefills.
+import { lawyerInfoOf } from '@/office/invoices/invoiceHtml';
 import { esc } from '@/office/pdf/pageHtml';
 import type { UserProfile } from '@/storage/types';
 
@@ -72,12 +73,8 @@ export function todayStr(now: Date = new Date()): string {
   return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
 }
 
-const textOr = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** The three values a template opens with; the lawyer may change or clear them. */
 export function prefillValues(profile: UserProfile | null, now: Date = new Date()): TemplateValues {
-  const name = profile ? `${textOr(profile.av_prenom)} ${textOr(profile.av_nom)}`.trim() : '';
-  // An empty Phone stays empty: only a missing one gives way to the second number.
-  const phone = profile ? textOr(profile.Phone ?? profile.av_tell1) : '';
-  return { date: todayStr(now), lawyer_name: name, lawyer_phone: phone };
+  const lawyer = lawyerInfoOf(profile);
+  return { date: todayStr(now), lawyer_name: lawyer.name, lawyer_phone: lawyer.phone };
 }

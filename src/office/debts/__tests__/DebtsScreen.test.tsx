@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
 import { DebtsScreen } from '@/office/DebtsScreen';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
 
 import {
   openLedgerScreen,
@@ -199,3 +200,29 @@ screenTest('deleting names the client; cancel keeps the debt, delete removes it'
   await whenStoreIdle(DEBTS_CACHE_KEY);
   expect(ctx.server.changes()).toEqual([{ method: 'DELETE', path: '/client-debts/b', body: undefined }]);
 });
+
+screenTest(
+  'a change over a stored list the phone cannot read is told, and the sheet keeps its texts',
+  async () => {
+    await openScreen();
+    await recordStorage.setItem(DEBTS_CACHE_KEY, '{broken');
+    fireEvent.press(screen.getByTestId('add-debt'));
+    const sheet = within(screen.getByTestId('debt-sheet'));
+    fireEvent.changeText(sheet.getByTestId('debt-clientName'), 'عائشة مقراني');
+    fireEvent.changeText(sheet.getByTestId('debt-fees'), '9000');
+    await act(async () => fireEvent.press(sheet.getByTestId('debt-save')));
+    await waitFor(() =>
+      expect(ctx.alerts.at(-1)).toEqual({ title: 'خطأ', message: UNREADABLE_CACHE_MESSAGE }),
+    );
+    expect(sheet.getByTestId('debt-clientName').props.value).toBe('عائشة مقراني');
+
+    fireEvent.press(within(screen.getByTestId('debt-card-b')).getByLabelText('حذف الدين'));
+    await act(async () => pressAlertButton(ctx.alerts.at(-1)!, 'حذف'));
+    await waitFor(() =>
+      expect(ctx.alerts.at(-1)).toEqual({ title: 'خطأ', message: UNREADABLE_CACHE_MESSAGE }),
+    );
+    expect(cardIds()).toEqual(['a', 'b', 'c']);
+    expect(ctx.server.changes()).toEqual([]);
+    await recordStorage.removeItem(DEBTS_CACHE_KEY);
+  },
+);

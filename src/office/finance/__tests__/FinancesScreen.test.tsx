@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FinancesScreen } from '@/office/FinancesScreen';
 import { monthLabel, shiftMonth, currentMonth } from '@/office/finance/financesView';
 import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
 
 import {
   openLedgerScreen,
@@ -144,3 +145,21 @@ screenTest(
     ]);
   },
 );
+
+screenTest('a change over a stored list the phone cannot read is told, and the sheet stays up', async () => {
+  await openScreen();
+  await recordStorage.setItem(FINANCE_CACHE_KEY, '{broken');
+  fireEvent.press(screen.getByTestId('add-income'));
+  const sheet = within(screen.getByTestId('tx-sheet'));
+  fireEvent.changeText(sheet.getByTestId('tx-amount'), '800');
+  await act(async () => fireEvent.press(sheet.getByTestId('tx-save')));
+  await waitFor(() => expect(ctx.alerts.at(-1)).toEqual({ title: 'خطأ', message: UNREADABLE_CACHE_MESSAGE }));
+  expect(sheet.getByTestId('tx-amount').props.value).toBe('800');
+
+  fireEvent.press(screen.getAllByLabelText('حذف العملية')[0]);
+  await act(async () => pressAlertButton(ctx.alerts.at(-1)!, 'حذف'));
+  await waitFor(() => expect(ctx.alerts.at(-1)).toEqual({ title: 'خطأ', message: UNREADABLE_CACHE_MESSAGE }));
+  expect(screen.getAllByLabelText('حذف العملية')).toHaveLength(2);
+  expect(ctx.server.changes()).toEqual([]);
+  await recordStorage.removeItem(FINANCE_CACHE_KEY);
+});

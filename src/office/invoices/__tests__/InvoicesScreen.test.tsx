@@ -4,10 +4,12 @@ import { Alert } from 'react-native';
 
 import { PdfService } from '@/office/pdf/PdfService';
 import { apiService } from '@/server/ApiService';
+import { scopedCacheKey, UNREADABLE_CACHE_MESSAGE } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 
 import { InvoicesScreen } from '../InvoicesScreen';
-import { createInvoicesStore, type ClientInvoice } from '../invoicesService';
+import { createInvoicesStore, INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesService';
 
 const YEAR = new Date().getFullYear();
 const SERVER = [
@@ -175,4 +177,14 @@ it('deletes a document only after its confirmation', async () => {
   await press('حذف', 'حذف');
   await waitFor(() => expect(screen.queryByText(`${YEAR}/003`)).toBeNull());
   expect(server.map((r) => r.id)).toEqual([1]);
+});
+
+it('tells a deletion that the stored list refuses, and keeps the document', async () => {
+  await shown();
+  await recordStorage.setItem(scopedCacheKey(INVOICES_CACHE_KEY, '0550123456'), '{broken');
+  fireEvent.press(screen.getByLabelText(`حذف ${YEAR}/003`));
+  await press('حذف', 'حذف');
+  await waitFor(() => expect(alerts.at(-1)!.slice(0, 2)).toEqual(['خطأ', UNREADABLE_CACHE_MESSAGE]));
+  expect(screen.getByText(`${YEAR}/003`)).toBeTruthy();
+  expect(server.map((r) => r.id)).toEqual([1, 2]);
 });
