@@ -15,6 +15,7 @@ import {
 import { ContactSheet } from '@/directory/contacts/ContactSheet';
 import { ContactsService } from '@/directory/contacts/ContactsService';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
+import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
@@ -55,8 +56,8 @@ export function ContactsScreen() {
       return;
     }
     const known = list.some((c) => c.id === built.contact.id);
-    apply(await (known ? ContactsService.update(built.contact) : ContactsService.add(built.contact)));
-    setSheetShown(false);
+    const change = () => (known ? ContactsService.update(built.contact) : ContactsService.add(built.contact));
+    if (await applyChange(change, apply)) setSheetShown(false);
   };
 
   const onEdit = useCallback((contact: Contact) => {
@@ -69,7 +70,7 @@ export function ContactsScreen() {
       confirmDelete({
         title: 'حذف جهة الاتصال',
         message: deleteQuestion(contact),
-        onConfirm: async () => apply(await ContactsService.remove(contact.id)),
+        onConfirm: () => void applyChange(() => ContactsService.remove(contact.id), apply),
       }),
     [apply],
   );

@@ -24,7 +24,7 @@ import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
 import { callLink } from '@/office/phoneLinks';
-import { applyChange } from '@/office/storeChange';
+import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';

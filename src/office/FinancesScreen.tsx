@@ -22,7 +22,7 @@ import { TxSheet } from '@/office/finance/TxSheet';
 import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/office/money';
-import { applyChange } from '@/office/storeChange';
+import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';

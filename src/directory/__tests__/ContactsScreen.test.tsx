@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { ContactsScreen } from '@/directory/ContactsScreen';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 import { inSafeArea, pressAlertButton, setupScreenServer } from '@/testing/screenServer';
 import { officeRecords } from '@office-server/routes/officeRecords';
 
@@ -120,4 +122,20 @@ it('closing the sheet drops the edits, and a new form starts empty with the lawy
   expect(screen.getByTestId('contact-category-lawyer').props.accessibilityState).toMatchObject({
     selected: true,
   });
+});
+
+it('a change over a stored list the phone cannot read is told, and the sheet keeps what was typed', async () => {
+  await shown();
+  const key = scopedCacheKey(CONTACTS_CACHE_KEY, lawyerIdOf(await StorageService.getUserData()));
+  await recordStorage.setItem(key, '{broken');
+  fireEvent.press(screen.getByTestId('contact-add'));
+  fireEvent.changeText(screen.getByLabelText('الاسم *'), 'الخبير سمير');
+  fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'samir@example.ma');
+  await act(async () => fireEvent.press(screen.getByTestId('contact-save')));
+  await waitFor(() => expect(server.alerts.at(-1)?.slice(0, 2)).toEqual(['خطأ', UNREADABLE_CACHE_MESSAGE]));
+  expect(screen.getByText('جهة اتصال جديدة')).toBeTruthy();
+  expect(screen.getByLabelText('الاسم *').props.value).toBe('الخبير سمير');
+  expect(await recordStorage.getItem(key)).toBe('{broken');
+  await whenStoreIdle(CONTACTS_CACHE_KEY);
+  expect(rows().some((r) => r.name === 'الخبير سمير')).toBe(false);
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NotificationService } from '@/directory/notifications/NotificationService';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
+import { applyChange } from '@/ui/storeChange';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -58,8 +59,12 @@ export function useDeadlines() {
           return;
         }
         const notificationIds = await remind(built.deadline);
-        setList(await DeadlinesService.add({ ...built.deadline, notificationIds }));
-        saved = true;
+        saved = await applyChange(
+          () => DeadlinesService.add({ ...built.deadline, notificationIds }),
+          setList,
+        );
+        // Reminders of a deadline that was not kept could never be cancelled.
+        if (!saved) await NotificationService.cancelMany(notificationIds);
       }, 'save');
       return saved;
     },
@@ -69,12 +74,18 @@ export function useDeadlines() {
   const toggleDone = useCallback(
     (d: Deadline) =>
       void guard.run(async () => {
+        // Reminders change only with the stored deadline: a change the store refuses leaves both as they were.
         if (!d.done) {
-          await NotificationService.cancelMany(d.notificationIds);
-          setList(await DeadlinesService.update({ ...d, done: true, notificationIds: [] }));
+          const closed = { ...d, done: true, notificationIds: [] };
+          if (await applyChange(() => DeadlinesService.update(closed), setList)) {
+            await NotificationService.cancelMany(d.notificationIds);
+          }
         } else {
           const notificationIds = await remind(d);
-          setList(await DeadlinesService.update({ ...d, done: false, notificationIds }));
+          const reopened = { ...d, done: false, notificationIds };
+          if (!(await applyChange(() => DeadlinesService.update(reopened), setList))) {
+            await NotificationService.cancelMany(notificationIds);
+          }
         }
       }, d.id),
     [guard, remind],
@@ -87,8 +98,9 @@ export function useDeadlines() {
         message: 'هل تريد حذف هذا الأجل نهائيًا؟',
         onConfirm: () =>
           void guard.run(async () => {
-            await NotificationService.cancelMany(d.notificationIds);
-            setList(await DeadlinesService.remove(d.id));
+            if (await applyChange(() => DeadlinesService.remove(d.id), setList)) {
+              await NotificationService.cancelMany(d.notificationIds);
+            }
           }, d.id),
       }),
     [guard],

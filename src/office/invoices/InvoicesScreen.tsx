@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { applyChange } from '@/office/storeChange';
+import { applyChange } from '@/ui/storeChange';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { UNREADABLE_CACHE_MESSAGE } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
 import { notificationsFake as fake } from '@/testing/notificationsFake';
+
+import { DEADLINES_CACHE_KEY } from '../deadlinesStore';
 
 import { cached, card, fillAndSave, open, record, sent, setupDeadlineScreen } from './renderDeadlines';
 
@@ -62,4 +66,18 @@ describe('closing, reopening and deleting', () => {
     expect(await cached()).toEqual([]);
     await waitFor(() => expect(sent.at(-1)?.slice(0, 2)).toEqual(['DELETE', `/deadlines/${saved.id}`]));
   });
+});
+
+test('a deadline the store cannot keep is told, leaves no reminder behind and keeps the form', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  await open();
+  await recordStorage.setItem(DEADLINES_CACHE_KEY, '{broken');
+  await fillAndSave('فلان ضد فلان');
+  await waitFor(() =>
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطأ', UNREADABLE_CACHE_MESSAGE]),
+  );
+  expect(fake.scheduled.size).toBe(0);
+  expect(screen.getByLabelText('عنوان / طرف القضية *').props.value).toBe('فلان ضد فلان');
+  expect(await recordStorage.getItem(DEADLINES_CACHE_KEY)).toBe('{broken');
+  expect(sent).toEqual([]);
 });
