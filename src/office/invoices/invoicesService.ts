@@ -1,5 +1,5 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
-import { wireAmount } from '@/office/money';
+import { serverRecordId, wireAmount } from '@/office/money';
 import { API_ENDPOINTS } from '@/server/config';
 import {
   cachedOrEmpty,
@@ -57,7 +57,7 @@ function isSet(value: unknown): boolean {
 export function invoiceFromServer(row: Record<string, any>): ClientInvoice {
   // Defaults stand in for a missing or null value only: an empty text from the server stays empty.
   return {
-    id: String(isSet(row.uuid) ? row.uuid : row.id),
+    id: serverRecordId(row),
     type: row.type ?? 'receipt',
     number: row.number ?? '',
     clientName: row.client_name ?? '',

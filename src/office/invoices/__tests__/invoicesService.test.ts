@@ -1,6 +1,7 @@
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import type { Fault } from '@office-server/state';
 import { seedClientInvoices } from '@office-server/fixtures/office';
 import { officeRecords } from '@office-server/routes/officeRecords';
 
@@ -180,9 +181,16 @@ describe('the store against the office server', () => {
     expect(del).toEqual([`/client-invoices/${earlier.id}`, `/client-invoices/${doc.id}`]);
   });
 
-  it('keeps the cached list when the server fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    // Such documents would all share one id, and deleting one would address ".../undefined".
+    [
+      'sends a document with neither uuid nor id',
+      { status: 200, body: { json: { success: true, data: [{ number: '2026/009', amount: 10 }] } } },
+    ],
+  ])('keeps the cached list when the server %s', async (_case, fault) => {
     const cached = await InvoicesService.getAll();
-    server.current.fault('GET /client-invoices', { status: 500 });
+    server.current.fault('GET /client-invoices', fault as Fault);
     await expect(InvoicesService.getAll()).resolves.toEqual(cached);
   });
 });
