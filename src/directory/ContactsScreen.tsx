@@ -23,7 +23,7 @@ import { confirmDelete } from '@/ui/confirmDelete';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, SPACING } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -35,7 +35,7 @@ const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
 /** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
   const insets = useSafeAreaInsets();
-  const { list, loading, apply } = useStoreList(loadContacts);
+  const { list, loading, error, retry, apply } = useStoreList(loadContacts);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
   const [sheetShown, setSheetShown] = useState(false);
@@ -133,6 +133,8 @@ export function ContactsScreen() {
         ListEmptyComponent={
           loading ? (
             <LoadingView text="جاري التحميل..." />
+          ) : error ? (
+            <ErrorView text={error} onRetry={retry} />
           ) : (
             <EmptyView
               icon="people-outline"

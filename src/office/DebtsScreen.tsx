@@ -47,7 +47,7 @@ const EMPTY = {
 /** What clients owe in fees: totals, one card per debt, and the sheets to add a debt or a payment. */
 export function DebtsScreen() {
   const insets = useSafeAreaInsets();
-  const { list, loading, apply } = useStoreList(loadDebts);
+  const { list, loading, error, retry, apply } = useStoreList(loadDebts);
   const [filter, setFilter] = useState<DebtFilter>('unpaid');
   const [adding, setAdding] = useState(false);
   const [form, setForm] = useState<DebtForm>(EMPTY_DEBT_FORM);
@@ -156,6 +156,8 @@ export function DebtsScreen() {
       keyExtractor={keyOf}
       header={header}
       loading={loading}
+      error={error}
+      onRetry={retry}
       empty={EMPTY}
       testID="debt-list"
       buttons={

@@ -44,7 +44,7 @@ const EMPTY = {
 /** The office's income and expenses, one month at a time. */
 export function FinancesScreen() {
   const insets = useSafeAreaInsets();
-  const { list, loading, apply } = useStoreList(loadTransactions);
+  const { list, loading, error, retry, apply } = useStoreList(loadTransactions);
   const [month, setMonth] = useState(currentMonth);
   const [filter, setFilter] = useState<TxFilter>('all');
   const [sheetShown, setSheetShown] = useState(false);
@@ -146,6 +146,8 @@ export function FinancesScreen() {
       keyExtractor={keyOf}
       header={header}
       loading={loading}
+      error={error}
+      onRetry={retry}
       empty={EMPTY}
       testID="tx-list"
       buttons={

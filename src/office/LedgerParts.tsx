@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ledgerStyles as styles } from '@/office/ledgerStyles';
 import type { IconName } from '@/ui/icons';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, SPACING, type Colour } from '@/ui/theme';
 
 /**
@@ -20,6 +20,8 @@ export function LedgerList<T>({
   keyExtractor,
   header,
   loading,
+  error,
+  onRetry,
   empty,
   buttons,
   testID,
@@ -30,6 +32,8 @@ export function LedgerList<T>({
   keyExtractor: (item: T, index: number) => string;
   header: ReactElement;
   loading: boolean;
+  error: string | null;
+  onRetry: () => void;
   empty: { icon: IconName; title: string; text: string };
   buttons: ReactNode;
   testID?: string;
@@ -44,7 +48,15 @@ export function LedgerList<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        ListEmptyComponent={loading ? <LoadingView text="جاري التحميل..." /> : <EmptyView {...empty} />}
+        ListEmptyComponent={
+          loading ? (
+            <LoadingView text="جاري التحميل..." />
+          ) : error ? (
+            <ErrorView text={error} onRetry={onRetry} />
+          ) : (
+            <EmptyView {...empty} />
+          )
+        }
         contentContainerStyle={styles.listContent}
         initialNumToRender={8}
         testID={testID}

@@ -9,6 +9,9 @@ import { useRemoteData } from '@/ui/useRemoteData';
 export function useStoreList<T>(load: () => Promise<T[]>): {
   list: T[];
   loading: boolean;
+  /** Set only when the list kept on the phone cannot be read: the store never shows that as empty. */
+  error: string | null;
+  retry: () => void;
   apply: (list: T[]) => void;
 } {
   const remote = useRemoteData(load, { initial: [] as T[], logText: '❌ Office records load failed:' });
@@ -19,5 +22,5 @@ export function useStoreList<T>(load: () => Promise<T[]>): {
   const [changed, setChanged] = useState<{ base: T[]; list: T[] } | null>(null);
   const apply = useCallback((list: T[]) => setChanged({ base: loaded.current, list }), []);
   const list = changed && changed.base === remote.data ? changed.list : remote.data;
-  return { list, loading: remote.loading, apply };
+  return { list, loading: remote.loading, error: remote.error, retry: remote.reload, apply };
 }

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, I18nManager, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
 import { HeaderCard } from '@/ui/HeaderCard';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import { DeadlineCard, type DeadlineActions } from './DeadlineCard';
@@ -114,6 +114,8 @@ export function DeadlinesScreen() {
       )}
       {deadlines.loading ? (
         <LoadingView text="جاري التحميل..." />
+      ) : deadlines.error ? (
+        <ErrorView text={deadlines.error} onRetry={deadlines.retry} />
       ) : (
         <FlatList
           data={sorted}

@@ -109,6 +109,9 @@ export function useDeadlines() {
   const summary = useMemo(() => summarise(list), [list]);
   return {
     loading: remote.loading,
+    /** Set only when the list kept on the phone cannot be read, which is never shown as empty. */
+    error: remote.error,
+    retry: remote.reload,
     summary,
     remindersOff,
     save,

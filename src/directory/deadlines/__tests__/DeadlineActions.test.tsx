@@ -81,3 +81,13 @@ test('a deadline the store cannot keep is told, leaves no reminder behind and ke
   expect(await recordStorage.getItem(DEADLINES_CACHE_KEY)).toBe('{broken');
   expect(sent).toEqual([]);
 });
+
+test('a stored list the phone cannot read is shown as an error with a retry, not as no deadlines', async () => {
+  await recordStorage.setItem(DEADLINES_CACHE_KEY, '{broken');
+  await open('/deadlines', [record('d1', 5)]);
+  expect(screen.getByText(UNREADABLE_CACHE_MESSAGE)).toBeTruthy();
+  expect(screen.queryByText('لا توجد آجال مسجّلة')).toBeNull();
+  await recordStorage.removeItem(DEADLINES_CACHE_KEY);
+  await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
+  await waitFor(() => expect(card('d1')).toBeTruthy());
+});

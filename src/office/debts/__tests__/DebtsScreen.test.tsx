@@ -9,6 +9,7 @@ import { recordStorage } from '@/storage/recordStorage';
 import {
   openLedgerScreen,
   pressAlertButton,
+  renderScreen,
   screenTest,
   setupLedgerScreen,
   textOf,
@@ -224,5 +225,18 @@ screenTest(
     expect(cardIds()).toEqual(['a', 'b', 'c']);
     expect(ctx.server.changes()).toEqual([]);
     await recordStorage.removeItem(DEBTS_CACHE_KEY);
+  },
+);
+
+screenTest(
+  'a stored list the phone cannot read is shown as an error with a retry, not as no debts',
+  async () => {
+    await recordStorage.setItem(DEBTS_CACHE_KEY, '{broken');
+    renderScreen(<DebtsScreen />);
+    expect(await screen.findByText(UNREADABLE_CACHE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('لا توجد سجلّات')).toBeNull();
+    await recordStorage.removeItem(DEBTS_CACHE_KEY);
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('محمد بوعلام')).toBeTruthy();
   },
 );
