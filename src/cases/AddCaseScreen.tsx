@@ -9,7 +9,7 @@ import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import type { CaseClass, Nature, Tribunal } from '@/storage/types';
 import { showAlert } from '@/ui/alert';
-import { BACK_FALLBACK } from '@/ui/BackButton';
+import { goBackOrTabs } from '@/ui/BackButton';
 import { DateFormField, MultilineField, NumberField, PickerField } from '@/ui/fields';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
@@ -58,10 +58,7 @@ export function AddCaseScreen() {
   }, []);
 
   // Opened by a link with nothing beneath it, the form leaves to the tabs, as the back control does.
-  const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(BACK_FALLBACK);
-  }, [router]);
+  const leave = useCallback(() => goBackOrTabs(router), [router]);
 
   const update = (patch: Partial<AddCaseForm>) => setForm((f) => ({ ...f, ...patch }));
 
