@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import midday from './middayZone.cjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const DEMO = { EXPO_PUBLIC_DEMO_PHONE: '0550123456', EXPO_PUBLIC_DEMO_PASSWORD: 'demo1234' };
@@ -134,6 +136,8 @@ process.on('SIGTERM', () => {
 
 async function main() {
   const chromium = findChromium();
+  // The office server, the tests and the browser all inherit it.
+  process.env.TZ = midday.middayZone();
   const officePort = await freePort();
   const apiUrl = `http://127.0.0.1:${officePort}/api/v1`;
   start(bin('tsx'), ['tools/office-server/cli.ts', '--port', String(officePort)]);
@@ -162,7 +166,9 @@ async function main() {
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()
     .map((f) => path.join('e2e', f));
-  console.log(`e2e: app ${appUrl}, office server ${apiUrl}, ${tests.length} test file(s)`);
+  console.log(
+    `e2e: app ${appUrl}, office server ${apiUrl}, zone ${process.env.TZ}, ${tests.length} test file(s)`,
+  );
   return run(bin('tsx'), ['--test', '--test-concurrency=1', ...tests], {
     E2E_APP_URL: appUrl,
     E2E_API_URL: apiUrl,
