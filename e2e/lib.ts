@@ -62,7 +62,12 @@ export async function launch(options: { allowConsole?: RegExp[] } = {}): Promise
   const executablePath = process.env.CHROMIUM_PATH || 'chromium';
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   // A phone-sized window; each session gets fresh storage, so nobody is signed in.
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, locale: 'ar' });
+  // The page's day is the office server's and the tests' (the runner sets TZ for all of them).
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    locale: 'ar',
+    ...(process.env.TZ ? { timezoneId: process.env.TZ } : {}),
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   const errors: string[] = [];

@@ -3,10 +3,11 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import midday from './middayZone.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
@@ -32,22 +33,11 @@ function findChromium() {
   throw new Error('chromium not found on PATH: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-function start(command, args, env = {}) {
+function start(command, args, env = {}, stdout = 'inherit') {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', stdout, 'inherit'],
     detached: true, // its own process group, so its children stop with it
   });
   children.push(child);
@@ -62,17 +52,26 @@ function run(command, args, env = {}) {
   });
 }
 
-async function waitForHttp(url, timeoutMs = 30000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+/** Starts the office server on a port the system picks and resolves with its base address once it listens. */
+function startOfficeServer() {
+  const child = start(bin('tsx'), ['tools/office-server/cli.ts', '--port', '0'], {}, 'pipe');
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk) => {
+      process.stdout.write(chunk);
+      seen += chunk;
+      const m = /listening on (http:\/\/\S+)\r?\n/.exec(seen);
+      if (m) {
+        child.stdout.off('data', onData);
+        child.stdout.pipe(process.stdout);
+        resolve(m[1]);
+      }
+    };
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', onData);
+    child.once('error', reject);
+    child.once('exit', (code, signal) => reject(new Error(`office server stopped (${signal ?? code})`)));
+  });
 }
 
 const TYPES = {
@@ -90,7 +89,7 @@ const TYPES = {
 };
 
 /** Static files of the export, with every unknown path answered by index.html (the app routes itself). */
-function serveStatic(dir, port) {
+function serveStatic(dir) {
   const index = path.join(dir, 'index.html');
   const srv = http.createServer((req, res) => {
     let file = index;
@@ -106,7 +105,10 @@ function serveStatic(dir, port) {
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => srv.listen(port, '127.0.0.1', () => resolve(srv)));
+  return new Promise((resolve, reject) => {
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => resolve(srv));
+  });
 }
 
 function stopAll() {
@@ -134,10 +136,9 @@ process.on('SIGTERM', () => {
 
 async function main() {
   const chromium = findChromium();
-  const officePort = await freePort();
-  const apiUrl = `http://127.0.0.1:${officePort}/api/v1`;
-  start(bin('tsx'), ['tools/office-server/cli.ts', '--port', String(officePort)]);
-  await waitForHttp(`${apiUrl}/app-version`);
+  // The office server, the tests and the browser all inherit it.
+  process.env.TZ = midday.middayZone();
+  const apiUrl = await startOfficeServer();
 
   // A private Metro cache: the shared one may hold another build's inlined server address.
   const out = path.join(work, 'web');
@@ -154,15 +155,17 @@ async function main() {
   });
   if (built !== 0) throw new Error(`expo export failed (${built})`);
 
-  const appPort = await freePort();
-  server = await serveStatic(out, appPort);
-  const appUrl = `http://127.0.0.1:${appPort}`;
+  // A port of its own from the system, taken as it listens.
+  server = await serveStatic(out);
+  const appUrl = `http://127.0.0.1:${server.address().port}`;
 
   const tests = readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()
     .map((f) => path.join('e2e', f));
-  console.log(`e2e: app ${appUrl}, office server ${apiUrl}, ${tests.length} test file(s)`);
+  console.log(
+    `e2e: app ${appUrl}, office server ${apiUrl}, zone ${process.env.TZ}, ${tests.length} test file(s)`,
+  );
   return run(bin('tsx'), ['--test', '--test-concurrency=1', ...tests], {
     E2E_APP_URL: appUrl,
     E2E_API_URL: apiUrl,
