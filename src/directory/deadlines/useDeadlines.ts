@@ -6,7 +6,7 @@ import { NotificationService } from '@/directory/notifications/NotificationServi
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { applyChange } from '@/ui/storeChange';
-import { useRemoteData } from '@/ui/useRemoteData';
+import { useStoreList } from '@/ui/useStoreList';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import type { Deadline } from './deadlineRules';
@@ -20,19 +20,11 @@ const loadDeadlines = () => DeadlinesService.getAll();
 export type RemindersOff = 'unsupported' | 'refused' | null;
 
 export function useDeadlines() {
-  const remote = useRemoteData(loadDeadlines, { initial: [] as Deadline[] });
-  const [list, setList] = useState<Deadline[]>([]);
+  // The load's answer and each store operation's answer replace the list whole; the last to come wins.
+  const { list, loading, error, retry, apply: setList } = useStoreList(loadDeadlines);
   const [remindersOff, setRemindersOff] = useState<RemindersOff>(null);
   const permission = useRef<Promise<boolean> | null>(null);
   const guard = useSubmitOnce();
-
-  // The load's answer and each store operation's answer replace the list whole; the last to come wins
-  // (the store runs them one after another).
-  const [loaded, setLoaded] = useState(remote.data);
-  if (loaded !== remote.data) {
-    setLoaded(remote.data);
-    setList(remote.data);
-  }
 
   useEffect(() => {
     const asked = NotificationService.requestPermissions();
@@ -68,7 +60,7 @@ export function useDeadlines() {
       }, 'save');
       return saved;
     },
-    [guard, remind],
+    [guard, remind, setList],
   );
 
   const toggleDone = useCallback(
@@ -88,7 +80,7 @@ export function useDeadlines() {
           }
         }
       }, d.id),
-    [guard, remind],
+    [guard, remind, setList],
   );
 
   const confirmRemove = useCallback(
@@ -103,15 +95,15 @@ export function useDeadlines() {
             }
           }, d.id),
       }),
-    [guard],
+    [guard, setList],
   );
 
   const summary = useMemo(() => summarise(list), [list]);
   return {
-    loading: remote.loading,
+    loading,
     /** Set only when the list kept on the phone cannot be read, which is never shown as empty. */
-    error: remote.error,
-    retry: remote.reload,
+    error,
+    retry,
     summary,
     remindersOff,
     save,
