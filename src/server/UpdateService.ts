@@ -1,4 +1,6 @@
-import { apiService, isDownloadUrl, withTimeout } from '@/server/ApiService';
+import { isDownloadUrl } from '@/server/account';
+import { apiService } from '@/server/ApiService';
+import { withTimeout } from '@/server/requestCore';
 import { API_ENDPOINTS, APP_CONFIG } from '@/server/config';
 
 export { isDownloadUrl };

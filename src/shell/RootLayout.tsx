@@ -3,15 +3,19 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setUpdateAlert } from '@/server/ApiService';
 import { AuthProvider, useAuth } from '@/shell/AuthProvider';
 import { APP_FONTS, startAtLoad, startUpdateCheck } from '@/shell/bootstrap';
 import { LOADING_TEXT, LoadingScreen } from '@/shell/LoadingScreen';
 import { runGuard } from '@/shell/routeGuard';
+import { showAlert } from '@/ui/alert';
 import { AlertHost } from '@/ui/AlertHost';
 import { useRefusalNotice } from '@/ui/refusalNotice';
 
 // Before anything is shown: right to left, with its one restart on a phone that still starts left to right.
 startAtLoad();
+// The server layer's version notice is drawn with the app's own alert.
+setUpdateAlert(showAlert);
 
 let updateCheckStarted = false;
 

@@ -8,6 +8,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, pressAlertButton, setupScreenTest } from './screenHelpers';
+import type { ServerAnswer } from '@/server/ApiService';
 
 const NOW = new Date(2025, 2, 10, 10, 15, 30);
 const setup = setupScreenTest(NOW);
@@ -49,7 +50,7 @@ test('blanks keep the save button disabled; the moment as opened is refused as n
 });
 
 test('one tap sends one request with the local day and HH:MM; success goes back', async () => {
-  let answer: (v: unknown) => void = () => {};
+  let answer: (v: ServerAnswer) => void = () => {};
   const create = jest
     .spyOn(apiService, 'createAppointment')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -8,6 +8,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, setupScreenTest } from './screenHelpers';
+import type { ServerAnswer } from '@/server/ApiService';
 
 // Today is the 31st of January.
 const NOW = new Date(2025, 0, 31, 9, 0);
@@ -36,9 +37,9 @@ function answers(appointments: unknown, cases: unknown) {
   const a = jest.spyOn(apiService, 'getAppointments');
   const c = jest.spyOn(apiService, 'getAffaires');
   if (appointments instanceof Error) a.mockRejectedValue(appointments);
-  else a.mockResolvedValue(appointments);
+  else a.mockResolvedValue(appointments as ServerAnswer);
   if (cases instanceof Error) c.mockRejectedValue(cases);
-  else c.mockResolvedValue(cases);
+  else c.mockResolvedValue(cases as ServerAnswer);
   return { a, c };
 }
 

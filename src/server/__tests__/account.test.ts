@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureLog } from '@/log';
-import { ApiService } from '@/server/ApiService';
+import { ApiService, setUpdateAlert, type ShowAlert } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { secureStoreFake } from '@/testing/secureStoreFake';
@@ -208,5 +208,43 @@ describe('checkAuth', () => {
 
     client.token = 'expired';
     await expect(client.checkAuth()).resolves.toEqual({ authenticated: false });
+  });
+});
+
+describe('the version notice, drawn by the alert the shell hands over', () => {
+  const shown: Parameters<ShowAlert>[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    setUpdateAlert((...args) => shown.push(args));
+  });
+
+  async function checkWith(version: Record<string, unknown>) {
+    server.current.state.version = version;
+    const client = api();
+    await client.ensureTokenInitialized();
+    client.token = server.current.issueToken();
+    await client.checkAuth();
+  }
+
+  test('a newer version asks once, with a later and an update button', async () => {
+    await checkWith({ latest_version: '1.2.0', downloads: { android: 'javascript:alert(1)' } });
+    expect(shown).toHaveLength(1);
+    const [title, message, buttons, options] = shown[0];
+    expect([title, message]).toEqual([
+      'تحديث جديد متوفر 🚀',
+      'الإصدار 1.2.0 متوفر الآن. إصدارك الحالي 1.0.0.',
+    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['لاحقاً', 'تحديث الآن']);
+    expect(options).toEqual({ cancelable: false });
+
+    // The server's address is not one to open: the same alert says so instead.
+    buttons![1].onPress!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown[1].slice(0, 2)).toEqual(['خطأ', 'رابط التحديث غير متوفر']);
+  });
+
+  test('the running version shows nothing', async () => {
+    await checkWith({ latest_version: '1.0.0' });
+    expect(shown).toHaveLength(0);
   });
 });

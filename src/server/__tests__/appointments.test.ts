@@ -73,7 +73,7 @@ describe('requests as sent', () => {
       time_appointment: '08:45',
       is_urgent: true,
     };
-    const created = await api.createAppointment(request);
+    const created = (await api.createAppointment(request)) as { id: number };
     await api.getAppointmentById(created.id);
     await api.deleteAppointment(created.id);
     const [post, get, del] = server.current.requests;

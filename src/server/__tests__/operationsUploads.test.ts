@@ -33,7 +33,13 @@ const uploaded = () => attachmentsOf(server.current.state).filter((a) => a.case_
 
 describe('attachment upload', () => {
   test('a real file goes over loopback; the server stores, lists and serves it', async () => {
-    const created = await api.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'عريضة الدعوى.PDF' });
+    const created = (await api.uploadCaseAttachment(CASE_ID, {
+      uri: dataUri(PDF),
+      name: 'عريضة الدعوى.PDF',
+    })) as {
+      id: number;
+      file_url: string;
+    };
 
     const [stored] = uploaded().slice(-1);
     expect(stored.parts).toEqual([

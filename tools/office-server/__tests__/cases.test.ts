@@ -1,6 +1,7 @@
 import { seedCases } from '@office-server/fixtures/cases';
 import { NATURES, TRIBUNALS } from '@office-server/fixtures/refs';
 import { ApiService } from '@/server/ApiService';
+import { listIn, recordIn } from '@/testing/answers';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 
 const TODAY = new Date(2025, 4, 14, 9, 30);
@@ -45,7 +46,7 @@ describe('demo cases', () => {
 
 describe('case lists', () => {
   test('GET /affaires: every case in the list form, as a bare array', async () => {
-    const all = await api.getAffaires();
+    const all = listIn(await api.getAffaires());
     expect(Array.isArray(all)).toBe(true);
     expect(ids(all)).toEqual(ids(server.current.state.cases));
     for (const row of all) {
@@ -56,11 +57,9 @@ describe('case lists', () => {
   });
 
   test('postponed, judged and archived lists hold the right cases', async () => {
-    const [delayed, judged, archived] = await Promise.all([
-      api.getDelayedAffaires(),
-      api.getJudgedAffaires(),
-      api.getArchivedAffaires(),
-    ]);
+    const [delayed, judged, archived] = (
+      await Promise.all([api.getDelayedAffaires(), api.getJudgedAffaires(), api.getArchivedAffaires()])
+    ).map(listIn);
     expect(delayed.length).toBeGreaterThanOrEqual(12);
     expect(judged.length).toBeGreaterThanOrEqual(5);
     expect(archived.length).toBeGreaterThanOrEqual(5);
@@ -81,7 +80,7 @@ describe('case lists', () => {
     ['week', ['2025-05-14', '2025-05-20']],
     ['month', ['2025-05-14', '2025-06-12']],
   ] as const)('hearing window %s holds only hearings in it', async (type, [first, last = first]) => {
-    const rows = await api.getAffairesByDate(type);
+    const rows = listIn(await api.getAffairesByDate(type));
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
       const day = String(row.dernier_retard.ReDate).slice(0, 10);
@@ -92,7 +91,7 @@ describe('case lists', () => {
 
   test('windows nest: today ⊂ week ⊂ month', async () => {
     const [today, week, month] = await Promise.all(
-      (['today', 'week', 'month'] as const).map((w) => api.getAffairesByDate(w)),
+      (['today', 'week', 'month'] as const).map(async (w) => listIn(await api.getAffairesByDate(w))),
     );
     expect(today.length).toBeGreaterThanOrEqual(3);
     expect(ids(week)).toEqual(expect.arrayContaining(ids(today)));
@@ -113,7 +112,7 @@ describe('case lists', () => {
 describe('the case file', () => {
   test('GET /affaires/:id gives the detail form with its history and the full client', async () => {
     const seeded = server.current.state.cases[0];
-    const detail = await api.getAffaireById(seeded.af_Id as number);
+    const detail = recordIn(await api.getAffaireById(seeded.af_Id as number));
     expect(detail.af_Id).toBe(seeded.af_Id);
     expect(detail.retards.length).toBeGreaterThan(0);
     expect(detail.client).toHaveProperty('Cl_tell');
@@ -133,30 +132,30 @@ describe('lists follow the other routes', () => {
     const state = server.current.state;
     const fresh = state.cases.find((c) => !c.dernier_retard && code(c) < 3)!;
 
-    expect(ids(await api.getDelayedAffaires())).not.toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getDelayedAffaires()))).not.toContain(fresh.af_Id);
     await api.addDelay(fresh.af_Id as number, { date: '2025-05-14', cause: 'لتبادل المذكرات' });
-    expect(ids(await api.getDelayedAffaires())).toContain(fresh.af_Id);
-    expect(ids(await api.getAffairesByDate('today'))).toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getDelayedAffaires()))).toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getAffairesByDate('today')))).toContain(fresh.af_Id);
 
     await api.addVerdict(fresh.af_Id as number, { verdict: 'رفض الدعوى', date: '2025-05-14' });
-    expect(ids(await api.getDelayedAffaires())).not.toContain(fresh.af_Id);
-    expect(ids(await api.getJudgedAffaires())).toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getDelayedAffaires()))).not.toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getJudgedAffaires()))).toContain(fresh.af_Id);
 
     await api.archiveCase(fresh.af_Id as number, { archiveNumber: 'أ-1', date: '2025-05-14' });
-    expect(ids(await api.getArchivedAffaires())).toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getArchivedAffaires()))).toContain(fresh.af_Id);
 
     await api.deleteCase(fresh.af_Id as number);
-    expect(ids(await api.getAffaires())).not.toContain(fresh.af_Id);
+    expect(ids(listIn(await api.getAffaires()))).not.toContain(fresh.af_Id);
 
     state.cases.push({ af_Id: 9001, af_Num: 1, af_Arch: 1, af_objectife: 'جديدة', retards: [] });
-    expect(ids(await api.getAffaires())).toContain(9001);
+    expect(ids(listIn(await api.getAffaires()))).toContain(9001);
   });
 
   test('a client edited through its route shows in the cases', async () => {
     const state = server.current.state;
     const row = state.cases.find((c) => c.af_Client === 1)!;
     await api.updateClient(1, { Cl_Nom: 'بن علي', Cl_Prenom: 'محمد الأمين' });
-    const listed = (await api.getAffaires()).find((c: { af_Id: unknown }) => c.af_Id === row.af_Id);
+    const listed = listIn(await api.getAffaires()).find((c) => c.af_Id === row.af_Id)!;
     expect(listed.client.Cl_Prenom).toBe('محمد الأمين');
   });
 });

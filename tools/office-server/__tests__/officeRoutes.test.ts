@@ -1,4 +1,5 @@
 import { ApiService } from '@/server/ApiService';
+import { idIn, listIn, recordIn } from '@/testing/answers';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { dayText } from '@office-server/fixtures/office';
 import { appointmentsOf } from '@office-server/routes/appointments';
@@ -29,35 +30,37 @@ describe('appointments', () => {
     ['week', [1, 2, 3, 4, 5, 6]],
     ['urgent', [1, 4]],
   ])('?type=%s lists the demo appointments in time order', async (type, ids) => {
-    const list = await api.getAppointments(type);
-    expect(list.map((a: { id: number }) => a.id)).toEqual(ids);
+    const list = listIn(await api.getAppointments(type));
+    expect(list.map((a) => a.id)).toEqual(ids);
   });
 
   test('the demo is dated from the server’s today', async () => {
-    const [first] = await api.getAppointments('today');
+    const [first] = listIn(await api.getAppointments('today'));
     expect(first).toMatchObject({ dt_appointment: day(0), time_appointment: '10:30:00', is_urgent: true });
     expect(first.avocat_name).toBe('كريم بن علي');
   });
 
   test('create, read back and delete one appointment', async () => {
     await expect(api.createAppointment({ topic: '  ', client: 'س' })).rejects.toThrow('فشل في إنشاء الموعد');
-    const created = await api.createAppointment({
-      topic: 'جلسة خبرة',
-      client: 'سليمة براهيمي',
-      subject: '',
-      dt_appointment: day(2),
-      time_appointment: '08:45',
-      is_urgent: false,
-    });
+    const created = recordIn(
+      await api.createAppointment({
+        topic: 'جلسة خبرة',
+        client: 'سليمة براهيمي',
+        subject: '',
+        dt_appointment: day(2),
+        time_appointment: '08:45',
+        is_urgent: false,
+      }),
+    );
     expect(created).toMatchObject({
       topic: 'جلسة خبرة',
       time_appointment: '08:45:00',
       avocat_name: 'كريم بن علي',
     });
-    await expect(api.getAppointmentById(created.id)).resolves.toMatchObject({ client: 'سليمة براهيمي' });
-    await api.deleteAppointment(created.id);
-    await expect(api.getAppointmentById(created.id)).rejects.toThrow('فشل في تحميل بيانات الموعد');
-    await expect(api.deleteAppointment(created.id)).rejects.toThrow('فشل في حذف الموعد');
+    await expect(api.getAppointmentById(idIn(created))).resolves.toMatchObject({ client: 'سليمة براهيمي' });
+    await api.deleteAppointment(idIn(created));
+    await expect(api.getAppointmentById(idIn(created))).rejects.toThrow('فشل في تحميل بيانات الموعد');
+    await expect(api.deleteAppointment(idIn(created))).rejects.toThrow('فشل في حذف الموعد');
   });
 
   test.each([
@@ -91,7 +94,7 @@ describe('statistics', () => {
         { af_Id: 9, af_Arch: 0, VERDICT: 'قبول الدعوى', dernier_retard: d(2) },
       ],
     );
-    const stats = await api.getStats();
+    const stats = recordIn(await api.getStats());
     expect(stats).toMatchObject({
       today: 2,
       tomorrow: 1,
@@ -109,7 +112,7 @@ describe('statistics', () => {
         total: appointmentsOf(server.current.state).length,
       },
     });
-    expect(stats.upcoming_appointments.map((a: { id: number }) => a.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(listIn(stats.upcoming_appointments).map((a) => a.id)).toEqual([1, 2, 3, 4, 5]);
     expect(Object.keys(stats.upcoming_appointments[0]).sort()).toEqual(
       ['client', 'dt_appointment', 'id', 'is_urgent', 'time_appointment', 'topic'].sort(),
     );
@@ -124,7 +127,7 @@ describe('office records', () => {
   test.each(paths)('%s keeps what the phone sends in server.state', async (path) => {
     const rows = officeRecords(server.current.state, path);
     const demo = rows.splice(0);
-    const created = await api.sendRequest(path, 'POST', { uuid: '1714557600123_42', title: 'أ' });
+    const created = recordIn(await api.sendRequest(path, 'POST', { uuid: '1714557600123_42', title: 'أ' }));
     expect(created.data).toMatchObject({ id: 1, uuid: '1714557600123_42' });
     // Sent again after a lost answer: still one record.
     await api.sendRequest(path, 'POST', { uuid: '1714557600123_42', title: 'ب' });
@@ -140,7 +143,7 @@ describe('office records', () => {
   });
 
   test('the library is a bare list of books whose files open without a token', async () => {
-    const books = await api.sendRequest('/legal-library');
+    const books = listIn(await api.sendRequest('/legal-library'));
     expect(Array.isArray(books)).toBe(true);
     expect(books.length).toBeGreaterThanOrEqual(3);
     expect(Object.keys(books[0]).sort()).toEqual([
@@ -152,7 +155,7 @@ describe('office records', () => {
       'title',
       'title_en',
     ]);
-    const file = await fetch(books[0].file_url);
+    const file = await fetch(String(books[0].file_url));
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect((await file.text()).startsWith('%PDF-')).toBe(true);
     await expect(api.sendRequest('/legal-library', 'POST', { title: 'x' })).rejects.toHaveProperty(
@@ -162,7 +165,7 @@ describe('office records', () => {
   });
 
   test('the templates carry placeholders', async () => {
-    const { data } = await api.sendRequest('/document-templates');
+    const { data } = recordIn(await api.sendRequest('/document-templates'));
     expect(data.length).toBeGreaterThanOrEqual(3);
     expect(data[0].body).toMatch(/\{\{\s*client_name\s*\}\}/);
   });

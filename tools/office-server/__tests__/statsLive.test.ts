@@ -1,5 +1,6 @@
 // The dashboard's numbers are those of the lists the other screens show, before and after a change.
 import { ApiService } from '@/server/ApiService';
+import { idIn, listIn, recordIn } from '@/testing/answers';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { dayText } from '@office-server/fixtures/office';
 
@@ -22,7 +23,14 @@ async function lists() {
     api.getAppointments('urgent'),
     api.getClients(),
   ]);
-  return { stats, cases, all, today, urgent, clients };
+  return {
+    stats: recordIn(stats),
+    cases: listIn(cases),
+    all: listIn(all),
+    today: listIn(today),
+    urgent: listIn(urgent),
+    clients: listIn(clients),
+  };
 }
 
 test('cases, appointments and clients counted from the live lists, and again after changes', async () => {
@@ -34,14 +42,16 @@ test('cases, appointments and clients counted from the live lists, and again aft
     urgent: before.urgent.length,
   });
 
-  const created = await api.createAppointment({
-    topic: 'خبرة عقارية',
-    client: 'عائشة مقراني',
-    subject: '',
-    dt_appointment: dayText(TODAY, 0),
-    time_appointment: '23:30',
-    is_urgent: true,
-  });
+  const created = recordIn(
+    await api.createAppointment({
+      topic: 'خبرة عقارية',
+      client: 'عائشة مقراني',
+      subject: '',
+      dt_appointment: dayText(TODAY, 0),
+      time_appointment: '23:30',
+      is_urgent: true,
+    }),
+  );
   await api.addClient({ Cl_Nom: 'بوزيد', Cl_Prenom: 'فاطمة الزهراء', Cl_Tel: '0661000000' });
   const after = await lists();
   expect(after.stats.appointments).toMatchObject({
@@ -50,8 +60,8 @@ test('cases, appointments and clients counted from the live lists, and again aft
     urgent: before.urgent.length + 1,
   });
   expect(after.clients).toHaveLength(before.clients.length + 1);
-  expect(after.stats.upcoming_appointments.map((a: { id: unknown }) => a.id)).toContain(created.id);
+  expect(listIn(after.stats.upcoming_appointments).map((a) => a.id)).toContain(created.id);
 
-  await api.deleteAppointment(created.id);
-  expect((await api.getStats()).appointments.total).toBe(before.all.length);
+  await api.deleteAppointment(idIn(created));
+  expect(recordIn(await api.getStats()).appointments.total).toBe(before.all.length);
 });

@@ -7,6 +7,7 @@ import { AddCaseScreen, SAVED_MESSAGE } from '@/cases/AddCaseScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
+import type { ServerAnswer } from '@/server/ApiService';
 
 const CLASSES = [
   { id: 1, nom: 'مدني' },
@@ -92,7 +93,7 @@ function lastAlert() {
 
 /** A deferred answer for the save, so a test can look at the form while it runs. */
 function pendingSave() {
-  let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  let settle!: { resolve: (v: ServerAnswer) => void; reject: (e: unknown) => void };
   const spy = jest.spyOn(apiService, 'addAffaire').mockImplementation(
     () =>
       new Promise((resolve, reject) => {

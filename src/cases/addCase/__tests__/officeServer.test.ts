@@ -47,19 +47,19 @@ describe('clients', () => {
     expect(found).toEqual([
       expect.objectContaining({ Cl_Id: 2, Fo_nom: 'حداد سعاد', Fo_TeLL1: '0661987654', Fo_Adresse: 'وهران' }),
     ]);
-    expect((await api.searchClients('0550')).map((c: { Cl_Id: number }) => c.Cl_Id)).toEqual([1]);
+    expect(((await api.searchClients('0550')) as { Cl_Id: number }[]).map((c) => c.Cl_Id)).toEqual([1]);
     expect(await api.searchClients('لا أحد')).toEqual([]);
   });
 
   test('add, update and delete change the register', async () => {
-    const added = await api.addClient({
+    const added = (await api.addClient({
       Cl_Nom: 'زروقي',
       Cl_Prenom: 'أمين',
       Cl_tell: '0770',
       Cl_tell2: '',
       Cl_Email: '',
       Cl_lieu: '',
-    });
+    })) as { data: { Cl_Id: number } };
     const id = added.data.Cl_Id;
     expect(id).toBe(3);
     await api.updateClient(id, { Cl_Nom: 'زروقي', Cl_Prenom: 'محمد أمين', Cl_tell: '0770' });
@@ -104,10 +104,10 @@ describe('adding a case', () => {
 
   test('an existing client and court: the case is kept in its detail form', async () => {
     const before = server.state.cases.length;
-    const added = await api.addAffaire(request());
+    const added = (await api.addAffaire(request())) as { af_Id: number };
     expect(server.state.cases).toHaveLength(before + 1);
     // every list reads the new case from then on
-    expect((await api.getAffaires()).map((c: { af_Id: number }) => c.af_Id)).toContain(added.af_Id);
+    expect(((await api.getAffaires()) as { af_Id: number }[]).map((c) => c.af_Id)).toContain(added.af_Id);
     expect(await api.getAffaireById(added.af_Id)).toMatchObject({ af_Num: '2025/77', af_Client: 2 });
     expect(server.state.cases.at(-1)).toMatchObject({
       af_Num: '2025/77',

@@ -6,6 +6,7 @@ import { deferred, detailRecord } from '@/cases/details/__tests__/fixtures';
 import { alertsOf, openCase } from '@/cases/details/__tests__/renderCase';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
+import type { ServerAnswer } from '@/server/ApiService';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -86,7 +87,7 @@ describe('upload', () => {
   });
 
   test('an accepted file is sent with the picked copy, the button waits, then the list reloads', async () => {
-    const pending = deferred();
+    const pending = deferred<ServerAnswer>();
     const upload = jest.spyOn(apiService, 'uploadCaseAttachment').mockReturnValue(pending.promise);
     pick.mockResolvedValue(picked('مذكرة.PDF'));
     await openCase();

@@ -7,6 +7,7 @@ import { ApiError } from '@/server/errors';
 
 import { deferred, detailRecord } from './fixtures';
 import { alertsOf, openCase } from './renderCase';
+import type { ServerAnswer } from '@/server/ApiService';
 
 type Method = 'addDelay' | 'addVerdict' | 'archiveCase';
 
@@ -144,7 +145,7 @@ describe.each(ACTIONS)('$action', (row) => {
   });
 
   test('a double tap sends once; the button is disabled while the request runs', async () => {
-    const pending = deferred();
+    const pending = deferred<ServerAnswer>();
     const send = jest.spyOn(apiService, row.method).mockReturnValue(pending.promise);
     await openCase();
     fireEvent.press(screen.getByText(row.opener));
@@ -222,7 +223,7 @@ describe('deleting the case', () => {
   });
 
   test('a failure keeps the warning open; a double tap sends once', async () => {
-    const pending = deferred();
+    const pending = deferred<ServerAnswer>();
     const remove = jest.spyOn(apiService, 'deleteCase').mockReturnValue(pending.promise);
     await openCase();
     fireEvent.press(screen.getByTestId('case-delete'));

@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { apiService } from '@/server/ApiService';
 
 import { NATURES, aCase, open, setupCaseListScreens } from './caseListHarness';
+import type { ServerAnswer } from '@/server/ApiService';
+import type { Nature } from '@/storage/types';
 
 setupCaseListScreens();
 
@@ -13,7 +15,7 @@ describe('nature sheet without stored natures', () => {
     jest
       .spyOn(apiService, 'getJudgedAffaires')
       .mockResolvedValue([aCase(1, { Af_Nature: 3, VERDICT: 'البراءة' })]);
-    let answer!: (natures: unknown) => void;
+    let answer!: (natures: ServerAnswer<Nature>) => void;
     const fetchNatures = jest
       .spyOn(apiService, 'getNatures')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

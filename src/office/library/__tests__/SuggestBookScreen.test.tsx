@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 import { SuggestBookScreen } from '@/office/library/SuggestBookScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
+import type { ServerAnswer } from '@/server/ApiService';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
@@ -141,7 +142,7 @@ test.each<[string, unknown, string]>([
 });
 
 test('while the upload runs the button is disabled with its spinner: one tap sends one suggestion', async () => {
-  let answer!: (v: unknown) => void;
+  let answer!: (v: ServerAnswer) => void;
   const upload = jest
     .spyOn(apiService, 'suggestBook')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -1,0 +1,34 @@
+// What the office server answers, as this layer hands it on. Values on the wire are loosely typed (numbers as
+// text, objects where text is expected): a record's fields stay unknown here and are read by each screen's
+// own readers; the server layer only decides whether an answer is a list, a record or something else.
+
+/** One record as the server sends it: any field may be missing or hold any JSON value. */
+export interface ServerRecord {
+  [field: string]: unknown;
+}
+
+/** An answer that is not a list: one record, a text, a number, a flag or nothing at all. */
+export type NotAList = ServerRecord | string | number | boolean | null | undefined;
+
+/** Any answer of the server: its records, or the other value it sent (each screen decides what that means). */
+export type ServerAnswer<T extends object = ServerRecord> = T[] | NotAList;
+
+/** A field of an answer that is an object (a list included), else undefined: `value?.[key]` for unknowns. */
+export function fieldOf(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+/** An answer as read from JSON: only JSON's kinds come from the wire, so this narrows without changing it. */
+export function answerOf<T extends object = ServerRecord>(value: unknown): ServerAnswer<T> {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return value;
+    case 'object':
+      return value as ServerRecord | T[] | null;
+    default:
+      return undefined;
+  }
+}
