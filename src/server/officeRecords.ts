@@ -138,7 +138,7 @@ export async function getTribunals(core: RequestCore): Promise<ServerAnswer<Trib
   }
 }
 
-/** A search answers a list; any failure is an empty one. */
+/** A search answers a list; a failed one is an empty list. */
 async function searchList<T extends object>(core: RequestCore, path: string): Promise<ServerAnswer<T>> {
   try {
     return answerOf<T>(orEmptyList(dataOrBody(await core.fetchApi(path))));

@@ -2,7 +2,7 @@
 // text, objects where text is expected): a record's fields stay unknown here and are read by each screen's
 // own readers; the server layer only decides whether an answer is a list, a record or something else.
 
-/** One record as the server sends it: any field may be missing or hold any JSON value. */
+/** One record as the server sends it: each field may be missing or hold a JSON value of whatever kind. */
 export interface ServerRecord {
   [field: string]: unknown;
 }

@@ -35,26 +35,45 @@ export function attachmentMimeType(name: string): string {
   return ATTACHMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
 }
 
+/**
+ * The engine's own failures (a refused connection's "fetch failed", an answer cut off as "terminated", a
+ * picked file that cannot be read) reach the lawyer as the upload's text; the server's texts stay as they are.
+ */
+async function ownFailure<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    throw new ApiError(failure);
+  }
+}
+
 export async function uploadCaseAttachment(
   core: RequestCore,
   caseId: Id,
   file: AttachmentFile,
 ): Promise<ServerAnswer> {
-  const form = new FormData();
-  if (file.title) form.append('title', file.title);
-  await appendFile(form, 'file', { uri: file.uri, name: file.name, type: attachmentMimeType(file.name) });
-  const answer = await postForm(core, `/cases/${pathId(caseId)}/attachments`, form, 'فشل رفع المرفق');
-  return answerOf(dataOrBody(answer));
+  const failure = 'فشل رفع المرفق';
+  return ownFailure(failure, async () => {
+    const form = new FormData();
+    if (file.title) form.append('title', file.title);
+    await appendFile(form, 'file', { uri: file.uri, name: file.name, type: attachmentMimeType(file.name) });
+    const answer = await postForm(core, `/cases/${pathId(caseId)}/attachments`, form, failure);
+    return answerOf(dataOrBody(answer));
+  });
 }
 
 export async function suggestBook(core: RequestCore, book: BookSuggestion): Promise<ServerAnswer> {
-  const form = new FormData();
-  form.append('title', book.title);
-  if (book.info) form.append('info', book.info);
-  if (book.category) form.append('category', book.category);
-  await appendFile(form, 'book_file', { uri: book.uri, name: book.name, type: 'application/pdf' });
-  // postForm fails a 2xx that says success false: it is never confirmed to the lawyer.
-  return postForm(core, `${API_ENDPOINTS.LIBRARY}/suggest`, form, 'فشل إرسال الاقتراح');
+  const failure = 'فشل إرسال الاقتراح';
+  return ownFailure(failure, async () => {
+    const form = new FormData();
+    form.append('title', book.title);
+    if (book.info) form.append('info', book.info);
+    if (book.category) form.append('category', book.category);
+    await appendFile(form, 'book_file', { uri: book.uri, name: book.name, type: 'application/pdf' });
+    // postForm fails a 2xx that says success false: it is never confirmed to the lawyer.
+    return postForm(core, `${API_ENDPOINTS.LIBRARY}/suggest`, form, failure);
+  });
 }
 
 async function postForm(

@@ -2,7 +2,7 @@
 import type { ServerAnswer } from '@/server/records';
 import type { Id } from '@/storage/types';
 
-/** A record whose fields, at any depth, are read on and left to the test's own assertions. */
+/** A record whose fields, at every depth, are read on and left to the test's own assertions. */
 export interface Loose {
   readonly [field: string]: Loose;
 }

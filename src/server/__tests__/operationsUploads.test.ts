@@ -2,6 +2,7 @@ import { ApiService, attachmentMimeType } from '@/server/ApiService';
 import { TIMEOUT_MESSAGE } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import { startCuttingServer } from '@/testing/standIn';
 import { attachmentsOf } from '@office-server/routes/attachments';
 import { bookSuggestionsOf } from '@office-server/routes/library';
 import { loggedBearer, refusedBaseUrl } from '@office-server/server';
@@ -147,14 +148,6 @@ describe('attachment upload', () => {
     expect(server.current.requests.at(-1)!.headers.authorization).toBe(loggedBearer(token));
   });
 
-  test('a refused connection is the HTTP client’s own error, not a request-core text', async () => {
-    const offline = new ApiService({ baseUrl: await refusedBaseUrl() });
-    const failure = offline.uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' });
-    // Node's fetch fails with a TypeError of its own realm, hence the name check.
-    await expect(failure).rejects.toHaveProperty('name', 'TypeError');
-    await expect(failure).rejects.not.toThrow('تعذر الاتصال بالخادم');
-  });
-
   test('an upload to an unknown case is refused by the server with its message', async () => {
     await expect(api.uploadCaseAttachment(1, { uri: dataUri(PDF), name: 'a.pdf' })).rejects.toThrow(
       'القضية غير موجودة',
@@ -199,5 +192,25 @@ describe('book suggestion', () => {
   ])('%s fails with the text given', async (_name, fault, message) => {
     server.current.fault('POST /legal-library/suggest', fault);
     await expect(api.suggestBook({ uri: dataUri(PDF), name: 'a.pdf', title: 'ع' })).rejects.toThrow(message);
+  });
+});
+
+describe('an upload the connection fails shows its own text, never the engine’s', () => {
+  const attach = (base: string) =>
+    new ApiService({ baseUrl: base }).uploadCaseAttachment(CASE_ID, { uri: dataUri(PDF), name: 'a.pdf' });
+  const suggest = (base: string) =>
+    new ApiService({ baseUrl: base }).suggestBook({ uri: dataUri(PDF), name: 'a.pdf', title: 'ع' });
+
+  test.each([
+    ['the attachment', attach, 'فشل رفع المرفق'],
+    ['the book suggestion', suggest, 'فشل إرسال الاقتراح'],
+  ])('%s: a refused connection and an answer cut off half-way', async (_name, upload, text) => {
+    await expect(upload(await refusedBaseUrl())).rejects.toMatchObject({ name: 'ApiError', message: text });
+    const cutting = await startCuttingServer();
+    try {
+      await expect(upload(cutting.baseUrl)).rejects.toMatchObject({ name: 'ApiError', message: text });
+    } finally {
+      await cutting.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { apiService } from '@/server/ApiService';
 import { canPostpone, cmpVersion, isDownloadUrl, priceText, UpdateService } from '@/server/UpdateService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import { startSilentServer } from '@/testing/standIn';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 
@@ -72,6 +73,19 @@ describe('UpdateService.check against the server version record', () => {
       await expect(UpdateService.check()).resolves.toBeNull();
     } finally {
       apiService.timeoutMs = held;
+    }
+  });
+
+  test('a server that takes the connection and says nothing gives no update, after the time-out', async () => {
+    const silent = await startSilentServer();
+    const held = apiService.timeoutMs;
+    apiService.baseUrl = silent.baseUrl;
+    apiService.timeoutMs = 150;
+    try {
+      await expect(UpdateService.check()).resolves.toBeNull();
+    } finally {
+      apiService.timeoutMs = held;
+      await silent.close();
     }
   });
 
