@@ -31,6 +31,7 @@ module.exports = {
         '^expo-secure-store$': '<rootDir>/src/testing/secureStoreFake.ts',
         '^expo-application$': '<rootDir>/src/testing/applicationFake.ts',
         '^expo-device$': '<rootDir>/src/testing/deviceFake.ts',
+        '^expo-notifications$': '<rootDir>/src/testing/notificationsModule.js',
       },
     },
     {

@@ -3,7 +3,8 @@
 // A benchmark is either
 // - bench/<name>.bench.ts exporting `async function run(): Promise<void>` that prints its own lines; it runs
 //   in plain Node under tsx, with the phone's platform modules replaced as in the Node test project
-//   (AsyncStorage by an in-memory Map, the secure store, device and application modules by the test fakes);
+//   (AsyncStorage by an in-memory Map, the secure store, device, application and notification modules by
+//   the test fakes);
 // - bench/<name>.bench.test.tsx, a Jest file for what needs React Native, run under jest-expo.
 // Each file runs in a process of its own, so the memory figures of one do not carry into the next.
 import { spawnSync } from 'node:child_process';
@@ -19,6 +20,7 @@ const PLATFORM_STAND_INS: Record<string, string> = {
   'expo-secure-store': path.join(ROOT, 'src/testing/secureStoreFake.ts'),
   'expo-application': path.join(ROOT, 'src/testing/applicationFake.ts'),
   'expo-device': path.join(ROOT, 'src/testing/deviceFake.ts'),
+  'expo-notifications': path.join(ROOT, 'src/testing/notificationsModule.js'),
 };
 
 function installStandIns(): void {

@@ -12,6 +12,7 @@ import midday from './middayZone.cjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const DEMO = { EXPO_PUBLIC_DEMO_PHONE: '0550123456', EXPO_PUBLIC_DEMO_PASSWORD: 'demo1234' };
+const only = process.argv.slice(2);
 
 const children = [];
 let server = null;
@@ -161,6 +162,8 @@ async function main() {
 
   const tests = readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    // `node e2e/run.mjs deadlines shell` runs only the files whose name holds one of the words.
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
     .sort()
     .map((f) => path.join('e2e', f));
   console.log(

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { I18nManager, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ATTACHMENT_TEXTS, paramText } from '@/cases/attachments/attachments';
+import { ATTACHMENT_TEXTS, isWebAddress, paramText } from '@/cases/attachments/attachments';
 import { FileViewer } from '@/cases/attachments/FileViewer';
 import { styles } from '@/cases/attachments/styles';
 import { BackButton } from '@/ui/BackButton';
@@ -34,7 +34,7 @@ export function AttachmentViewerScreen() {
         </Text>
         <View style={styles.headerSpacer} />
       </LinearGradient>
-      {url !== '' ? (
+      {isWebAddress(url) ? (
         <FileViewer uri={url} ext={ext} />
       ) : (
         <View style={styles.noFile}>

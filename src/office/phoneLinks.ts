@@ -17,10 +17,26 @@ export function chatLink(phone: string, message?: string, base: string = CHAT_LI
   return message === undefined ? link : `${link}?text=${encodeURIComponent(message)}`;
 }
 
+/**
+ * The number a phone text begins with: its digits and a leading +, read through spaces, dashes, dots and
+ * brackets. What follows it (a "*21*…#" service code, a note) is not dialled. Empty when it holds no number.
+ */
+export function dialNumber(phone: string | null | undefined): string {
+  const m = /^\s*(\+?)([\d\s\-.()\u00a0\u202f]*)/.exec(latinDigits(String(phone ?? '')));
+  const digits = (m?.[2] ?? '').replace(/\D/g, '');
+  return digits === '' ? '' : `${m?.[1] ?? ''}${digits}`;
+}
+
+/** The address a mail text begins with, without what follows it ("?bcc=…", a second address); or empty. */
+export function mailAddress(address: string | null | undefined): string {
+  const m = /^\s*([^\s?#&,;:<>()[\]"'\\/@]+@[^\s?#&,;:<>()[\]"'\\/@]+)/.exec(String(address ?? ''));
+  return m ? m[1] : '';
+}
+
 export function callLink(phone: string): string {
-  return `tel:${phone}`;
+  return `tel:${dialNumber(phone)}`;
 }
 
 export function mailLink(address: string): string {
-  return `mailto:${address}`;
+  return `mailto:${mailAddress(address)}`;
 }

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
 import { log } from '@/log';
 import { apiService, type SignupRequest } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
@@ -80,6 +81,8 @@ export async function signIn(phone: string, password: string): Promise<AuthRecor
   await StorageService.saveUserData(result.user);
   await StorageService.saveToken(result.token);
   await StorageService.saveNatures(result.natures);
+  // The reminders this lawyer's sign-out cancelled are the lawyer's again.
+  await DeadlinesService.restoreReminders().catch((e) => log.error('❌ Restoring reminders failed', e));
   log.info('🔐 Login success');
   return {
     token: result.token,
@@ -96,8 +99,12 @@ export async function signIn(phone: string, password: string): Promise<AuthRecor
 /**
  * Signs out on the phone. The lawyer's cached records and unsent changes stay under that lawyer's keys:
  * they are neither shown to nor sent for the next lawyer, and go out when this lawyer signs in again.
+ * The lawyer's reminders are cancelled first, while the stored profile still says whose deadlines to read.
  */
 export async function signOut(): Promise<AuthRecord> {
+  await DeadlinesService.cancelRemindersOfLawyer().catch((e) =>
+    log.error('❌ Cancelling reminders failed', e),
+  );
   await Promise.all([
     apiService.removeToken().catch((e) => log.error('❌ Token removal failed', e)),
     StorageService.clearAllData().catch((e) => log.error('❌ Clearing stored data failed', e)),

@@ -10,6 +10,7 @@ export interface ScheduledFake {
   date: Date;
   channelId?: string;
   sound?: boolean;
+  data?: Record<string, unknown>;
 }
 
 type Status = 'granted' | 'denied' | 'undetermined';
@@ -68,7 +69,7 @@ export const notificationsModule = {
     return { status: state.status, granted: state.status === 'granted' };
   },
   async scheduleNotificationAsync(request: {
-    content: { title: string; body: string; sound?: boolean };
+    content: { title: string; body: string; sound?: boolean; data?: Record<string, unknown> };
     trigger: { type: string; date: Date; channelId?: string };
   }) {
     if (state.failSchedule) throw new Error('scheduler refused');
@@ -76,6 +77,13 @@ export const notificationsModule = {
     const { content, trigger } = request;
     state.scheduled.set(id, { id, ...content, date: new Date(trigger.date), channelId: trigger.channelId });
     return id;
+  },
+  async getAllScheduledNotificationsAsync() {
+    return [...state.scheduled.values()].map(({ id, title, body, data, date }) => ({
+      identifier: id,
+      content: { title, body, data: data ?? {} },
+      trigger: { type: 'date', value: date.getTime() },
+    }));
   },
   async cancelScheduledNotificationAsync(id: string) {
     state.cancelled.push(id);

@@ -16,6 +16,7 @@ import { officeRecordRoutes } from './routes/officeRecords';
 import { refRoutes } from './routes/refs';
 import { statsRoutes } from './routes/stats';
 import { versionRoutes } from './routes/version';
+import { demoAccount, ownRows, setOwner } from './owners';
 import { createState, loggedRequests, type Fault, type LoggedRequest, type OfficeState } from './state';
 import type { OfficeRoutes, RouteContext } from './types';
 
@@ -73,6 +74,22 @@ export function loggedBearer(token: string): string {
 }
 
 const TOO_LARGE = { success: false, message: 'حجم الطلب أكبر من المسموح' };
+const TOO_DEEP = { success: false, message: 'بنية السجل متداخلة أكثر من المسموح' };
+
+/** Far deeper than any record the app sends (a case with its client and adjournments is four levels). */
+export const MAX_BODY_DEPTH = 32;
+
+/** Walked without recursion, so the check itself cannot run out of stack. */
+function depthExceeds(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
 
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
   const today = options.today ?? new Date();
@@ -87,7 +104,22 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     state.tokens.set(token, phone);
     return token;
   };
-  const ctx: RouteContext = { state, issueToken, today };
+  const accountOf = (request: FastifyRequest) => {
+    const token = bearer(request.headers.authorization);
+    const account = token ? state.tokens.get(token) : undefined;
+    return account ?? (requireAuth ? '' : demoAccount(state));
+  };
+  const ctx: RouteContext = {
+    state,
+    issueToken,
+    today,
+    accountOf,
+    owns: (request) => ownRows(state, accountOf, request),
+    own: (request, row) => {
+      setOwner(state, row, accountOf(request));
+      return row;
+    },
+  };
 
   const app = Fastify({
     logger: !options.quiet && process.env.OFFICE_SERVER_LOG === '1',
@@ -114,12 +146,21 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, undefined);
+    let body: unknown;
     try {
-      done(null, JSON.parse(raw));
+      body = JSON.parse(raw);
     } catch {
       const err = Object.assign(new Error('Invalid JSON body'), { statusCode: 400 });
-      done(err, undefined);
+      return done(err, undefined);
     }
+    // Refused before any route stores it: a record nested this deep could never be written back in a list.
+    if (depthExceeds(body, MAX_BODY_DEPTH)) {
+      return done(
+        Object.assign(new Error(TOO_DEEP.message), { statusCode: 422, answer: TOO_DEEP }),
+        undefined,
+      );
+    }
+    done(null, body);
   });
 
   await app.register(
@@ -185,8 +226,9 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         }
       });
       for (const register of ROUTES) register(api, ctx);
-      api.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+      api.setErrorHandler((error: { statusCode?: number; answer?: unknown }, _request, reply) => {
         if (error.statusCode === 413) return reply.code(413).send(TOO_LARGE);
+        if (error.answer !== undefined) return reply.code(error.statusCode ?? 422).send(error.answer);
         return reply.send(error);
       });
       // Unknown paths still pass the hook above, so faults and the request log cover them too.

@@ -85,6 +85,11 @@ export function paramText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+/** Only a web address is loaded: a "file:", "content:" or "javascript:" one from the server is not. */
+export function isWebAddress(uri: string): boolean {
+  return /^https?:\/\/[^\s/?#]/i.test(uri);
+}
+
 /** The kind of file the viewer shows: its extension, or the end of its address when it has none. */
 export function fileKind(uri: string, ext: string): string {
   if (ext !== '') return ext.toLowerCase();

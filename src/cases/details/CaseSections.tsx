@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import type { AffaireDetail, Retard } from '@/cases/caseRecord';
+import { callLink, dialNumber, mailAddress, mailLink } from '@/office/phoneLinks';
 import { showAlert } from '@/ui/alert';
 import { COLORS } from '@/ui/theme';
 
@@ -29,13 +30,13 @@ async function openLink(url: string, failure: string) {
 }
 
 export function handleCallClient(number: string | undefined): Promise<void> | void {
-  if (!number) return showAlert('تنبيه', 'رقم الهاتف غير متوفر');
-  return openLink(`tel:${number}`, 'تعذر فتح تطبيق الهاتف');
+  if (!dialNumber(number)) return showAlert('تنبيه', 'رقم الهاتف غير متوفر');
+  return openLink(callLink(number ?? ''), 'تعذر فتح تطبيق الهاتف');
 }
 
 export function handleEmailClient(address: string | undefined): Promise<void> | void {
-  if (!address) return showAlert('تنبيه', 'البريد الإلكتروني غير متوفر');
-  return openLink(`mailto:${address}`, 'تعذر فتح تطبيق البريد');
+  if (!mailAddress(address)) return showAlert('تنبيه', 'البريد الإلكتروني غير متوفر');
+  return openLink(mailLink(address ?? ''), 'تعذر فتح تطبيق البريد');
 }
 
 export function SummaryCard({ record }: { record: AffaireDetail }) {

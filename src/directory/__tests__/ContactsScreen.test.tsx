@@ -51,7 +51,7 @@ it('shows the actions each contact can take and opens their links', async () => 
   fireEvent.press(karim.getByLabelText('واتساب'));
   fireEvent.press(karim.getByLabelText('بريد'));
   expect(open.mock.calls).toEqual([
-    ['tel:0661 12 34 56'],
+    ['tel:0661123456'],
     ['https://wa.me/212661123456'],
     ['mailto:k.benaissa@example.ma'],
   ]);

@@ -3,6 +3,9 @@
 import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/storage/onlineStore';
 
+import { NotificationService } from '@/directory/notifications/NotificationService';
+
+import { alignReminders, oneAtATime, withLiveIds } from './deadlineReminders';
 import type { Deadline } from './deadlineRules';
 
 export const DEADLINES_CACHE_KEY = 'deadlines_data';
@@ -100,22 +103,55 @@ export const DEADLINES_STORE_CONFIG: OnlineStoreConfig<Deadline, ServerRecord> =
 
 const store = createOnlineStore(DEADLINES_STORE_CONFIG);
 
-/** The deadlines store; list results are in cache order (server order, new records last). */
+/**
+ * The deadlines store; list results are in cache order (server order, new records last), each deadline
+ * naming the reminders this phone holds for it.
+ */
 export class DeadlinesService {
-  static getAll(): Promise<Deadline[]> {
-    return store.getAll();
+  /** After each read the phone's reminders are brought in line with the list. */
+  static async getAll(): Promise<Deadline[]> {
+    const list = await store.getAll();
+    return oneAtATime(async () => {
+      // The cache also holds a change made while the read ran; the read's list stands in when it cannot be read.
+      const basis = await store.readCache().catch(() => list);
+      const aligned = await alignReminders(basis, await NotificationService.isAllowed());
+      const ids = new Map(aligned.map((d) => [d.id, d.notificationIds ?? []]));
+      return list.map((d) => ({ ...d, notificationIds: ids.get(d.id) ?? [] }));
+    });
   }
 
   static add(deadline: Deadline): Promise<Deadline[]> {
-    return store.add(deadline);
+    return store.add(deadline).then(withLiveIds);
   }
 
   static update(deadline: Deadline): Promise<Deadline[]> {
-    return store.update(deadline);
+    return store.update(deadline).then(withLiveIds);
   }
 
   static remove(id: string): Promise<Deadline[]> {
-    return store.remove(id);
+    return store.remove(id).then(withLiveIds);
+  }
+
+  /**
+   * At sign-out: the lawyer's reminders must not ring for the next lawyer. Their deadlines keep their ids, and
+   * the next sign-in of the same lawyer schedules them again.
+   */
+  static cancelRemindersOfLawyer(): Promise<void> {
+    return oneAtATime(async () => {
+      const cached = await cachedOrEmpty(store);
+      await alignReminders(
+        cached.map((d) => ({ ...d, done: true })),
+        false,
+      );
+    });
+  }
+
+  /** At sign-in: the reminders of the lawyer's open deadlines, as the phone keeps them. */
+  static restoreReminders(): Promise<void> {
+    return oneAtATime(async () => {
+      const cached = await store.readCache().catch(() => null);
+      if (cached) await alignReminders(cached, await NotificationService.isAllowed());
+    });
   }
 
   static saveAll(list: Deadline[]): Promise<void> {

@@ -11,7 +11,7 @@ import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import type { Deadline } from './deadlineRules';
 import { deadlineFromForm, summarise, type DeadlineForm } from './deadlineList';
-import { scheduleReminders } from './deadlineReminders';
+import { cancelRemindersOf, oneAtATime, scheduleReminders } from './deadlineReminders';
 import { DeadlinesService } from './deadlinesStore';
 
 const loadDeadlines = () => DeadlinesService.getAll();
@@ -35,29 +35,33 @@ export function useDeadlines() {
   }, []);
 
   /** Nothing is scheduled where notifications are refused: the card would claim reminders that never come. */
-  const remind = useCallback(async (d: Pick<Deadline, 'typeLabel' | 'caseTitle' | 'deadlineDate'>) => {
+  const remind = useCallback(async (d: Pick<Deadline, 'id' | 'typeLabel' | 'caseTitle' | 'deadlineDate'>) => {
     const allowed = await (permission.current ?? Promise.resolve(false));
-    return allowed ? scheduleReminders(d.typeLabel, d.caseTitle, d.deadlineDate) : [];
+    return allowed ? scheduleReminders(d) : [];
   }, []);
 
   /** Resolves true when the deadline was recorded (the form may close). */
   const save = useCallback(
     async (form: DeadlineForm): Promise<boolean> => {
       let saved = false;
-      await guard.run(async () => {
-        const built = deadlineFromForm(form);
-        if ('error' in built) {
-          showAlert('تنبيه', built.error);
-          return;
-        }
-        const notificationIds = await remind(built.deadline);
-        saved = await applyChange(
-          () => DeadlinesService.add({ ...built.deadline, notificationIds }),
-          setList,
-        );
-        // Reminders of a deadline that was not kept could never be cancelled.
-        if (!saved) await NotificationService.cancelMany(notificationIds);
-      }, 'save');
+      await guard.run(
+        () =>
+          oneAtATime(async () => {
+            const built = deadlineFromForm(form);
+            if ('error' in built) {
+              showAlert('تنبيه', built.error);
+              return;
+            }
+            const notificationIds = await remind(built.deadline);
+            saved = await applyChange(
+              () => DeadlinesService.add({ ...built.deadline, notificationIds }),
+              setList,
+            );
+            // Reminders of a deadline that was not kept could never be cancelled.
+            if (!saved) await NotificationService.cancelMany(notificationIds);
+          }),
+        'save',
+      );
       return saved;
     },
     [guard, remind, setList],
@@ -65,21 +69,25 @@ export function useDeadlines() {
 
   const toggleDone = useCallback(
     (d: Deadline) =>
-      void guard.run(async () => {
-        // Reminders change only with the stored deadline: a change the store refuses leaves both as they were.
-        if (!d.done) {
-          const closed = { ...d, done: true, notificationIds: [] };
-          if (await applyChange(() => DeadlinesService.update(closed), setList)) {
-            await NotificationService.cancelMany(d.notificationIds);
-          }
-        } else {
-          const notificationIds = await remind(d);
-          const reopened = { ...d, done: false, notificationIds };
-          if (!(await applyChange(() => DeadlinesService.update(reopened), setList))) {
-            await NotificationService.cancelMany(notificationIds);
-          }
-        }
-      }, d.id),
+      void guard.run(
+        () =>
+          oneAtATime(async () => {
+            // Reminders change only with the stored deadline: a change the store refuses leaves both as they were.
+            if (!d.done) {
+              const closed = { ...d, done: true, notificationIds: [] };
+              if (await applyChange(() => DeadlinesService.update(closed), setList)) {
+                await cancelRemindersOf(d);
+              }
+            } else {
+              const notificationIds = await remind(d);
+              const reopened = { ...d, done: false, notificationIds };
+              if (!(await applyChange(() => DeadlinesService.update(reopened), setList))) {
+                await NotificationService.cancelMany(notificationIds);
+              }
+            }
+          }),
+        d.id,
+      ),
     [guard, remind, setList],
   );
 
@@ -89,11 +97,15 @@ export function useDeadlines() {
         title: 'حذف الأجل',
         message: 'هل تريد حذف هذا الأجل نهائيًا؟',
         onConfirm: () =>
-          void guard.run(async () => {
-            if (await applyChange(() => DeadlinesService.remove(d.id), setList)) {
-              await NotificationService.cancelMany(d.notificationIds);
-            }
-          }, d.id),
+          void guard.run(
+            () =>
+              oneAtATime(async () => {
+                if (await applyChange(() => DeadlinesService.remove(d.id), setList)) {
+                  await cancelRemindersOf(d);
+                }
+              }),
+            d.id,
+          ),
       }),
     [guard, setList],
   );

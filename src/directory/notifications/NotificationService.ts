@@ -32,6 +32,11 @@ async function ensureAndroidChannel(): Promise<void> {
   channelReady = true;
 }
 
+export interface ScheduledReminder {
+  id: string;
+  data: Record<string, unknown>;
+}
+
 export class NotificationService {
   /** Whether this platform can hold local reminders at all (the web preview cannot). */
   static readonly canSchedule: boolean = true;
@@ -50,13 +55,31 @@ export class NotificationService {
     }
   }
 
-  /** The scheduled reminder's id, or null when nothing was scheduled (a moment already past, a failure). */
-  static async scheduleAt(title: string, body: string, date: Date): Promise<string | null> {
+  /** True when notifications are allowed, without asking the user. */
+  static async isAllowed(): Promise<boolean> {
+    if (!Device.isDevice) return false;
+    try {
+      return (await Notifications.getPermissionsAsync()).status === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The scheduled reminder's id, or null when nothing was scheduled (a moment already past, a failure).
+   * `data` travels with it, so the reminder can be told apart later among the scheduled ones.
+   */
+  static async scheduleAt(
+    title: string,
+    body: string,
+    date: Date,
+    data?: Record<string, string>,
+  ): Promise<string | null> {
     if (!(date.getTime() > Date.now())) return null;
     try {
       await ensureAndroidChannel();
       return await Notifications.scheduleNotificationAsync({
-        content: { title, body, sound: true },
+        content: { title, body, sound: true, ...(data ? { data } : {}) },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date,
@@ -65,6 +88,20 @@ export class NotificationService {
       });
     } catch (e) {
       log.error('❌ Error scheduling notification:', e);
+      return null;
+    }
+  }
+
+  /** What the phone holds scheduled, or null when the scheduler cannot be read. */
+  static async scheduled(): Promise<ScheduledReminder[] | null> {
+    try {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.map((r) => ({
+        id: r.identifier,
+        data: (r.content.data ?? {}) as Record<string, unknown>,
+      }));
+    } catch (e) {
+      log.error('❌ Reading scheduled notifications failed:', e);
       return null;
     }
   }

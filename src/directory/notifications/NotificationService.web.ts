@@ -2,6 +2,11 @@
 // deadline is kept all the same.
 export const REMINDER_CHANNEL_ID = 'reminders';
 
+export interface ScheduledReminder {
+  id: string;
+  data: Record<string, unknown>;
+}
+
 export class NotificationService {
   static readonly canSchedule: boolean = false;
 
@@ -9,8 +14,21 @@ export class NotificationService {
     return false;
   }
 
-  static async scheduleAt(_title: string, _body: string, _date: Date): Promise<string | null> {
+  static async isAllowed(): Promise<boolean> {
+    return false;
+  }
+
+  static async scheduleAt(
+    _title: string,
+    _body: string,
+    _date: Date,
+    _data?: Record<string, string>,
+  ): Promise<string | null> {
     return null;
+  }
+
+  static async scheduled(): Promise<ScheduledReminder[] | null> {
+    return [];
   }
 
   static async cancel(_id: string): Promise<void> {}

@@ -41,14 +41,41 @@ describe('toIntlPhone', () => {
 });
 
 describe('links', () => {
-  it('builds the chat link with an encoded message and leaves call and mail texts as stored', () => {
+  it('builds the chat link with an encoded message', () => {
     expect(chatLink('0550123456', 'تذكير: 100 دج', 'https://chat.example')).toBe(
       `https://chat.example/212550123456?text=${encodeURIComponent('تذكير: 100 دج')}`,
     );
     expect(chatLink('0550123456', undefined, 'https://chat.example')).toBe(
       'https://chat.example/212550123456',
     );
-    expect(callLink('0550 12 34 56')).toBe('tel:0550 12 34 56');
-    expect(mailLink('a@b.dz')).toBe('mailto:a@b.dz');
+  });
+
+  it.each([
+    ['0550 12 34 56', 'tel:0550123456'],
+    ['+213 (550) 12-34.56', 'tel:+213550123456'],
+    ['٠٥٥٠١٢٣٤٥٦', 'tel:0550123456'],
+    // A service code after the number would forward the lawyer's own calls.
+    ['0550123456*21*0661000000#', 'tel:0550123456'],
+    ['0550123456,,1234', 'tel:0550123456'],
+    ['0550123456 (هاتف رئيسي)', 'tel:0550123456'],
+    ['0550123456;ext=2', 'tel:0550123456'],
+    ['*21*0661000000#', 'tel:'],
+    ['++213550', 'tel:'],
+    ['', 'tel:'],
+  ])('the call link of %j is %j', (phone, link) => {
+    expect(callLink(phone)).toBe(link);
+  });
+
+  it.each([
+    ['a@b.dz', 'mailto:a@b.dz'],
+    ['  k.benaissa@example.ma ', 'mailto:k.benaissa@example.ma'],
+    ['a@b.dz?bcc=spy@elsewhere.test', 'mailto:a@b.dz'],
+    ['a@b.dz&bcc=spy@elsewhere.test', 'mailto:a@b.dz'],
+    ['a@b.dz, spy@elsewhere.test', 'mailto:a@b.dz'],
+    ['a@b.dz#x', 'mailto:a@b.dz'],
+    ['?bcc=spy@elsewhere.test', 'mailto:'],
+    ['بدون بريد', 'mailto:'],
+  ])('the mail link of %j is %j', (address, link) => {
+    expect(mailLink(address)).toBe(link);
   });
 });

@@ -37,8 +37,9 @@ function nextRetardId(state: OfficeState): number {
   return max + 1;
 }
 
-export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
+export const addCaseRoutes: OfficeRoutes = (app, { state, owns, own }) => {
   app.post('/affaires/add', async (request, reply) => {
+    const mine = owns(request);
     const body = objectOf(request.body);
     if (!body) return fail(reply, 'بيانات القضية ناقصة');
 
@@ -63,7 +64,7 @@ export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
     const newClient = objectOf(body.new_client);
     if (isNew(body.client_id)) {
       if (!newClient || blank(newClient.Fo_nom)) return fail(reply, 'اسم الموكل الجديد مطلوب');
-    } else if (!findClient(state, body.client_id)) {
+    } else if (!findClient(state, body.client_id, mine)) {
       return fail(reply, 'الموكل غير موجود');
     }
 
@@ -79,12 +80,15 @@ export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
     }
     const client =
       isNew(body.client_id) && newClient
-        ? createClient(state, {
-            Cl_Nom: text(newClient.Fo_nom).trim(),
-            Cl_tell: text(newClient.Fo_TeLL1).trim(),
-            Cl_lieu: text(newClient.Fo_Adresse).trim(),
-          })
-        : (findClient(state, body.client_id) as Row);
+        ? own(
+            request,
+            createClient(state, {
+              Cl_Nom: text(newClient.Fo_nom).trim(),
+              Cl_tell: text(newClient.Fo_TeLL1).trim(),
+              Cl_lieu: text(newClient.Fo_Adresse).trim(),
+            }),
+          )
+        : (findClient(state, body.client_id, mine) as Row);
 
     const af_Id = nextId(state.cases, 'af_Id');
     // The first hearing is kept as the case's first adjournment: the hearing lists read the next day from it.
@@ -123,7 +127,7 @@ export const addCaseRoutes: OfficeRoutes = (app, { state }) => {
       retards: [firstHearing],
       dernier_retard: { ...firstHearing },
     };
-    state.cases.push(record);
+    state.cases.push(own(request, record));
     return { success: true, message: 'تم إضافة القضية بنجاح', data: record };
   });
 };

@@ -46,7 +46,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 const NOT_FOUND = { success: false, message: 'الموعد غير موجود' };
 
-export const appointmentRoutes: OfficeRoutes = (app, { state, today }) => {
+export const appointmentRoutes: OfficeRoutes = (app, { state, today, owns, own }) => {
   const now = serverClock(today);
   const lawyerName = (authorization?: string) => {
     const phone = state.tokens.get(bearer(authorization) ?? '') ?? state.lawyers[0]?.phone;
@@ -60,13 +60,15 @@ export const appointmentRoutes: OfficeRoutes = (app, { state, today }) => {
     if (!(APPOINTMENT_TYPES as readonly string[]).includes(type)) {
       return reply.code(422).send({ success: false, message: 'نوع التصفية غير معروف' });
     }
-    const rows = selectAppointments(appointmentsOf(state), type, now()).slice().sort(byMoment);
+    const mine = appointmentsOf(state).filter(owns(request));
+    const rows = selectAppointments(mine, type, now()).slice().sort(byMoment);
     return { success: true, data: rows };
   });
 
   app.get('/alerts/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const found = appointmentsOf(state).find((a) => String(a.id) === id);
+    const mine = owns(request);
+    const found = appointmentsOf(state).find((a) => mine(a) && String(a.id) === id);
     if (!found) return reply.code(404).send(NOT_FOUND);
     return { success: true, data: found };
   });
@@ -97,14 +99,15 @@ export const appointmentRoutes: OfficeRoutes = (app, { state, today }) => {
       created_at: now,
       updated_at: now,
     };
-    list.push(created);
+    list.push(own(request, created));
     return reply.code(201).send({ success: true, message: 'تم إنشاء الموعد بنجاح', data: created });
   });
 
   app.delete('/alerts/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const list = appointmentsOf(state);
-    const at = list.findIndex((a) => String(a.id) === id);
+    const mine = owns(request);
+    const at = list.findIndex((a) => mine(a) && String(a.id) === id);
     if (at < 0) return reply.code(404).send(NOT_FOUND);
     list.splice(at, 1);
     return { success: true, message: 'تم حذف الموعد بنجاح' };

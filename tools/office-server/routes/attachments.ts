@@ -1,15 +1,23 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
 import { DEMO_PNG, demoPdf } from '../fixtures/office';
+import { ownerOf, setOwner } from '../owners';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 
-/** File bytes held in memory, served publicly at "/files/:id/:name". */
+/**
+ * File bytes held in memory, served at "/files/:id/:name". A file with a key is served only to its owner's
+ * token or to an address that carries the key (the outside viewer and the image view send no token); the
+ * library's files, which every lawyer reads, have none.
+ */
 export interface StoredFile {
   name: string;
   mime: string;
   bytes: Buffer;
+  key?: string;
 }
 
 /** One part of a received multipart form, in the order it arrived. */
@@ -46,6 +54,13 @@ export function attachmentsOf(state: OfficeState): StoredAttachment[] {
   return state.attachments as StoredAttachment[];
 }
 
+/** A file that only its owner may fetch: it gets a key that no one can guess. */
+export function privateFile(state: OfficeState, file: StoredFile, owner: string): StoredFile {
+  const kept = { ...file, key: randomBytes(18).toString('hex') };
+  setOwner(state, kept, owner);
+  return kept;
+}
+
 /** Ids are never reused: a count of the map would hand out the id of a file still stored after a removal. */
 export function storeFile(state: OfficeState, file: StoredFile): string {
   const files = fileStore(state);
@@ -56,9 +71,10 @@ export function storeFile(state: OfficeState, file: StoredFile): string {
   return id;
 }
 
-/** The public address of a stored file, on the host the request came to. */
-export function fileUrl(request: FastifyRequest, fileId: string, name: string): string {
-  return `${request.protocol}://${request.host}/api/v1/files/${fileId}/${encodeURIComponent(name)}`;
+/** The address of a stored file, on the host the request came to, with the file's key when it has one. */
+export function fileUrl(request: FastifyRequest, fileId: string, name: string, key?: string): string {
+  const address = `${request.protocol}://${request.host}/api/v1/files/${fileId}/${encodeURIComponent(name)}`;
+  return key ? `${address}?key=${key}` : address;
 }
 
 export function extOf(name: string): string {
@@ -84,15 +100,15 @@ export async function readParts(
   return { parts, files };
 }
 
-function caseExists(state: OfficeState, id: string): boolean {
-  return state.cases.some((c) => String(c.af_Id) === id);
+function caseExists(state: OfficeState, id: string, mine: (row: Row) => boolean): boolean {
+  return state.cases.some((c) => mine(c) && String(c.af_Id) === id);
 }
 
-function listRow(request: FastifyRequest, a: StoredAttachment): Row {
+function listRow(state: OfficeState, request: FastifyRequest, a: StoredAttachment): Row {
   const row: Row = {
     id: a.id,
     file_name: a.file_name,
-    file_url: fileUrl(request, a.file_id, a.file_name),
+    file_url: fileUrl(request, a.file_id, a.file_name, fileStore(state).get(a.file_id)?.key),
     ext: a.ext,
   };
   if (a.title) row.title = a.title;
@@ -114,7 +130,7 @@ function seedAttachments(state: OfficeState): void {
   const [first, second] = state.cases;
   const add = (caseRow: Row | undefined, name: string, mime: string, bytes: Buffer, title?: string) => {
     if (!caseRow) return;
-    const file_id = storeFile(state, { name, mime, bytes });
+    const file_id = storeFile(state, privateFile(state, { name, mime, bytes }, ownerOf(state, caseRow)));
     list.push({
       id: nextAttachmentId(state),
       case_id: String(caseRow.af_Id),
@@ -138,15 +154,18 @@ function seedAttachments(state: OfficeState): void {
   add(second, 'مذكرة-جوابية.pdf', 'application/pdf', demoPdf('Reply memorandum'));
 }
 
-export const attachmentRoutes: OfficeRoutes = (app, { state }) => {
+export const attachmentRoutes: OfficeRoutes = (app, { state, owns, own, accountOf }) => {
   if (!Array.isArray(state.attachments)) seedAttachments(state);
 
   app.get('/cases/:id/attachments', async (request, reply) => {
     const { id } = request.params as { id: string };
-    if (!caseExists(state, id)) return reply.code(404).send({ success: false, message: 'القضية غير موجودة' });
+    const mine = owns(request);
+    if (!caseExists(state, id, mine)) {
+      return reply.code(404).send({ success: false, message: 'القضية غير موجودة' });
+    }
     const rows = attachmentsOf(state)
-      .filter((a) => a.case_id === id)
-      .map((a) => listRow(request, a));
+      .filter((a) => mine(a) && a.case_id === id)
+      .map((a) => listRow(state, request, a));
     return { success: true, data: rows };
   });
 
@@ -155,7 +174,9 @@ export const attachmentRoutes: OfficeRoutes = (app, { state }) => {
     if (!request.isMultipart()) {
       return reply.code(415).send({ success: false, message: 'يجب إرسال المرفق كنموذج متعدد الأجزاء' });
     }
-    if (!caseExists(state, id)) return reply.code(404).send({ success: false, message: 'القضية غير موجودة' });
+    if (!caseExists(state, id, owns(request))) {
+      return reply.code(404).send({ success: false, message: 'القضية غير موجودة' });
+    }
     const { parts, files } = await readParts(request);
     const file = files.get('file');
     if (!file || file.bytes.length === 0) {
@@ -171,30 +192,34 @@ export const attachmentRoutes: OfficeRoutes = (app, { state }) => {
       ext: extOf(file.name),
       mime: file.mime,
       size: file.bytes.length,
-      file_id: storeFile(state, file),
+      file_id: storeFile(state, privateFile(state, file, accountOf(request))),
       parts,
     };
-    list.push(stored);
+    list.push(own(request, stored));
     return reply
       .code(201)
-      .send({ success: true, message: 'تم رفع المرفق بنجاح', data: listRow(request, stored) });
+      .send({ success: true, message: 'تم رفع المرفق بنجاح', data: listRow(state, request, stored) });
   });
 
   app.delete('/attachments/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const list = attachmentsOf(state);
-    const index = list.findIndex((a) => String(a.id) === id);
+    const mine = owns(request);
+    const index = list.findIndex((a) => mine(a) && String(a.id) === id);
     if (index < 0) return reply.code(404).send({ success: false, message: 'المرفق غير موجود' });
     const [removed] = list.splice(index, 1);
     fileStore(state).delete(removed.file_id);
     return { success: true, message: 'تم حذف المرفق' };
   });
 
-  // Public: the outside document viewer and the image view fetch files without the bearer token.
+  // Without sign-in: the outside document viewer and the image view fetch files without the bearer token,
+  // so a private file's address carries its key. Any other asker is told the file does not exist.
   app.get('/files/:id/:name', { config: { public: true } }, async (request, reply) => {
     const { id } = request.params as { id: string };
     const file = fileStore(state).get(id);
-    if (!file) return reply.code(404).send({ success: false, message: 'الملف غير موجود' });
+    const key = (request.query as Record<string, unknown>).key;
+    const allowed = file !== undefined && (!file.key || key === file.key || owns(request)(file));
+    if (!file || !allowed) return reply.code(404).send({ success: false, message: 'الملف غير موجود' });
     return reply
       .type(file.mime)
       .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)

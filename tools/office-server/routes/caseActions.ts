@@ -20,10 +20,10 @@ function text(value: unknown): string {
 }
 
 /** The case a request names; `case_id` may come as a number or as its decimal text. */
-function findCase(state: OfficeState, body: Body): Row | undefined {
+function findCase(state: OfficeState, body: Body, mine: (row: Row) => boolean): Row | undefined {
   const id = text(body.case_id).trim();
   if (id === '') return undefined;
-  return state.cases.find((c) => String(c.af_Id) === id);
+  return state.cases.find((c) => mine(c) && String(c.af_Id) === id);
 }
 
 function nextRetardId(state: OfficeState): number {
@@ -41,6 +41,7 @@ function fail(reply: FastifyReply, status: number, message: string) {
 /** Checks shared by every action: a body, a known case, and the named fields non-empty. */
 function prepare(
   state: OfficeState,
+  mine: (row: Row) => boolean,
   body: unknown,
   reply: FastifyReply,
   required: string[],
@@ -55,7 +56,7 @@ function prepare(
     fail(reply, 422, `حقول ناقصة: ${missing.join(', ')}`);
     return null;
   }
-  const row = findCase(state, b);
+  const row = findCase(state, b, mine);
   if (!row) {
     fail(reply, 404, 'القضية غير موجودة');
     return null;
@@ -63,9 +64,9 @@ function prepare(
   return { row, body: b };
 }
 
-export const caseActionRoutes: OfficeRoutes = (app, { state }) => {
+export const caseActionRoutes: OfficeRoutes = (app, { state, owns }) => {
   app.post('/details/delays', async (request, reply) => {
-    const ok = prepare(state, request.body, reply, ['date', 'cause']);
+    const ok = prepare(state, owns(request), request.body, reply, ['date', 'cause']);
     if (!ok) return reply;
     const { row, body } = ok;
     const retard: Row = {
@@ -82,7 +83,7 @@ export const caseActionRoutes: OfficeRoutes = (app, { state }) => {
   });
 
   app.post('/details/verdicts', async (request, reply) => {
-    const ok = prepare(state, request.body, reply, ['verdict', 'date']);
+    const ok = prepare(state, owns(request), request.body, reply, ['verdict', 'date']);
     if (!ok) return reply;
     const { row, body } = ok;
     row.VERDICT = text(body.verdict);
@@ -93,7 +94,7 @@ export const caseActionRoutes: OfficeRoutes = (app, { state }) => {
   });
 
   app.post('/details/archive', async (request, reply) => {
-    const ok = prepare(state, request.body, reply, ['archive_number', 'date']);
+    const ok = prepare(state, owns(request), request.body, reply, ['archive_number', 'date']);
     if (!ok) return reply;
     const { row, body } = ok;
     row.af_Arch = 4;
@@ -103,7 +104,7 @@ export const caseActionRoutes: OfficeRoutes = (app, { state }) => {
   });
 
   app.post('/details/payments', async (request, reply) => {
-    const ok = prepare(state, request.body, reply, ['amount']);
+    const ok = prepare(state, owns(request), request.body, reply, ['amount']);
     if (!ok) return reply;
     const { row, body } = ok;
     const amount = Number(text(body.amount));
@@ -115,7 +116,7 @@ export const caseActionRoutes: OfficeRoutes = (app, { state }) => {
   });
 
   app.delete('/details/delete', async (request, reply) => {
-    const ok = prepare(state, request.body, reply, []);
+    const ok = prepare(state, owns(request), request.body, reply, []);
     if (!ok) return reply;
     state.cases.splice(state.cases.indexOf(ok.row), 1);
     return { success: true, message: 'تم حذف القضية بنجاح', data: null };

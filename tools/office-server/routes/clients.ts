@@ -11,8 +11,9 @@ export function clientFullName(client: Row): string {
   return `${text(client.Cl_Nom)} ${text(client.Cl_Prenom)}`.trim();
 }
 
-export function findClient(state: OfficeState, id: unknown): Row | undefined {
-  return state.clients.find((c) => String(c.Cl_Id) === String(id));
+/** Among the clients `mine` accepts (the asking account's). */
+export function findClient(state: OfficeState, id: unknown, mine: (row: Row) => boolean): Row | undefined {
+  return state.clients.find((c) => mine(c) && String(c.Cl_Id) === String(id));
 }
 
 export function nextId(rows: Row[], key: string): number {
@@ -52,23 +53,24 @@ function matches(client: Row, needle: string): boolean {
 const NAME_REQUIRED = { success: false, message: 'الرجاء إدخال اسم الموكل', data: null };
 const NOT_FOUND = { success: false, message: 'الموكل غير موجود', data: null };
 
-export const clientRoutes: OfficeRoutes = (app, { state }) => {
+export const clientRoutes: OfficeRoutes = (app, { state, owns, own }) => {
   app.get('/clients', async (request) => {
     const search = text((request.query as Record<string, unknown>).search).trim();
-    if (!search) return state.clients;
-    return { success: true, data: state.clients.filter((c) => matches(c, search)).map(searchRow) };
+    const mine = state.clients.filter(owns(request));
+    if (!search) return mine;
+    return { success: true, data: mine.filter((c) => matches(c, search)).map(searchRow) };
   });
 
   app.post('/clients', async (request, reply) => {
     const body = (request.body ?? {}) as Row;
     if (text(body.Cl_Nom).trim() === '') return reply.code(422).send(NAME_REQUIRED);
-    const client = createClient(state, body);
+    const client = own(request, createClient(state, body));
     return { success: true, message: 'تم إضافة الموكل بنجاح', data: client };
   });
 
   app.put('/clients/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const client = findClient(state, id);
+    const client = findClient(state, id, owns(request));
     if (!client) return reply.code(404).send(NOT_FOUND);
     const body = (request.body ?? {}) as Row;
     if (text(body.Cl_Nom).trim() === '') return reply.code(422).send(NAME_REQUIRED);
@@ -78,7 +80,8 @@ export const clientRoutes: OfficeRoutes = (app, { state }) => {
 
   app.delete('/clients/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const index = state.clients.findIndex((c) => String(c.Cl_Id) === id);
+    const mine = owns(request);
+    const index = state.clients.findIndex((c) => mine(c) && String(c.Cl_Id) === id);
     if (index < 0) return reply.code(404).send(NOT_FOUND);
     // The client's cases stay, as on the real server.
     const [removed] = state.clients.splice(index, 1);

@@ -1,6 +1,6 @@
 import { loggedRequests, type OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
-import { readParts, storeFile, type ReceivedPart } from './attachments';
+import { privateFile, readParts, storeFile, type ReceivedPart } from './attachments';
 
 /** A book proposed for the library, kept for the administration's review. */
 export interface BookSuggestion {
@@ -22,7 +22,7 @@ export function bookSuggestionsOf(state: OfficeState): BookSuggestion[] {
   return state.bookSuggestions as BookSuggestion[];
 }
 
-export const libraryRoutes: OfficeRoutes = (app, { state }) => {
+export const libraryRoutes: OfficeRoutes = (app, { state, accountOf }) => {
   app.post('/legal-library/suggest', async (request, reply) => {
     if (!request.isMultipart()) {
       return reply.code(415).send({ success: false, message: 'يجب إرسال الاقتراح كنموذج متعدد الأجزاء' });
@@ -49,7 +49,7 @@ export const libraryRoutes: OfficeRoutes = (app, { state }) => {
       file_name: file.name,
       mime: file.mime,
       size: file.bytes.length,
-      file_id: storeFile(state, file),
+      file_id: storeFile(state, privateFile(state, file, accountOf(request))),
       parts,
       status: 'pending',
     };

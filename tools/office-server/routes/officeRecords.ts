@@ -11,10 +11,10 @@ import {
   seedFinanceTransactions,
   seedLibraryBooks,
 } from '../fixtures/office';
+import { ownerOf, setOwner } from '../owners';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
 import { fileUrl, storeFile } from './attachments';
-import { bearer } from './auth';
 
 /** Server path of each office-record list → the `server.state` member that holds it. */
 export const OFFICE_COLLECTIONS = {
@@ -45,14 +45,8 @@ function nextId(rows: Row[]): number {
   return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
 }
 
-/**
- * The account that created a record, kept beside the rows so their form stays what the app reads.
- * Rows without an owner (the demo data, rows a test puts in) belong to every account.
- */
-export function recordOwners(state: OfficeState): WeakMap<Row, string> {
-  if (!(state.recordOwners instanceof WeakMap)) state.recordOwners = new WeakMap<Row, string>();
-  return state.recordOwners as WeakMap<Row, string>;
-}
+/** Whose each row is; see owners.ts. */
+export { recordOwners } from '../owners';
 
 function isRecord(body: unknown): body is Row {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
@@ -82,22 +76,11 @@ function seedLibrary(state: OfficeState): void {
   }
 }
 
-export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
-  const owners = recordOwners(state);
-  const accountOf = (request: FastifyRequest) =>
-    state.tokens.get(bearer(request.headers.authorization) ?? '');
-  const visibleTo = (request: FastifyRequest) => {
-    const account = accountOf(request);
-    return (row: Row) => {
-      const owner = owners.get(row);
-      return owner === undefined || owner === account;
-    };
-  };
+export const officeRecordRoutes: OfficeRoutes = (app, { state, today, owns, own }) => {
   /** Writes a row in place of another, keeping whose it is. */
   const replaceRow = (list: Row[], at: number, row: Row) => {
-    const owner = owners.get(list[at]);
+    setOwner(state, row, ownerOf(state, list[at]));
     list[at] = row;
-    if (owner !== undefined) owners.set(row, owner);
   };
 
   if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
@@ -117,14 +100,14 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
     if (path === '/legal-library') continue;
     const rows = () => officeRecords(state, path);
 
-    app.get(path, async (request) => ({ success: true, data: rows().filter(visibleTo(request)) }));
+    app.get(path, async (request) => ({ success: true, data: rows().filter(owns(request)) }));
 
     app.post(path, async (request, reply) => {
       if (!isRecord(request.body)) return reply.code(422).send(INVALID);
       const body = request.body;
       const list = rows();
       // A create sent again (its first answer lost) replaces the record instead of doubling it.
-      const visible = visibleTo(request);
+      const visible = owns(request);
       const at =
         body.uuid == null
           ? -1
@@ -134,9 +117,7 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
         return reply.code(200).send({ success: true, message: 'تم تحديث السجل', data: list[at] });
       }
       const record = { ...body, id: nextId(list) };
-      list.push(record);
-      const account = accountOf(request);
-      if (account !== undefined) owners.set(record, account);
+      list.push(own(request, record));
       return reply.code(201).send({ success: true, message: 'تم حفظ السجل', data: record });
     });
 
@@ -144,7 +125,7 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
       const { id } = request.params as { id: string };
       if (!isRecord(request.body)) return reply.code(422).send(INVALID);
       const list = rows();
-      const visible = visibleTo(request);
+      const visible = owns(request);
       const at = list.findIndex((r) => visible(r) && matchesKey(r, id));
       if (at < 0) return reply.code(404).send(NOT_FOUND);
       replaceRow(list, at, { ...request.body, id: list[at].id });
@@ -154,7 +135,7 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today }) => {
     app.delete(`${path}/:id`, async (request, reply) => {
       const { id } = request.params as { id: string };
       const list = rows();
-      const visible = visibleTo(request);
+      const visible = owns(request);
       const kept = list.filter((r) => !(visible(r) && matchesKey(r, id)));
       if (kept.length === list.length) return reply.code(404).send(NOT_FOUND);
       list.splice(0, list.length, ...kept);

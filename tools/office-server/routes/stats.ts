@@ -12,12 +12,12 @@ const UPCOMING_COUNT = 5;
  * as the lists they lead to: hearing windows of 1, 1, 7 and 30 days from today by the next hearing's day,
  * postponed = pending, adjourned and without a verdict, judged = code 3 or a verdict, archived = code 4.
  */
-export function dashboardStats(state: OfficeState, today: Date): Row {
-  const cases = state.cases;
+export function dashboardStats(state: OfficeState, today: Date, mine: (row: Row) => boolean): Row {
+  const cases = state.cases.filter(mine);
   const within = (window: string) => cases.filter((c) => hearingInWindow(c, window, today)).length;
   const first = dayText(today, 0);
 
-  const appointments = appointmentsOf(state);
+  const appointments = appointmentsOf(state).filter(mine);
   const count = (type: string) => selectAppointments(appointments, type, today).length;
   const upcoming = appointments
     .filter((a) => String(a.dt_appointment ?? '').slice(0, 10) >= first)
@@ -52,8 +52,8 @@ export function dashboardStats(state: OfficeState, today: Date): Row {
   };
 }
 
-export const statsRoutes: OfficeRoutes = (app, { state, today }) => {
+export const statsRoutes: OfficeRoutes = (app, { state, today, owns }) => {
   const now = serverClock(today);
   // Fields at the top level of the body, not in a `data` member.
-  app.get('/stats', async () => dashboardStats(state, now()));
+  app.get('/stats', async (request) => dashboardStats(state, now(), owns(request)));
 };

@@ -45,6 +45,25 @@ test('the spinner lies over the document until loading ends, and lets touches th
   expect(screen.queryByTestId('file-loading')).toBeNull();
 });
 
+test.each([
+  ['a file on the phone', 'file:///data/user/0/app/files/secret.png', 'png'],
+  ['a content address', 'content://com.android.providers/media/1', 'jpg'],
+  ['a script', 'javascript:alert(1)//.png', 'png'],
+  ['a script for the outside viewer', 'javascript:alert(1)', 'pdf'],
+  ['a data address', 'data:image/png;base64,AAAA', 'png'],
+  ['an address with a space in front', ' http://h/files/f2/scan.png', 'png'],
+])('%s is not loaded: the viewer shows its failure view', (_name, url, ext) => {
+  open({ url, name: 'ملف', ext });
+  expect(screen.getByText('تعذّر تحديد الملف')).toBeTruthy();
+  expect(screen.queryByTestId('file-image')).toBeNull();
+  expect(screen.queryByTestId('file-web')).toBeNull();
+});
+
+test.each(['https://h/files/f2/scan.png', 'HTTP://h/files/f2/scan.png'])('%s is loaded', (url) => {
+  open({ url, name: 'ملف', ext: 'png' });
+  expect(screen.getByTestId('file-image').props.source).toEqual({ uri: url });
+});
+
 test('without an address or a name', () => {
   open({});
   expect(screen.getByText('تعذّر تحديد الملف')).toBeTruthy();

@@ -174,6 +174,38 @@ describe('calling and mailing the client', () => {
     fireEvent.press(screen.getByText(line));
     await waitFor(() => expect(alertsOf(alert)).toEqual([['خطأ', failure]]));
   });
+
+  test.each([
+    ['Cl_tell', '0550112233*21*0661000000#', '0550112233*21*0661000000# (هاتف رئيسي)', 'tel:0550112233'],
+    ['Cl_tell2', '+213 661-44-55', '+213 661-44-55 (هاتف احتياطي)', 'tel:+2136614455'],
+    [
+      'Cl_Email',
+      'mohamed@example.dz?bcc=spy@x.test',
+      'mohamed@example.dz?bcc=spy@x.test',
+      'mailto:mohamed@example.dz',
+    ],
+  ])('a stored %s of %j dials or mails only the number or the address', async (field, value, line, url) => {
+    const record = detailRecord();
+    record.client = { ...(record.client as object), [field]: value };
+    jest.spyOn(apiService, 'getAffaireById').mockResolvedValue(record);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await openCase();
+    fireEvent.press(screen.getByText(line));
+    await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
+  });
+
+  test('a phone line that holds no number says so instead of dialling', async () => {
+    const record = detailRecord();
+    record.client = { ...(record.client as object), Cl_tell: '*21*0661000000#' };
+    jest.spyOn(apiService, 'getAffaireById').mockResolvedValue(record);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await openCase();
+    fireEvent.press(screen.getByText('*21*0661000000# (هاتف رئيسي)'));
+    await waitFor(() => expect(alertsOf(alert)).toEqual([['تنبيه', 'رقم الهاتف غير متوفر']]));
+    expect(open).not.toHaveBeenCalled();
+  });
 });
 
 test('a file opened with nothing beneath it leaves to the tabs', async () => {

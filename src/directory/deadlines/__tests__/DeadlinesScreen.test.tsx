@@ -48,9 +48,19 @@ describe('the list', () => {
     );
     expect(card('later').getByText('متبقٍّ 20 يوم')).toBeTruthy();
     expect(card('closed').getByRole('button', { name: 'إعادة كنشط' })).toBeTruthy();
-    // Only an open deadline with scheduled reminders says so.
-    expect(screen.getAllByText('تذكيرات مفعّلة قبل الأجل بـ 7 و3 و1 يوم')).toHaveLength(1);
-    expect(card('soon').getByText('تذكيرات مفعّلة قبل الأجل بـ 7 و3 و1 يوم')).toBeTruthy();
+    // The read brings the phone in line: the open deadlines with reminders still to come get them, and only
+    // those say so (soon's listed id was not on the phone).
+    const on = 'تذكيرات مفعّلة قبل الأجل بـ 7 و3 و1 يوم';
+    expect(screen.getAllByText(on)).toHaveLength(3);
+    for (const id of ['soon', 'week', 'later']) expect(card(id).getByText(on)).toBeTruthy();
+    expect(scheduled().map((n) => n.data?.deadlineId)).toEqual([
+      'later',
+      'later',
+      'later',
+      'soon',
+      'week',
+      'week',
+    ]);
     // Critical: overdue, today and 2 days left; the closed one counts nowhere.
     expect(within(screen.getByTestId('deadlines-critical')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('deadlines-active')).getByText('5')).toBeTruthy();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
+import { notificationsFake as fake } from '@/testing/notificationsFake';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
@@ -51,6 +52,9 @@ beforeEach(() => {
   apiService.token = server.current.issueToken();
   apiService.tokenPromise = null;
   serverRows().splice(0, serverRows().length);
+  // The phone holds FULL's reminders, so a read names them.
+  fake.reset();
+  for (const id of FULL.notificationIds!) fake.scheduled.set(id, { id, title: '', body: '', date: TODAY });
 });
 afterEach(() => whenStoreIdle(DEADLINES_CACHE_KEY));
 

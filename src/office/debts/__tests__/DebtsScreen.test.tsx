@@ -92,7 +92,7 @@ screenTest('reminder and call open their links; the text names the case and what
   await waitFor(() =>
     expect(opened).toEqual([
       `https://wa.me/212661234567?text=${encodeURIComponent(message)}`,
-      'tel:0661 23 45 67',
+      'tel:0661234567',
     ]),
   );
 });
