@@ -18,6 +18,14 @@ export function toDateInputValue(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/**
+ * The day as "YYYY-MM-DD" for a line of Arabic text, held in a left-to-right isolate: after Arabic letters the
+ * digit runs between hyphens would otherwise be drawn in reverse ("25-12-2026").
+ */
+export function formatDayStamp(d: Date): string {
+  return `\u2066${toDateInputValue(d)}\u2069`;
+}
+
 /** The value of an HTML time input for this moment: "HH:MM". */
 export function toTimeInputValue(d: Date): string {
   return formatTimeDisplay(d);
