@@ -159,7 +159,10 @@ export function formatDetailDate(value: unknown): string {
 /** Shown in the footer for a creation or update time that is missing or unreadable. */
 export const NO_STAMP = '—';
 
-/** The local calendar day of a date-time text, "YYYY-MM-DD" isolated; `NO_STAMP` when it does not read as a date. */
+/**
+ * The local calendar day of a date-time text, "YYYY-MM-DD" in a left-to-right isolate; `NO_STAMP` when it does
+ * not read as a date.
+ */
 export function stampDay(value: unknown): string {
   const text = textOf(value);
   if (text === '') return NO_STAMP;

@@ -1,5 +1,6 @@
 // What the deadlines screen works out from the records: urgency bands, the sort order, the summary counts,
 // the form's duration and its validation, and the reminder texts. No rendering, no storage.
+import { latinDigits } from '@/ui/digits';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import {
@@ -95,9 +96,12 @@ export function formatDate(text: string): string {
   return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
 }
 
-/** The whole number at the start of a text: blanks and one sign allowed ("2.5" gives 2); 0 when none. */
+/**
+ * The whole number at the start of a text, Arabic-Indic and Persian digits as 0 to 9: blanks and one sign
+ * allowed ("2.5" gives 2); 0 when none.
+ */
 export function leadingWholeNumber(text: string): number {
-  const m = /^\s*([+-]?)(\d+)/.exec(text);
+  const m = /^\s*([+-]?)(\d+)/.exec(latinDigits(text));
   if (!m) return 0;
   const n = Number(m[2]);
   return m[1] === '-' ? -n : n;

@@ -1,5 +1,5 @@
 // What the finances screen derives from the ledger: the shown month, its rows and totals, and the new record.
-import { readPositiveAmount } from '@/office/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
 import { formatAmount } from '@/office/money';
 import { formatDateDisplay } from '@/ui/dateTimeDisplay';
 import { ARABIC_MONTHS } from '@/ui/months';
@@ -114,6 +114,7 @@ export const AMOUNT_ALERT = 'الرجاء إدخال مبلغ صحيح';
 export function buildTx(form: TxForm, now: Date = new Date()): { tx: FinanceTx } | { error: string } {
   const amount = readPositiveAmount(form.amount);
   if (amount === null) return { error: AMOUNT_ALERT };
+  if (pastMaximum(form.amount)) return { error: AMOUNT_TOO_LARGE };
   const description = form.description.trim();
   const caseRef = form.caseRef.trim();
   return {
