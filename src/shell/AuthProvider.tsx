@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { readCountedListsInBackground } from '@/dashboard/home/homeCounters';
 import { log } from '@/log';
 import { apiService, type SignupRequest } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
@@ -122,6 +123,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setRecord((r) => ({ ...r, isLoading: true }));
     try {
       setRecord(await signIn(phone, password));
+      readCountedListsInBackground();
     } catch (e) {
       log.error('❌ Login failed', e);
       setRecord((r) => ({ ...r, isLoading: false }));
