@@ -66,7 +66,7 @@ async function expectTrueOrder(page: Page, mustShow: RegExp): Promise<void> {
 const GROUPED_AMOUNT = /^\d{1,3}( \d{3})+(\.\d{2})?$/;
 
 test.describe('numbers beside Arabic text are drawn in their true order', () => {
-  test('debts, finances and the client register', async () => {
+  test('debts with the payment sheet, finances and the client register', async () => {
     const s = await launch();
     try {
       const { page } = s;
@@ -77,6 +77,12 @@ test.describe('numbers beside Arabic text are drawn in their true order', () => 
       await page
         .getByTestId(/^debt-card-/)
         .first()
+        .waitFor();
+      await expectTrueOrder(page, GROUPED_AMOUNT);
+      await page.getByRole('button', { name: 'تسجيل دفعة' }).first().click();
+      await page
+        .getByTestId('payment-sheet')
+        .getByText(/^المتبقّي: /)
         .waitFor();
       await expectTrueOrder(page, GROUPED_AMOUNT);
 
