@@ -8,6 +8,11 @@ export function formatDateDisplay(d: Date): string {
   return `${d.getDate()} ${ARABIC_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** "2025/03/07": the local calendar day as numbers; slashes, unlike hyphens, keep it one run in Arabic text. */
+export function formatDayNumbers(d: Date): string {
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
 /** "09:05": hours on the 24-hour clock and minutes, two digits each. */
 export function formatTimeDisplay(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;

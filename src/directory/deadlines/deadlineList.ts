@@ -1,5 +1,6 @@
 // What the deadlines screen works out from the records: urgency bands, the sort order, the summary counts,
 // the form's duration and its validation, and the reminder texts. No rendering, no storage.
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 import { latinDigits } from '@/ui/digits';
 import { COLORS, type Colour } from '@/ui/theme';
 
@@ -87,13 +88,11 @@ export function summarise(list: readonly Deadline[], now: Date = new Date()): De
   };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local date of a date text as YYYY/MM/DD, or "—" when it is not a date. */
 export function formatDate(text: string): string {
   const d = readDate(text);
   if (!d) return '—';
-  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
+  return formatDayNumbers(d);
 }
 
 /**

@@ -4,6 +4,7 @@ import { fromCents, toCents, wireAmount } from '@/office/money';
 import { esc } from '@/office/pdf/pageHtml';
 import { textField } from '@/office/readOnlyList';
 import type { UserProfile } from '@/storage/types';
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
 import type { ClientInvoice } from './invoicesService';
 
@@ -28,8 +29,7 @@ export function money(value: unknown): string {
 export function fdate(value: unknown): string {
   const d = typeof value === 'number' ? new Date(value) : parseServerDate(value);
   if (!d || Number.isNaN(d.getTime())) return DASH;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+  return formatDayNumbers(d);
 }
 
 export function statusLabel(status: unknown): string {
