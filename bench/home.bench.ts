@@ -97,9 +97,9 @@ export async function run(): Promise<void> {
     apiService.token = server.issueToken();
     apiService.tokenPromise = null;
 
-    const counts: Record<string, number> = {};
+    const counts: Record<string, number | undefined> = {};
     const sinks = {
-      counter: (key: string, value: number) => (counts[key] = value),
+      counter: (key: string, value: number | undefined) => (counts[key] = value),
       deadlines: () => undefined,
     };
     const cacheReads = [

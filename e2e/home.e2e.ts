@@ -57,10 +57,15 @@ test('the home screen of the demo office: numbers, six themes kept, shortcuts, a
       ['deadlines', String(deadlines.length)],
       ['clients', fr.format(listOf(await serverGet('/clients')).length)],
       ['library', fr.format(listOf(await serverGet('/legal-library')).length)],
+      // Counted from the phone's caches, which the read after sign-in fills before any of their screens opens.
+      ['invoices', fr.format(listOf(await serverGet('/client-invoices')).length)],
+      ['contacts', fr.format(listOf(await serverGet('/contacts')).length)],
     ];
     for (const [key, value] of expected) {
       await page.getByTestId(`home-badge-${key}`).getByText(value, { exact: true }).waitFor();
     }
+    for (const key of ['debts', 'finances'])
+      assert.notEqual(await textOf(page, `home-badge-${key}`), '0', `${key}: the demo office has some`);
 
     // Each theme, kept after a reload.
     mkdirSync(SHOTS, { recursive: true });

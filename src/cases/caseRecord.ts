@@ -5,6 +5,7 @@
 
 import { parseServerDate } from '@/cases/serverDate';
 import type { Id, Nature, Tribunal } from '@/storage/types';
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 import { COLORS } from '@/ui/theme';
 
 export { NO_DATE_MARK, isNoDate, parseServerDate, serverDay, toServerDay } from '@/cases/serverDate';
@@ -189,13 +190,11 @@ export function normalizeAffaire(raw: unknown): Affaire {
 
 // ---- texts ----
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The date text of the case lists: "2024/03/05", or "غير محدد" for no date. */
 export function formatDate(value: unknown): string {
   const date = parseServerDate(value);
   if (!date) return NOT_SET;
-  return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+  return formatDayNumbers(date);
 }
 
 let feeFormat: Intl.NumberFormat | null = null;

@@ -22,13 +22,19 @@ export function sumCents<T>(items: readonly T[], amountOf: (item: T) => unknown)
 export const CURRENCY_SUFFIX = ' د.م.';
 
 /**
+ * Joins digit groups: unlike a plain blank, a narrow no-break space between two digit runs keeps them one
+ * left-to-right run in Arabic text, so "36 299.50" is not drawn "299.50 36".
+ */
+const DIGIT_GROUP_SEPARATOR = '\u202F';
+
+/**
  * The office money text: "-" for a value below zero once rounded, the whole part grouped by threes with
- * blanks, two decimals unless both are zero, then " د.م.". 1234.5 → "1 234.50 د.م.".
+ * narrow no-break spaces, two decimals unless both are zero, then " د.م.". 1234.5 → "1 234.50 د.م.".
  */
 export function formatAmount(value: number): string {
   const cents = toCents(value);
   const abs = Math.abs(cents);
-  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, DIGIT_GROUP_SEPARATOR);
   const decimals = abs % 100;
   const fraction = decimals === 0 ? '' : `.${String(decimals).padStart(2, '0')}`;
   return `${cents < 0 ? '-' : ''}${whole}${fraction}${CURRENCY_SUFFIX}`;

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { readCountedListsInBackground } from '@/dashboard/home/homeCounters';
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
 import { log } from '@/log';
 import { apiService, type SignupRequest } from '@/server/ApiService';
@@ -129,6 +130,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setRecord((r) => ({ ...r, isLoading: true }));
     try {
       setRecord(await signIn(phone, password));
+      readCountedListsInBackground();
     } catch (e) {
       log.error('❌ Login failed', e);
       setRecord((r) => ({ ...r, isLoading: false }));

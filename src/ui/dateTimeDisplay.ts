@@ -8,6 +8,11 @@ export function formatDateDisplay(d: Date): string {
   return `${d.getDate()} ${ARABIC_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** "2025/03/07": the local calendar day as numbers; slashes, unlike hyphens, keep it one run in Arabic text. */
+export function formatDayNumbers(d: Date): string {
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
 /** "09:05": hours on the 24-hour clock and minutes, two digits each. */
 export function formatTimeDisplay(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -16,6 +21,14 @@ export function formatTimeDisplay(d: Date): string {
 /** The value of an HTML date input for this moment: "YYYY-MM-DD". */
 export function toDateInputValue(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The day as "YYYY-MM-DD" for a line of Arabic text, held in a left-to-right isolate: after Arabic letters the
+ * digit runs between hyphens would otherwise be drawn in reverse ("25-12-2026").
+ */
+export function formatDayStamp(d: Date): string {
+  return `\u2066${toDateInputValue(d)}\u2069`;
 }
 
 /** The value of an HTML time input for this moment: "HH:MM". */

@@ -41,7 +41,7 @@ test('shows the appointment with the time remaining, its rows and footer', async
   expect(screen.getByText('15:20:00')).toBeTruthy();
   expect(screen.getByText('محاولة صلح في نزاع الإيجار')).toBeTruthy();
   expect(screen.getByTestId('urgent-stripe')).toBeTruthy();
-  expect(screen.getByText('تم الإنشاء: 2025-03-01')).toBeTruthy();
+  expect(screen.getByText('تم الإنشاء: \u20662025-03-01\u2069')).toBeTruthy();
   expect(screen.getByText(/^آخر تحديث: /)).toBeTruthy();
 });
 

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
 
 const CELL = `${100 / 7}%` as const;
+// Square on a phone; on a wide window a square cell would push the chosen day's list below the window.
+const CELL_MAX_HEIGHT = 56;
 
 export const agendaStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -33,7 +35,14 @@ export const agendaStyles = StyleSheet.create({
   },
   monthLabel: { ...TYPO.h3, color: COLORS.primaryDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  cell: {
+    width: CELL,
+    aspectRatio: 1,
+    maxHeight: CELL_MAX_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
   weekday: { ...TYPO.small, color: COLORS.textSecondary, fontWeight: '700' },
   day: { borderRadius: RADIUS.md, borderWidth: 1.5, borderColor: 'transparent' },
   today: { borderColor: COLORS.primary },

@@ -4,6 +4,7 @@
 
 import { parseServerDate, textOf } from '@/cases/caseRecord';
 import type { Id } from '@/storage/types';
+import { formatDayStamp } from '@/ui/dateTimeDisplay';
 
 /** One appointment as the server sends it; only `id`, `topic` and the date are always there. */
 export interface Appointment {
@@ -158,12 +159,15 @@ export function formatDetailDate(value: unknown): string {
 /** Shown in the footer for a creation or update time that is missing or unreadable. */
 export const NO_STAMP = '—';
 
-/** The local calendar day of a date-time text, "YYYY-MM-DD"; `NO_STAMP` when it does not read as a date. */
+/**
+ * The local calendar day of a date-time text, "YYYY-MM-DD" in a left-to-right isolate; `NO_STAMP` when it does
+ * not read as a date.
+ */
 export function stampDay(value: unknown): string {
   const text = textOf(value);
   if (text === '') return NO_STAMP;
   const d = new Date(text);
-  return Number.isNaN(d.getTime()) ? NO_STAMP : localDayText(d);
+  return Number.isNaN(d.getTime()) ? NO_STAMP : formatDayStamp(d);
 }
 
 // ---- the form ----

@@ -197,6 +197,9 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
       <Title s={s} c={c} title="الملفات والقوائم الرئيسية" icon={null} />
       {OFFICE_MENU.map((m) => {
         const color = c[m.color];
+        const count = countOf(m.count, ctx);
+        // A counter the phone cannot know yet shows no badge rather than a 0.
+        const unknown = 'counter' in m.count && count === undefined;
         return (
           <Tap
             key={m.key}
@@ -209,13 +212,9 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
               <Text style={s.menuTitle}>{m.title}</Text>
               <Text style={s.menuSub}>{m.subtitle}</Text>
             </View>
-            <Badge
-              s={s}
-              value={countOf(m.count, ctx) ?? 0}
-              color={color}
-              grouped={false}
-              testID={`home-badge-${m.key}`}
-            />
+            {unknown ? null : (
+              <Badge s={s} value={count ?? 0} color={color} grouped={false} testID={`home-badge-${m.key}`} />
+            )}
             <Ionicons name="chevron-back" size={18} color={c.textSecondary} />
           </Tap>
         );

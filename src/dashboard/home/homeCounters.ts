@@ -1,42 +1,86 @@
 // The counter pass of each focus of the home tab: seven reads of the office stores and the server, started
-// together; each sets its own value when it completes and a failed one leaves its value as it was.
+// together; each sets its own value when it completes and a failed one leaves its value as it was. Four of
+// them count their store's cache alone, which a fresh phone holds only once the list has been read: after
+// sign-in each of these lists is read once in the background, and until the phone holds it, its count is
+// not known (no number is shown rather than a 0).
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
-import { ContactsService } from '@/directory/contacts/ContactsService';
-import { DebtsService } from '@/office/debts/DebtsService';
-import { FinanceService } from '@/office/finance/FinanceService';
-import { InvoicesService } from '@/office/invoices/invoicesService';
+import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
+import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
+import { lawyerIdOf, scopedCacheKey } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 
 import { summariseDeadlines, type DeadlineWindows } from './dashboardRules';
 
+/** Each counter's value; undefined while it is not known. */
 export interface HomeCounters {
-  deadlines: number;
-  finances: number;
-  debts: number;
-  contacts: number;
-  clients: number;
-  library: number;
-  invoices: number;
+  deadlines: number | undefined;
+  finances: number | undefined;
+  debts: number | undefined;
+  contacts: number | undefined;
+  clients: number | undefined;
+  library: number | undefined;
+  invoices: number | undefined;
 }
 
 export const NO_COUNTERS: HomeCounters = {
-  deadlines: 0,
-  finances: 0,
-  debts: 0,
-  contacts: 0,
-  clients: 0,
-  library: 0,
-  invoices: 0,
+  deadlines: undefined,
+  finances: undefined,
+  debts: undefined,
+  contacts: undefined,
+  clients: undefined,
+  library: undefined,
+  invoices: undefined,
 };
 
 export interface CounterSinks {
-  counter: (key: keyof HomeCounters, value: number) => void;
+  counter: (key: keyof HomeCounters, value: number | undefined) => void;
   deadlines: (windows: DeadlineWindows, next: Deadline | null) => void;
 }
 
 const lengthOf = (answer: unknown) => (Array.isArray(answer) ? answer.length : 0);
+
+/** The lists whose counters read the cache alone, each with its store's read. */
+const CACHE_COUNTED: readonly (readonly [string, () => Promise<unknown>])[] = [
+  [FINANCE_CACHE_KEY, FinanceService.getAll],
+  [DEBTS_CACHE_KEY, DebtsService.getAll],
+  [INVOICES_CACHE_KEY, InvoicesService.getAll],
+  [CONTACTS_CACHE_KEY, ContactsService.getAll],
+];
+
+/** The background reads still running, by cache key. */
+const backgroundReads = new Map<string, Promise<unknown>>();
+
+/**
+ * After sign-in: reads each cache-counted list once through its own store, which fills the cache, without
+ * waiting for it. A read that fails leaves the list as the phone held it.
+ */
+export function readCountedListsInBackground(): void {
+  for (const [key, read] of CACHE_COUNTED) {
+    const running: Promise<unknown> = read()
+      .catch(() => undefined)
+      .finally(() => {
+        if (backgroundReads.get(key) === running) backgroundReads.delete(key);
+      });
+    backgroundReads.set(key, running);
+  }
+}
+
+/**
+ * A cache-only count once the background read of its list has landed; undefined while the phone has never
+ * held the signed-in lawyer's list, since an empty cache then says nothing about the server's records.
+ */
+async function cachedCount(cacheKey: string, count: () => Promise<number>): Promise<number | undefined> {
+  await backgroundReads.get(cacheKey);
+  const lawyer = lawyerIdOf(await StorageService.getUserData());
+  if ((await recordStorage.getItem(scopedCacheKey(cacheKey, lawyer))) === null) return undefined;
+  return count();
+}
 
 /** Starts the seven reads; the promise settles when all have, for callers that wait (tests, benchmarks). */
 export function loadCounters(sinks: CounterSinks, now: () => Date = () => new Date()): Promise<unknown> {
@@ -51,16 +95,25 @@ export function loadCounters(sinks: CounterSinks, now: () => Date = () => new Da
       sinks.deadlines(summary.windows, summary.next);
     }),
     read(
-      () => FinanceService.getCurrentMonthCount(now()),
+      () => cachedCount(FINANCE_CACHE_KEY, () => FinanceService.getCurrentMonthCount(now())),
       (n) => sinks.counter('finances', n),
     ),
-    read(DebtsService.getUnpaidCount, (n) => sinks.counter('debts', n)),
-    read(ContactsService.getCount, (n) => sinks.counter('contacts', n)),
+    read(
+      () => cachedCount(DEBTS_CACHE_KEY, DebtsService.getUnpaidCount),
+      (n) => sinks.counter('debts', n),
+    ),
+    read(
+      () => cachedCount(CONTACTS_CACHE_KEY, ContactsService.getCount),
+      (n) => sinks.counter('contacts', n),
+    ),
     read(
       () => apiService.getClients(),
       (answer) => sinks.counter('clients', lengthOf(answer)),
     ),
     read(LibraryService.getAll, (list) => sinks.counter('library', lengthOf(list))),
-    read(InvoicesService.getCount, (n) => sinks.counter('invoices', n)),
+    read(
+      () => cachedCount(INVOICES_CACHE_KEY, InvoicesService.getCount),
+      (n) => sinks.counter('invoices', n),
+    ),
   ]);
 }

@@ -35,7 +35,7 @@ it('lists the clients with their count, cases, outstanding fees and search', asy
   const benali = cardOf('بن علي محمد');
   expect(benali.getByText(`${n} قضية`)).toBeTruthy();
   expect(benali.getByText(`عرض القضايا (${n})`)).toBeTruthy();
-  expect(benali.getByText('دين: 4 500 د.م.')).toBeTruthy();
+  expect(benali.getByText('دين: 4\u202F500 د.م.')).toBeTruthy();
   expect(benali.getByText('📍 حي بلوزداد، الجزائر')).toBeTruthy();
   expect(cardOf('حمداني فاطمة الزهراء').getByText('لا ديون')).toBeTruthy();
 
@@ -111,7 +111,7 @@ it('a failed client list shows the message with a retry; failed cases only empty
   fireEvent.press(screen.getByText('إعادة المحاولة'));
   await screen.findByText('بن علي محمد');
   expect(cardOf('بن علي محمد').getByText('0 قضية')).toBeTruthy();
-  expect(cardOf('بن علي محمد').getByText('دين: 4 500 د.م.')).toBeTruthy();
+  expect(cardOf('بن علي محمد').getByText('دين: 4\u202F500 د.م.')).toBeTruthy();
 });
 
 it("opens a client's cases sheet and a case file from it; calls and chats", async () => {

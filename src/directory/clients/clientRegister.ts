@@ -4,6 +4,7 @@
 import { caseKey, textOf, trimmedOr, type CaseClient, type RawAffaire } from '@/cases/caseRecord';
 import { remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { fromCents, toCents } from '@/office/money';
+import { latinDigits } from '@/ui/digits';
 
 /** A client as the server sends it, the same record that a case embeds; any value may be missing. */
 export type Client = CaseClient;
@@ -88,7 +89,10 @@ export interface ClientRow {
   client: Client;
   key: string;
   name: string;
-  /** Lower-cased full name, main phone and e-mail, joined by a line break that no search text holds. */
+  /**
+   * Lower-cased full name, main phone and e-mail with their digits as 0 to 9, joined by a line break that no
+   * search text holds.
+   */
   haystack: string;
   cases: RawAffaire[];
   /** Outstanding fees, rounded to hundredths. */
@@ -123,7 +127,7 @@ export function buildRegister(
       // Unique even when the server repeats an id.
       key: `${textOf(client.Cl_Id)}-${i}`,
       name,
-      haystack: [name, textOf(client.Cl_tell), textOf(client.Cl_Email)].join('\n').toLowerCase(),
+      haystack: latinDigits([name, textOf(client.Cl_tell), textOf(client.Cl_Email)].join('\n').toLowerCase()),
       cases: byClient.get(textOf(client.Cl_Id)) ?? NONE,
       fees: fromCents(fees.get(name) ?? 0),
     });
@@ -132,9 +136,12 @@ export function buildRegister(
   return { rows, count: rows.length };
 }
 
-/** The rows matching the search text (trimmed, lower-cased), in the register's order. */
+/**
+ * The rows matching the search text (trimmed, lower-cased, Arabic-Indic and Persian digits as 0 to 9), in the
+ * register's order.
+ */
 export function searchRegister(rows: readonly ClientRow[], search: string): readonly ClientRow[] {
-  const needle = search.trim().toLowerCase();
+  const needle = latinDigits(search.trim().toLowerCase());
   if (needle === '') return rows;
   return rows.filter((row) => row.haystack.includes(needle));
 }

@@ -1,5 +1,7 @@
 // What the deadlines screen works out from the records: urgency bands, the sort order, the summary counts,
 // the form's duration and its validation, and the reminder texts. No rendering, no storage.
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
+import { latinDigits } from '@/ui/digits';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import {
@@ -86,18 +88,19 @@ export function summarise(list: readonly Deadline[], now: Date = new Date()): De
   };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local date of a date text as YYYY/MM/DD, or "—" when it is not a date. */
 export function formatDate(text: string): string {
   const d = readDate(text);
   if (!d) return '—';
-  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
+  return formatDayNumbers(d);
 }
 
-/** The whole number at the start of a text: blanks and one sign allowed ("2.5" gives 2); 0 when none. */
+/**
+ * The whole number at the start of a text, Arabic-Indic and Persian digits as 0 to 9: blanks and one sign
+ * allowed ("2.5" gives 2); 0 when none.
+ */
 export function leadingWholeNumber(text: string): number {
-  const m = /^\s*([+-]?)(\d+)/.exec(text);
+  const m = /^\s*([+-]?)(\d+)/.exec(latinDigits(text));
   if (!m) return 0;
   const n = Number(m[2]);
   return m[1] === '-' ? -n : n;

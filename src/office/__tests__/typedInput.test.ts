@@ -17,6 +17,10 @@ describe('readTypedAmount', () => {
     ['   ', null],
     ['Infinity', null],
     [null, null],
+    ['١٥٠٠', 1500],
+    ['۱۵۰۰', 1500],
+    ['١٥٠٠٫٥٠', 1500.5],
+    ['١٥٠٠,٥ د.م', 1500.5],
   ])('%j reads as %j', (text, value) => {
     expect(readTypedAmount(text)).toBe(value);
   });

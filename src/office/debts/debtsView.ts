@@ -1,6 +1,6 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
 import { chatLink } from '@/office/phoneLinks';
-import { readPositiveAmount } from '@/office/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
 import { formatAmount, fromCents, toCents } from '@/office/money';
 
 import { makeDebtId, paidOf, progressOf, remainingOf, type ClientDebt } from './debts';
@@ -106,6 +106,7 @@ export function buildDebt(form: DebtForm, now: Date = new Date()): { debt: Clien
   if (clientName === '') return { error: NAME_ALERT };
   const totalAmount = readPositiveAmount(form.fees);
   if (totalAmount === null) return { error: FEES_ALERT };
+  if (pastMaximum(form.fees, form.advance)) return { error: AMOUNT_TOO_LARGE };
   const advance = readPositiveAmount(form.advance);
   const id = makeDebtId();
   const optional = (key: 'caseRef' | 'phone' | 'note') => {
@@ -137,6 +138,7 @@ export function withPayment(
 ): { debt: ClientDebt } | { error: string } {
   const amount = readPositiveAmount(amountText);
   if (amount === null) return { error: PAYMENT_ALERT };
+  if (pastMaximum(amountText)) return { error: AMOUNT_TOO_LARGE };
   return {
     debt: { ...debt, payments: [...debt.payments, { id: makeDebtId(), amount, date: date.toISOString() }] },
   };

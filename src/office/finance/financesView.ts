@@ -1,6 +1,7 @@
 // What the finances screen derives from the ledger: the shown month, its rows and totals, and the new record.
-import { readPositiveAmount } from '@/office/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
 import { formatAmount } from '@/office/money';
+import { formatDateDisplay } from '@/ui/dateTimeDisplay';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 import {
@@ -86,7 +87,7 @@ export function monthView(buckets: MonthBuckets, month: YearMonth, filter: TxFil
 /** The card's date line: "5 مارس 2025", in local time. */
 export function formatTxDate(date: string): string {
   const at = txInstant(date);
-  return at ? `${at.getDate()} ${ARABIC_MONTHS[at.getMonth()]} ${at.getFullYear()}` : '';
+  return at ? formatDateDisplay(at) : '';
 }
 
 /** "+ 1 500 د.م." for an income, "− 150 د.م." (minus sign) for an expense. */
@@ -113,6 +114,7 @@ export const AMOUNT_ALERT = 'الرجاء إدخال مبلغ صحيح';
 export function buildTx(form: TxForm, now: Date = new Date()): { tx: FinanceTx } | { error: string } {
   const amount = readPositiveAmount(form.amount);
   if (amount === null) return { error: AMOUNT_ALERT };
+  if (pastMaximum(form.amount)) return { error: AMOUNT_TOO_LARGE };
   const description = form.description.trim();
   const caseRef = form.caseRef.trim();
   return {

@@ -1,6 +1,6 @@
 // The new-document form: its checks and the record it makes.
 import { toCents } from '@/office/money';
-import { readTypedAmount } from '@/office/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount } from '@/office/typedAmount';
 
 import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
 
@@ -48,6 +48,7 @@ export function checkInvoiceForm(form: InvoiceForm): CheckedAmounts {
   if (amount <= 0) return { ok: false, message: MSG_AMOUNT_INVALID };
   const typedPaid = readTypedAmount(form.paidAmount);
   if (typedPaid !== null && typedPaid < 0) return { ok: false, message: MSG_PAID_NEGATIVE };
+  if (pastMaximum(form.amount, form.paidAmount)) return { ok: false, message: AMOUNT_TOO_LARGE };
   const paidAmount = form.type === 'receipt' && !typedPaid ? amount : (typedPaid ?? 0);
   return { ok: true, amount, paidAmount, status: statusOf(amount, paidAmount) };
 }

@@ -1,8 +1,10 @@
 // The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
+import { parseServerDate } from '@/cases/serverDate';
 import { fromCents, toCents, wireAmount } from '@/office/money';
 import { esc } from '@/office/pdf/pageHtml';
 import { textField } from '@/office/readOnlyList';
 import type { UserProfile } from '@/storage/types';
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
 import type { ClientInvoice } from './invoicesService';
 
@@ -20,13 +22,14 @@ export function money(value: unknown): string {
   return TWO_DECIMALS.format(fromCents(toCents(wireAmount(value))));
 }
 
-/** The local calendar date as "2025/03/07", or "—" when the value does not read as a date. */
+/**
+ * The local calendar date as "2025/03/07", or "—" when the value does not read as a date. A text is read by the
+ * server-date rule, so a bare date is that calendar day in every time zone.
+ */
 export function fdate(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return DASH;
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return DASH;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+  const d = typeof value === 'number' ? new Date(value) : parseServerDate(value);
+  if (!d || Number.isNaN(d.getTime())) return DASH;
+  return formatDayNumbers(d);
 }
 
 export function statusLabel(status: unknown): string {

@@ -2,6 +2,7 @@
 import { lawyerInfoOf } from '@/office/invoices/invoiceHtml';
 import { esc } from '@/office/pdf/pageHtml';
 import type { UserProfile } from '@/storage/types';
+import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
 export const TEMPLATE_TEXTS = {
   title: 'النماذج والمذكّرات',
@@ -66,11 +67,9 @@ export function fillBody(body: string, values: TemplateValues): string {
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Today's local date as "YYYY/MM/DD". */
 export function todayStr(now: Date = new Date()): string {
-  return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
+  return formatDayNumbers(now);
 }
 
 /** The three values a template opens with; the lawyer may change or clear them. */

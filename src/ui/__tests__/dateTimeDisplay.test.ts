@@ -2,6 +2,8 @@ import {
   applyDateInput,
   applyTimeInput,
   formatDateDisplay,
+  formatDayNumbers,
+  formatDayStamp,
   formatTimeDisplay,
   toDateInputValue,
   toTimeInputValue,
@@ -22,6 +24,16 @@ describe('date field text', () => {
     expect(ARABIC_MONTHS).toHaveLength(12);
     expect(ARABIC_MONTHS[4]).toBe('مايو');
     expect(ARABIC_MONTHS[7]).toBe('أغسطس');
+  });
+});
+
+describe('days written as numbers', () => {
+  test.each([
+    [new Date(2025, 2, 7, 23, 59), '2025/03/07', '\u20662025-03-07\u2069'],
+    [new Date(2026, 11, 25, 0, 0), '2026/12/25', '\u20662026-12-25\u2069'],
+  ])('%s: %p, and in a line of Arabic text %p', (d, numbers, stamp) => {
+    expect(formatDayNumbers(d)).toBe(numbers);
+    expect(formatDayStamp(d)).toBe(stamp);
   });
 });
 

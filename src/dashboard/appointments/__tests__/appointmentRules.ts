@@ -99,7 +99,7 @@ export function appointmentRuleTests(): void {
 
     test('footer days are the local day of the stamp, a placeholder when unreadable', () => {
       const stamp = at(2025, 1, 12, 12, 0).toISOString();
-      expect(stampDay(stamp)).toBe('2025-01-12');
+      expect(stampDay(stamp)).toBe('\u20662025-01-12\u2069');
       expect(stampDay(undefined)).toBe('—');
       expect(stampDay('not a date')).toBe('—');
     });

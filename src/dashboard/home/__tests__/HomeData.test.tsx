@@ -23,7 +23,7 @@ const badgeOf = (key: string): string | null => {
   return badge ? String(within(badge).getByText(/./).props.children) : null;
 };
 
-test('a failed first statistics load: offline status, zeros and no statistics badges, the counters still shown', async () => {
+test('a failed first statistics load: offline status, zeros and no statistics badges, the known counters still shown', async () => {
   await recordStorage.setItem(CONTACTS_CACHE_KEY, JSON.stringify([{ id: '1' }, { id: '2' }, { id: '3' }]));
   await recordStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify([{ id: 'a' }]));
   fakes.current.stats.mockRejectedValue(new ApiError('انتهت مهلة الاتصال - الخادم لا يستجيب'));
@@ -33,7 +33,8 @@ test('a failed first statistics load: offline status, zeros and no statistics ba
   await waitFor(() => expect(badgeOf('contacts')).toEqual('3'));
   expect(badgeOf('invoices')).toEqual('1');
   expect(badgeOf('clients')).toEqual('2');
-  expect(badgeOf('debts')).toEqual('0');
+  // This phone has never held the debts: their number is not known, and no 0 stands for it.
+  expect(badgeOf('debts')).toBeNull();
   for (const key of ['cases', 'appointments', 'judged', 'archived', 'templates'])
     expect(badgeOf(key)).toBeNull();
   expect(screen.getByText('لا مواعيد قادمة')).toBeTruthy();

@@ -1,10 +1,10 @@
 // The counter pass against the office server, with the phone's caches seeded under their keys.
 
-import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
+import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
 import { DEADLINES_CACHE_KEY } from '@/directory/deadlines/deadlinesStore';
-import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
-import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesService';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
+import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LIBRARY_CACHE_KEY } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
@@ -12,7 +12,7 @@ import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
 
 import type { DeadlineWindows } from '../dashboardRules';
-import { loadCounters, type HomeCounters } from '../homeCounters';
+import { loadCounters, readCountedListsInBackground, type HomeCounters } from '../homeCounters';
 import { recordStorage } from '@/storage/recordStorage';
 
 const TODAY = new Date(2025, 2, 10, 9, 30);
@@ -118,4 +118,53 @@ test('a client answer that is not a list counts 0 clients', async () => {
     body: { json: { success: true, data: { count: 3 } } },
   });
   expect((await pass()).counters.clients).toBe(0);
+});
+
+describe('a freshly signed-in phone, which has never held the cache-counted lists', () => {
+  const CACHE_COUNTED = [FINANCE_CACHE_KEY, DEBTS_CACHE_KEY, INVOICES_CACHE_KEY, CONTACTS_CACHE_KEY];
+  const unknown = { finances: undefined, debts: undefined, invoices: undefined, contacts: undefined };
+  const cacheCounted = ({ finances, debts, invoices, contacts }: Partial<HomeCounters>) => ({
+    finances,
+    debts,
+    invoices,
+    contacts,
+  });
+
+  beforeEach(async () => {
+    for (const key of CACHE_COUNTED) await recordStorage.removeItem(key);
+  });
+
+  /** The counts once each list's screen has been opened: each store's own read has filled its cache. */
+  async function afterScreensOpened(): Promise<Partial<HomeCounters>> {
+    await Promise.all([
+      FinanceService.getAll(),
+      DebtsService.getAll(),
+      InvoicesService.getAll(),
+      ContactsService.getAll(),
+    ]);
+    return cacheCounted((await pass()).counters);
+  }
+
+  test('no number is known before the lists are read; a held empty list counts 0', async () => {
+    expect(cacheCounted((await pass()).counters)).toEqual(unknown);
+    await seed(DEBTS_CACHE_KEY, []);
+    expect((await pass()).counters.debts).toBe(0);
+  });
+
+  test('the background read after sign-in gives the true numbers, even when the server answers slowly', async () => {
+    for (const path of ['/finance-transactions', '/client-debts', '/client-invoices', '/contacts'])
+      server.current.fault(`GET ${path}`, { delayMs: 300, times: 1 });
+    readCountedListsInBackground();
+    // A pass started while the reads run waits for them rather than counting the empty caches.
+    const { counters } = await pass();
+    const truth = await afterScreensOpened();
+    expect(cacheCounted(counters)).toEqual(truth);
+    for (const n of Object.values(truth)) expect(n).toBeGreaterThan(0);
+  });
+
+  test('without a server the background read fills nothing and the numbers stay unknown, not 0', async () => {
+    apiService.baseUrl = await refusedBaseUrl();
+    readCountedListsInBackground();
+    expect(cacheCounted((await pass()).counters)).toEqual(unknown);
+  });
 });

@@ -67,6 +67,9 @@ describe('search and order', () => {
     ['وهران', []],
     ['BENALI@example', ['بن علي محمد']],
     ['661', ['شريف']],
+    // A phone typed on an Arabic keyboard is the same number.
+    ['٠٧٧٠', ['حمداني فاطمة']],
+    ['۰۵۵۰۱۱', ['بن علي محمد']],
     ['zzz', []],
   ])('%j finds %j', (search, expected) => expect(names(searchRegister(rows, search))).toEqual(expected));
 });

@@ -87,6 +87,9 @@ describe('form', () => {
     ['', 0],
     ['abc', 0],
     ['- 3', 0],
+    ['١٥', 15],
+    ['۱۵ یوم', 15],
+    [' ٣٠', 30],
   ])('custom days %p read as %p', (text, n) => {
     expect(leadingWholeNumber(text)).toBe(n);
   });
@@ -153,6 +156,16 @@ describe('form', () => {
       notificationIds: [],
     });
     expect(result.deadline).not.toHaveProperty('caseNumber');
+  });
+
+  test('custom days typed on an Arabic keyboard give the same last day', () => {
+    const typed = { ...emptyDeadlineForm(NOW), caseTitle: 'أ', typeKey: 'custom' };
+    const arabic = deadlineFromForm({ ...typed, customDays: '١٥' }, NOW);
+    if (!('deadline' in arabic)) throw new Error(arabic.error);
+    expect(arabic.deadline).toMatchObject({
+      durationDays: 15,
+      deadlineDate: new Date(2025, 2, 25, 11, 0).toISOString(),
+    });
   });
 
   test.each([

@@ -61,8 +61,8 @@ const openScreen = () => openLedgerScreen(<DebtsScreen />, 'محمد بوعلا�
 
 screenTest('totals over every debt, the unpaid filter first, largest remainder first', async () => {
   await openScreen();
-  expect(text('debts-outstanding')).toBe('12 200 د.م.');
-  expect(text('debts-collected')).toBe('8 600 د.م.');
+  expect(text('debts-outstanding')).toBe('12\u202F200 د.م.');
+  expect(text('debts-collected')).toBe('8\u202F600 د.م.');
   expect(text('debts-unsettled')).toBe('3');
   expect(cardIds()).toEqual(['a', 'b', 'c']);
 
@@ -88,7 +88,7 @@ screenTest('reminder and call open their links; the text names the case and what
   fireEvent.press(card.getByLabelText('تذكير عبر واتساب'));
   fireEvent.press(card.getByLabelText('اتصال'));
   const message =
-    'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف (مدني 2024/118): المتبقّي 6 000 د.م.. شكرًا لتعاونكم.';
+    'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف (مدني 2024/118): المتبقّي 6\u202F000 د.م.. شكرًا لتعاونكم.';
   await waitFor(() =>
     expect(opened).toEqual([
       `https://wa.me/212661234567?text=${encodeURIComponent(message)}`,

@@ -71,7 +71,7 @@ describe('the chat reminder', () => {
   test('with a case reference, a national number with blanks', () => {
     const d = debt('r', 12000, [4000, 2000], { caseRef: 'مدني 2024/118', phone: '0661 23 45 67' });
     const message =
-      'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف (مدني 2024/118): المتبقّي 6 000 د.م.. شكرًا لتعاونكم.';
+      'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف (مدني 2024/118): المتبقّي 6\u202F000 د.م.. شكرًا لتعاونكم.';
     expect(reminderMessage(d)).toBe(message);
     expect(reminderLink(d)).toBe(`https://wa.me/212661234567?text=${encodeURIComponent(message)}`);
     expect(reminderLink(d)).toContain('%20');
@@ -88,7 +88,7 @@ describe('the chat reminder', () => {
 
   test('without a case reference the parenthesised part is left out', () => {
     expect(reminderMessage(debt('r', 1500.5))).toBe(
-      'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف: المتبقّي 1 500.50 د.م.. شكرًا لتعاونكم.',
+      'السلام عليكم الأستاذ(ة)، تذكير ودّي بخصوص أتعاب الملف: المتبقّي 1\u202F500.50 د.م.. شكرًا لتعاونكم.',
     );
   });
 

@@ -47,16 +47,16 @@ const openScreen = () => openLedgerScreen(<FinancesScreen />, 'أتعاب قضي
 screenTest('the shown month, its totals whatever the filter, and paging back and on', async () => {
   await openScreen();
   expect(text('shown-month')).toBe(monthLabel(currentMonth()));
-  expect(text('month-net')).toBe('3 799.50 د.م.');
-  expect(text('month-income')).toBe('5 000 د.م.');
-  expect(text('month-expense')).toBe('1 200.50 د.م.');
+  expect(text('month-net')).toBe('3\u202F799.50 د.م.');
+  expect(text('month-income')).toBe('5\u202F000 د.م.');
+  expect(text('month-expense')).toBe('1\u202F200.50 د.م.');
   expect(screen.getByText('قضية: 2024/118')).toBeTruthy();
-  expect(screen.getByText('+ 5 000 د.م.')).toBeTruthy();
-  expect(screen.getByText('\u2212 1 200.50 د.م.')).toBeTruthy();
+  expect(screen.getByText('+ 5\u202F000 د.م.')).toBeTruthy();
+  expect(screen.getByText('\u2212 1\u202F200.50 د.م.')).toBeTruthy();
 
   fireEvent.press(screen.getByText('مصاريف'));
-  expect(screen.queryByText('+ 5 000 د.م.')).toBeNull();
-  expect(text('month-income')).toBe('5 000 د.م.');
+  expect(screen.queryByText('+ 5\u202F000 د.م.')).toBeNull();
+  expect(text('month-income')).toBe('5\u202F000 د.م.');
 
   fireEvent.press(screen.getByLabelText('الشهر السابق'));
   expect(text('shown-month')).toBe(monthLabel(shiftMonth(currentMonth(), -1)));
@@ -91,7 +91,7 @@ screenTest(
       fireEvent.press(save);
     });
     await waitFor(() => expect(screen.queryByTestId('tx-sheet')).toBeNull());
-    expect(text('month-expense')).toBe('1 551 د.م.');
+    expect(text('month-expense')).toBe('1\u202F551 د.م.');
     expect(screen.getByText('رسوم قضائية وتنبر')).toBeTruthy();
 
     await whenStoreIdle(FINANCE_CACHE_KEY);

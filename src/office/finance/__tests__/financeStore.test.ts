@@ -106,7 +106,7 @@ test('a transaction the server refuses is named by its category and amount in th
     await FinanceService.add(rent);
     await whenStoreIdle(FINANCE_CACHE_KEY);
     expect(heard).toEqual([
-      expect.objectContaining({ label: 'كراء المكتب 4 000 د.م.', message: 'مبلغ غير مقبول' }),
+      expect.objectContaining({ label: 'كراء المكتب 4\u202F000 د.م.', message: 'مبلغ غير مقبول' }),
     ]);
   } finally {
     stop();

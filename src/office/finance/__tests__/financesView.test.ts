@@ -83,7 +83,7 @@ describe('card texts', () => {
 
   it.each([
     ['expense', 150, '\u2212 150 د.م.'],
-    ['income', 1500, '+ 1 500 د.م.'],
+    ['income', 1500, '+ 1\u202F500 د.م.'],
     ['income', 0.1 + 0.2, '+ 0.30 د.م.'],
   ] as const)('%s of %p → %p', (type, amount, line) => {
     expect(amountLine({ type, amount })).toBe(line);
