@@ -4,3 +4,4 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('./src/log').silenceLogForTests();
+require('./src/testing/briefTestInstance');
