@@ -7,6 +7,7 @@ const shared = {
     '^@office-server/(.*)$': '<rootDir>/tools/office-server/$1',
   },
   globalSetup: '<rootDir>/jest.global-setup.js',
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.js'],
 };
 
 module.exports = {
@@ -37,8 +38,10 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/testing/screenEnvironment.js',
       testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.screens-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/unmountAfterTest.js', ...shared.setupFilesAfterEnv],
       moduleNameMapper: {
         // Before '@/': the in-memory stand-in, not the SQLite store that the native platform would pick.
         '^@/storage/recordStorage$': '<rootDir>/src/storage/recordStorage.ts',
