@@ -13,6 +13,9 @@ const shared = {
 module.exports = {
   // A first render on a loaded machine can take longer than Jest's 5 s default.
   testTimeout: 20000,
+  // Half the cores: on a machine busy with other work, a worker per core starves every test of time.
+  maxWorkers: '50%',
+  reporters: ['default', '<rootDir>/tools/jest-slowest-files.js'],
   projects: [
     {
       ...shared,

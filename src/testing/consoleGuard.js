@@ -17,10 +17,7 @@ for (const method of METHODS) {
     const text = format(...args);
     if (ALLOWED.some((pattern) => pattern.test(text))) return;
     const during = expect.getState().currentTestName;
-    printed.push(
-      `console.${method}${during ? ` (during "${during}")` : ''}: ${text}` +
-        (process.env.DEBUG_GUARD ? new Error().stack : ''),
-    );
+    printed.push(`console.${method}${during ? ` (during "${during}")` : ''}: ${text}`);
   };
 }
 

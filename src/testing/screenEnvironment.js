@@ -4,10 +4,17 @@
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env');
 
 class ScreenEnvironment extends ReactNativeEnvironment {
-  handleTestEvent(event) {
+  async handleTestEvent(event) {
     if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      // First the work the test's last act left queued, as the library's own after-test clean-up does (this
+      // realm's setImmediate is the real one even when the test faked its timers); a list batch that lands in
+      // that tick is past the test, so React's act check is off for it.
+      const actCheck = this.global.IS_REACT_ACT_ENVIRONMENT;
+      this.global.IS_REACT_ACT_ENVIRONMENT = false;
+      await new Promise((resolve) => setImmediate(resolve));
+      this.global.IS_REACT_ACT_ENVIRONMENT = actCheck;
       // Set by src/testing/unmountAfterTest.js inside the test's own module registry.
-      this.global.__unmountScreens?.();
+      await this.global.__unmountScreens?.();
     }
   }
 }

@@ -1,4 +1,4 @@
 // Hands the screens' test environment (src/testing/screenEnvironment.js) the unmount of this file's screens.
-const { cleanup } = require('@testing-library/react-native');
+const { cleanupAsync } = require('@testing-library/react-native');
 
-globalThis.__unmountScreens = () => cleanup();
+globalThis.__unmountScreens = cleanupAsync;
