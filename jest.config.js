@@ -7,11 +7,15 @@ const shared = {
     '^@office-server/(.*)$': '<rootDir>/tools/office-server/$1',
   },
   globalSetup: '<rootDir>/jest.global-setup.js',
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.js'],
 };
 
 module.exports = {
   // A first render on a loaded machine can take longer than Jest's 5 s default.
   testTimeout: 20000,
+  // Half the cores: on a machine busy with other work, a worker per core starves every test of time.
+  maxWorkers: '50%',
+  reporters: ['default', '<rootDir>/tools/jest-slowest-files.js'],
   projects: [
     {
       ...shared,
@@ -38,8 +42,10 @@ module.exports = {
       ...shared,
       displayName: 'screens',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/testing/screenEnvironment.js',
       testMatch: ['<rootDir>/{src,app}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.screens-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/unmountAfterTest.js', ...shared.setupFilesAfterEnv],
       moduleNameMapper: {
         // Before '@/': the in-memory stand-in, not the SQLite store that the native platform would pick.
         '^@/storage/recordStorage$': '<rootDir>/src/storage/recordStorage.ts',

@@ -36,12 +36,13 @@ export const log = {
   },
 };
 
-/** Tests capture every line; returns a function that restores the console sink. */
+/** Tests capture every line; returns a function that puts back the sink it replaced (a silenced one stays so). */
 export function captureLog(lines: string[]): () => void {
   const fmt = (args: unknown[]) => args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' ');
+  const replaced = sink;
   sink = { info: (...a) => lines.push(fmt(a)), error: (...a) => lines.push(fmt(a)) };
   return () => {
-    sink = consoleSink;
+    sink = replaced;
   };
 }
 

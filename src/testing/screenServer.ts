@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiService } from '@/server/ApiService';
+import { clearRecordStorage } from '@/storage/recordStorage';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '@office-server/server';
 
@@ -11,7 +12,8 @@ export type ShownAlert = [title: string, message: string | undefined, buttons: A
 
 /**
  * A screen test against a fresh office server per file over real loopback: the app's REST client is pointed
- * at it with a valid token, the phone's store is emptied and the alerts are recorded before each test.
+ * at it with a valid token, the phone's stores (key-value and the office record caches) are emptied and the
+ * alerts are recorded before each test.
  */
 export function setupScreenServer(options: OfficeServerOptions = {}): {
   current: OfficeServer;
@@ -31,6 +33,7 @@ export function setupScreenServer(options: OfficeServerOptions = {}): {
     ref.current.clearFaults();
     ref.current.requests.length = 0;
     await AsyncStorage.clear();
+    clearRecordStorage();
     apiService.baseUrl = ref.current.baseUrl;
     apiService.token = ref.current.issueToken();
     apiService.tokenPromise = null;

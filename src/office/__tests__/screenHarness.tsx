@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
+import { clearRecordStorage } from '@/storage/recordStorage';
 
 export interface SentRequest {
   method: string;
@@ -59,22 +60,24 @@ export function settleList(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 }
 
-/** A screen test that lets the list's last batch land before the test ends (it would fire outside act). */
+/**
+ * A screen test that stands alone: the screens' environment (src/testing/screenEnvironment.js) unmounts the
+ * screen as soon as the body ends, passed, failed or timed out, so a list's late batch or a slow test's
+ * leftovers never reach the next test.
+ */
 export function screenTest(name: string, body: () => Promise<void>): void {
-  test(name, async () => {
-    await body();
-    await settleList();
-  });
+  test(name, body);
 }
 
 /**
- * Each test of a ledger screen: an empty phone store, the server's lists, the alerts recorded; after it, the
- * store's background sends are awaited so none lands in the next test.
+ * Each test of a ledger screen: an empty phone store (key-value and record storage), the server's lists, the
+ * alerts recorded; after it, the store's background sends are awaited so none lands in the next test.
  */
 export function setupLedgerScreen(cacheKey: string, lists: Record<string, unknown[]>) {
   const ref = {} as { alerts: RaisedAlert[]; server: ReturnType<typeof fakeOfficeServer> };
   beforeEach(async () => {
     await AsyncStorage.clear();
+    clearRecordStorage();
     // Changes are sent only under a sign-in.
     apiService.token = 'screen-test-token';
     ref.alerts = recordAlerts();
@@ -88,10 +91,9 @@ export function setupLedgerScreen(cacheKey: string, lists: Record<string, unknow
   return ref;
 }
 
-/** Renders the screen and waits for a text of its loaded list. */
+/** Renders the screen and waits until its loaded list shows `loadedText`. */
 export async function openLedgerScreen(element: ReactElement, loadedText: string): Promise<void> {
   renderScreen(element);
-  await settleList();
   await screen.findByText(loadedText);
 }
 

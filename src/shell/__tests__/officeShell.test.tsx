@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, act as hookAct, waitFor as hookWaitFor } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/shell/AuthProvider';
 import { StorageService } from '@/storage/StorageService';
@@ -22,6 +23,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The opened screen has finished its first load: no spinner is left, so nothing updates after the test. */
+async function loaded(): Promise<void> {
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
+}
+
 function headerOf(title: string) {
   return screen.UNSAFE_root.findAll(
     (n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && n.props.title === title,
@@ -37,6 +43,7 @@ test.each([
 ])('%s reaches its screen', async (url, segments) => {
   renderRouter('./app', { initialUrl: url });
   await waitFor(() => expect(screen).toHaveSegments(segments));
+  await loaded();
 });
 
 test.each([
@@ -46,12 +53,14 @@ test.each([
 ])('%s: the stack names it %p and hides its header', async (url, title) => {
   renderRouter('./app', { initialUrl: url });
   await waitFor(() => expect(screen).toHavePathname(url));
+  await loaded();
   expect(headerOf(title).map((h) => !!h.props.hidden)).toEqual([true]);
 });
 
 test('calendar2, which the stack does not declare, hides the header itself', async () => {
   renderRouter('./app', { initialUrl: '/calendar2' });
   await waitFor(() => expect(screen).toHavePathname('/calendar2'));
+  await loaded();
   const configs = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig');
   expect(configs.at(-1)?.props.hidden).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Modal, Text } from 'react-native';
 
@@ -77,6 +77,7 @@ describe('SaveButton', () => {
     await act(async () => pending.reject(new Error('x')));
     fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
     expect(send).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'حفظ' })).toBeEnabled());
   });
 });
 

@@ -8,7 +8,7 @@ import {
   JUDGED_CASES,
   type CaseListMember,
 } from '@/cases/list/members';
-import { captureLog, silenceLogForTests } from '@/log';
+import { captureLog } from '@/log';
 import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
@@ -39,7 +39,6 @@ async function logged(run: () => Promise<unknown>): Promise<string[]> {
     await run();
   } finally {
     restore();
-    silenceLogForTests();
   }
   return lines;
 }

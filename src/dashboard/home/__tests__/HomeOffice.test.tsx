@@ -1,12 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+// The office home's actions, case cards and appointment windows (its deadlines and menu: HomeOfficeMenu).
+import { officeShortcutsOpen } from './officeShortcuts';
 
-import { openHome, setupHome, standIn } from './homeScreenHarness';
-
-setupHome();
-beforeEach(() => AsyncStorage.setItem('home_theme_v1', 'office'));
-
-test.each<[string, string]>([
+officeShortcutsOpen([
   ['تسجيل قضية ملف', '/add-case {}'],
   ['جدولة موعد جلسة', '/add-appointment {}'],
   ['إضافة آجال', '/deadlines {"new":"1"}'],
@@ -21,22 +16,4 @@ test.each<[string, string]>([
   ['home-appt-urgent', '/appointments {"filter":"urgent"}'],
   ['home-all-appointments', '/appointments {}'],
   ['home-upcoming-2', '/appointments/2 {"id":"2"}'],
-  ['home-deadline-today', '/deadlines {}'],
-  ['home-deadline-month', '/deadlines {}'],
-  ['home-menu-deadlines', '/deadlines {}'],
-  ['home-menu-finances', '/finances {}'],
-  ['home-menu-debts', '/debts {}'],
-  ['home-menu-contacts', '/contacts {}'],
-  ['home-menu-clients', '/clients {}'],
-  ['home-menu-cases', '/cases {}'],
-  ['home-menu-appointments', '/appointments {}'],
-  ['home-menu-judged', '/judged {}'],
-  ['home-menu-archived', '/archived {}'],
-])('office: %s opens %s', async (target, destination) => {
-  await openHome();
-  await waitFor(() => expect(screen.getByTestId('home-office')).toBeTruthy());
-  await waitFor(() => expect(screen.getByText('✓ الاتصال بالخادم نشط')).toBeTruthy());
-  const node = target.startsWith('home-') ? screen.getByTestId(target) : screen.getByText(target);
-  await act(async () => fireEvent.press(node));
-  expect(standIn()).toBe(destination);
-});
+]);

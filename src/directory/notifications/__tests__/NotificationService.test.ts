@@ -31,6 +31,8 @@ describe('the reminder channel and the presentation rule', () => {
     let Fresh!: typeof NotificationService;
     // A fresh run: the channel flag starts unset.
     jest.isolateModules(() => {
+      // The fresh run has its own log, which writes to the console unless captured too.
+      jest.requireActual('@/log').captureLog(lines);
       Fresh = jest.requireActual('../NotificationService').NotificationService;
     });
     fake.failChannel = true;

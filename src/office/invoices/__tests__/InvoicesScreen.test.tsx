@@ -72,7 +72,8 @@ async function fillAndSave(fields: Record<string, string>, type?: 'فاتورة'
   for (const [label, text] of Object.entries(fields))
     fireEvent.changeText(screen.getByLabelText(label), text);
   if (type) fireEvent.press(screen.getByRole('radio', { name: type }));
-  fireEvent.press(screen.getByTestId('invoice-save'));
+  // Inside act until the save's first step has run, so its button is freed within the test.
+  await act(async () => fireEvent.press(screen.getByTestId('invoice-save')));
 }
 
 it('shows each document as a card, and the empty view when there is none', async () => {
