@@ -1,20 +1,19 @@
 // The one client of the office server that the rest of the app calls: the request core with every
 // operation on it. The operations themselves live in their own modules (account, office records, uploads).
+import type { Id, Nature, Tribunal } from '@/records/recordTypes';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import * as account from '@/server/account';
 import type { AuthCheck, LoginResult, SignupRequest } from '@/server/account';
 import * as office from '@/server/officeRecords';
 import type { DateWindow } from '@/server/officeRecords';
-import type { ServerAnswer } from '@/server/records';
 import { RequestCore } from '@/server/requestCore';
 import * as uploads from '@/server/uploads';
 import type { AttachmentFile, BookSuggestion } from '@/server/uploads';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, Nature, Tribunal } from '@/storage/types';
 
 export { isDownloadUrl, setUpdateAlert } from '@/server/account';
 export type { AuthCheck, LoginResult, ShowAlert, SignupRequest } from '@/server/account';
 export type { DateWindow } from '@/server/officeRecords';
-export type { NotAList, ServerAnswer, ServerRecord } from '@/server/records';
 export { UPLOAD_TIMEOUT_MS, dataOrBody, pathId, withTimeout } from '@/server/requestCore';
 export type { RequestOptions } from '@/server/requestCore';
 export { ATTACHMENT_MIME_TYPES, attachmentMimeType } from '@/server/uploads';

@@ -1,11 +1,11 @@
 // The office's records on the server: cases and their actions, attachments' list, natures and courts,
 // clients, appointments and statistics. Answers are handed on as records; each screen reads their fields.
 import { log } from '@/log';
+import type { Id, Nature, Tribunal } from '@/records/recordTypes';
+import { type ServerAnswer, type ServerRecord, answerOf, fieldOf } from '@/records/serverAnswer';
 import { API_ENDPOINTS } from '@/server/config';
 import { ApiError, textMessage } from '@/server/errors';
-import { answerOf, fieldOf, type ServerAnswer, type ServerRecord } from '@/server/records';
 import { dataOrBody, fixed, orEmptyList, ownText, pathId, type RequestCore } from '@/server/requestCore';
-import type { Id, Nature, Tribunal } from '@/storage/types';
 
 export type DateWindow = 'today' | 'tomorrow' | 'week' | 'month';
 

@@ -1,12 +1,12 @@
 // Multipart uploads: their own requests and long time-out, the token read from the phone's store, no 401 rule.
 import { log } from '@/log';
+import type { Id } from '@/records/recordTypes';
+import { type ServerAnswer, answerOf, fieldOf } from '@/records/serverAnswer';
 import { API_ENDPOINTS } from '@/server/config';
 import { ApiError, UNREADABLE_MESSAGE, textMessage } from '@/server/errors';
 import { appendFile, type PickedFile } from '@/server/formFile';
-import { answerOf, fieldOf, type ServerAnswer } from '@/server/records';
 import { dataOrBody, pathId, withTimeout, type RequestCore } from '@/server/requestCore';
 import { StorageService } from '@/storage/StorageService';
-import type { Id } from '@/storage/types';
 
 export interface AttachmentFile extends PickedFile {
   title?: string;

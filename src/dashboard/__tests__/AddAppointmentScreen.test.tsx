@@ -8,7 +8,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, pressAlertButton, setupScreenTest } from './screenHelpers';
-import type { ServerAnswer } from '@/server/ApiService';
+import type { ServerAnswer } from '@/records/serverAnswer';
 
 const NOW = new Date(2025, 2, 10, 10, 15, 30);
 const setup = setupScreenTest(NOW);

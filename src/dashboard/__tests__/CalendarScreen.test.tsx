@@ -8,7 +8,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, setupScreenTest } from './screenHelpers';
-import type { ServerAnswer } from '@/server/ApiService';
+import type { ServerAnswer } from '@/records/serverAnswer';
 
 // Today is the 31st of January.
 const NOW = new Date(2025, 0, 31, 9, 0);

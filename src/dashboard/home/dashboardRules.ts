@@ -1,9 +1,9 @@
 // What the home screen works out before drawing: the name line, greeting, initials and day label, the deadline
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
-import { parseServerDate } from '@/cases/serverDate';
 import { localDayText } from '@/dashboard/appointments/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
-import type { Tribunal, UserProfile } from '@/storage/types';
+import type { Tribunal, UserProfile } from '@/records/recordTypes';
+import { parseServerDate } from '@/records/serverDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 export const WEEKDAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;

@@ -2,7 +2,7 @@
 import { fromCents, toCents, wireAmount } from '@/office/money';
 import { esc } from '@/office/pdf/pageHtml';
 import { textField } from '@/office/readOnlyList';
-import type { UserProfile } from '@/storage/types';
+import type { UserProfile } from '@/records/recordTypes';
 
 import type { ClientInvoice } from './invoicesService';
 

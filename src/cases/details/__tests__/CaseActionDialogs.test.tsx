@@ -7,7 +7,7 @@ import { ApiError } from '@/server/errors';
 
 import { deferred, detailRecord } from './fixtures';
 import { alertsOf, openCase } from './renderCase';
-import type { ServerAnswer } from '@/server/ApiService';
+import type { ServerAnswer } from '@/records/serverAnswer';
 
 type Method = 'addDelay' | 'addVerdict' | 'archiveCase';
 

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { apiService } from '@/server/ApiService';
 
 import { NATURES, aCase, open, setupCaseListScreens } from './caseListHarness';
-import type { ServerAnswer } from '@/server/ApiService';
-import type { Nature } from '@/storage/types';
+import type { Nature } from '@/records/recordTypes';
+import type { ServerAnswer } from '@/records/serverAnswer';
 
 setupCaseListScreens();
 
