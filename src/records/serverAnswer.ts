@@ -32,3 +32,13 @@ export function answerOf<T extends object = ServerRecord>(value: unknown): Serve
       return undefined;
   }
 }
+
+/** An answer meant to be one record of kind T: that record, or any other answer the server sent instead. */
+export type RecordAnswer<T extends object> = T | ServerAnswer;
+
+/** What a write answers with when it names no record of its own: whether it went through and its text. */
+export interface ServerReply extends ServerRecord {
+  success?: unknown;
+  message?: unknown;
+  data?: unknown;
+}

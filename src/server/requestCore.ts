@@ -2,7 +2,7 @@
 // answer means. Every failure leaves here as an `ApiError` carrying its Arabic text.
 import { log } from '@/log';
 import type { Id, UserProfile } from '@/records/recordTypes';
-import { type ServerAnswer, answerOf, fieldOf } from '@/records/serverAnswer';
+import { answerOf, fieldOf, type ServerAnswer } from '@/records/serverAnswer';
 import { API_CONFIG } from '@/server/config';
 import {
   ApiError,

@@ -1,7 +1,13 @@
 // Multipart uploads: their own requests and long time-out, the token read from the phone's store, no 401 rule.
 import { log } from '@/log';
-import type { Id } from '@/records/recordTypes';
-import { type ServerAnswer, answerOf, fieldOf } from '@/records/serverAnswer';
+import type { CaseAttachment, Id } from '@/records/recordTypes';
+import {
+  answerOf,
+  fieldOf,
+  type RecordAnswer,
+  type ServerAnswer,
+  type ServerReply,
+} from '@/records/serverAnswer';
 import { API_ENDPOINTS } from '@/server/config';
 import { ApiError, UNREADABLE_MESSAGE, textMessage } from '@/server/errors';
 import { appendFile, type PickedFile } from '@/server/formFile';
@@ -52,7 +58,7 @@ export async function uploadCaseAttachment(
   core: RequestCore,
   caseId: Id,
   file: AttachmentFile,
-): Promise<ServerAnswer> {
+): Promise<RecordAnswer<CaseAttachment>> {
   const failure = 'فشل رفع المرفق';
   return ownFailure(failure, async () => {
     const form = new FormData();
@@ -63,7 +69,10 @@ export async function uploadCaseAttachment(
   });
 }
 
-export async function suggestBook(core: RequestCore, book: BookSuggestion): Promise<ServerAnswer> {
+export async function suggestBook(
+  core: RequestCore,
+  book: BookSuggestion,
+): Promise<RecordAnswer<ServerReply>> {
   const failure = 'فشل إرسال الاقتراح';
   return ownFailure(failure, async () => {
     const form = new FormData();
