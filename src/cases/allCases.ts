@@ -2,15 +2,14 @@
 import {
   type Affaire,
   NOT_SET,
-  type StatusBadge,
   formatCaseFee,
   formatDate,
   getClientFullName,
   getNatureName,
-  getStatusBadge,
   getTribunalName,
   hasFee,
 } from '@/cases/caseRecord';
+import { getStatusBadge, type StatusBadge } from '@/cases/list/statusBadge';
 import { lastRetardOf } from '@/records/caseReaders';
 import { textOf, textOr, trimmedOr } from '@/records/readers';
 import type { Nature, Tribunal } from '@/records/recordTypes';

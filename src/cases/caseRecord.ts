@@ -1,5 +1,5 @@
 // The rules every case screen shares: normalisation, the date, fee and name texts, the search rule, the
-// nature and court look-ups and the status badge. The record itself and its readers are in src/records.
+// nature and court look-ups and the status a code stands for. The record and its readers are in src/records.
 
 import { clientOf } from '@/records/caseReaders';
 import {
@@ -13,7 +13,6 @@ import {
 } from '@/records/readers';
 import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
 import { parseServerDate } from '@/records/serverDate';
-import { COLORS } from '@/ui/theme';
 
 /** Shown wherever a name, a date or a number is missing. */
 export const NOT_SET = 'غير محدد';
@@ -185,38 +184,6 @@ export function statusOfCode(code: number | null): CaseStatus | null {
   if (code === 3) return 'judged';
   if (code === 4) return 'archived';
   return null;
-}
-
-export type StatusIcon = 'time-outline' | 'checkmark-done-circle-outline' | 'archive-outline';
-
-export interface StatusBadge {
-  color: string;
-  icon: StatusIcon;
-  text: string;
-}
-
-const BADGES: Record<CaseStatus | 'none', StatusBadge> = {
-  pending: { color: COLORS.success, icon: 'time-outline', text: 'مؤخرة' },
-  judged: { color: COLORS.purple, icon: 'checkmark-done-circle-outline', text: 'مفصول فيها' },
-  archived: { color: COLORS.textSecondary, icon: 'archive-outline', text: 'مؤرشفة' },
-  none: { color: COLORS.primary, icon: 'time-outline', text: 'مؤخرة' },
-};
-
-/** The badge of the all-cases card, by the normalised status code. */
-export function getStatusBadge(record: Pick<Affaire, 'af_Arch'>): StatusBadge {
-  return BADGES[statusOfCode(record.af_Arch) ?? 'none'];
-}
-
-export function getStatusColor(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).color;
-}
-
-export function getStatusIcon(record: Pick<Affaire, 'af_Arch'>): StatusIcon {
-  return getStatusBadge(record).icon;
-}
-
-export function getStatusText(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).text;
 }
 
 /** Whether an id handed over by a caller is set at all (used for the nature filter). */

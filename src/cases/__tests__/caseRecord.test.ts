@@ -3,11 +3,11 @@ import {
   formatFeeNumber,
   getClientFullName,
   getNatureName,
-  getStatusBadge,
   getTribunalName,
   matchesCaseSearch,
   normalizeAffaire,
 } from '@/cases/caseRecord';
+import { getStatusBadge } from '@/cases/list/statusBadge';
 import { lastRetardOf, retardsOf } from '@/records/caseReaders';
 import { textOf } from '@/records/readers';
 import type { RawAffaire } from '@/records/recordTypes';
