@@ -1,6 +1,7 @@
-// What the office server answers, as this layer hands it on. Values on the wire are loosely typed (numbers as
-// text, objects where text is expected): a record's fields stay unknown here and are read by each screen's
-// own readers; the server layer only decides whether an answer is a list, a record or something else.
+// What the office server answers, as the server layer hands it on. Values on the wire are loosely typed
+// (numbers as text, objects where text is expected): a record's fields stay unknown here and are read by
+// the readers of this folder; the server layer only decides whether an answer is a list, a record or
+// something else.
 
 /** One record as the server sends it: each field may be missing or hold a JSON value of whatever kind. */
 export interface ServerRecord {
