@@ -2,9 +2,9 @@
 // the Arabic order) over 2,000 clients, 5,000 cases and 3,000 debts, and one keystroke of the search. The
 // keystroke only filters the prepared rows, so it costs the same with 50 cases as with 5,000.
 import { printTimings, time } from './lib';
-import type { RawAffaire } from '../src/cases/caseRecord';
-import { buildRegister, searchRegister, type Client } from '../src/directory/clients/clientRegister';
+import { buildRegister, searchRegister } from '../src/directory/clients/clientRegister';
 import type { ClientDebt } from '../src/office/debts/debts';
+import type { Client, RawAffaire } from '../src/records/recordTypes';
 
 const CLIENTS = 2_000;
 const DEBTS = 3_000;

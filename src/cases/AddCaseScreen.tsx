@@ -4,16 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { log } from '@/log';
+import type { CaseClass, Nature, Tribunal } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
-import type { CaseClass, Nature, Tribunal } from '@/storage/types';
-import { showAlert } from '@/ui/alert';
 import { goBackOrTabs } from '@/ui/BackButton';
-import { DateFormField, MultilineField, NumberField, PickerField } from '@/ui/fields';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
 import { LoadingView } from '@/ui/StateViews';
+import { showAlert } from '@/ui/alert';
+import { DateFormField, MultilineField, NumberField, PickerField } from '@/ui/fields';
 import { COLORS, GRADIENTS, SPACING } from '@/ui/theme';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 

@@ -1,23 +1,20 @@
 // The all-cases screen's own rules: the status step of its chips, the header title, and its card texts.
 import {
+  type Affaire,
   NOT_SET,
   formatCaseFee,
   formatDate,
   getClientFullName,
   getNatureName,
-  getStatusBadge,
   getTribunalName,
   hasFee,
-  lastRetardOf,
-  textOf,
-  textOr,
-  toServerDay,
-  trimmedOr,
-  type Affaire,
-  type StatusBadge,
 } from '@/cases/caseRecord';
+import { getStatusBadge, type StatusBadge } from '@/cases/list/statusBadge';
+import { lastRetardOf } from '@/records/caseReaders';
+import { textOf, textOr, trimmedOr } from '@/records/readers';
+import type { Nature, Tribunal } from '@/records/recordTypes';
+import { toServerDay } from '@/records/serverDate';
 import type { DateWindow } from '@/server/ApiService';
-import type { Nature, Tribunal } from '@/storage/types';
 
 /** The route's windows that the server narrows; any other route value loads every case. */
 export const DATE_WINDOWS: readonly DateWindow[] = ['today', 'tomorrow', 'week', 'month'];

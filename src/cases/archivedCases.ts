@@ -1,16 +1,8 @@
 // What a card of the archived list shows.
-import {
-  NOT_SET,
-  formatDate,
-  formatFeeNumber,
-  hasFee,
-  textOf,
-  textOr,
-  trimmedOr,
-  type Affaire,
-} from '@/cases/caseRecord';
+import { type Affaire, NOT_SET, formatDate, formatFeeNumber, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/closedCases';
-import type { Nature } from '@/storage/types';
+import { textOf, textOr, trimmedOr } from '@/records/readers';
+import type { Nature } from '@/records/recordTypes';
 
 /** The archive line: when and under which number the case was archived, or "مؤرشفة" with no date. */
 export function getArchiveInfo(affaire: Affaire): string {

@@ -1,83 +1,25 @@
-// The case record as the server sends it and the rules every case screen shares: normalisation, the date,
-// fee and name texts, the search rule, the nature and court look-ups and the status badge.
-// Server values are loosely typed on the wire (numbers as text, objects where text is expected), so every
-// reader here accepts anything and never hands back a value that is not text to be rendered.
+// The rules every case screen shares: normalisation, the date, fee and name texts, the search rule, the
+// nature and court look-ups and the status a code stands for. The record and its readers are in src/records.
 
-import { parseServerDate } from '@/cases/serverDate';
-import type { Id, Nature, Tribunal } from '@/storage/types';
+import { clientOf } from '@/records/caseReaders';
+import {
+  isPlainObject,
+  readAmount,
+  readFlag,
+  readWholeNumber,
+  sameId,
+  textOf,
+  textOr,
+} from '@/records/readers';
+import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
+import { parseServerDate } from '@/records/serverDate';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
-import { COLORS } from '@/ui/theme';
-
-export { NO_DATE_MARK, isNoDate, parseServerDate, serverDay, toServerDay } from '@/cases/serverDate';
 
 /** Shown wherever a name, a date or a number is missing. */
 export const NOT_SET = 'غير محدد';
 
 /** The currency after a case fee. */
 export const FEE_CURRENCY = ' د.ج';
-
-/** One adjournment of a case. */
-export interface Retard {
-  Re_id?: unknown;
-  /** The hearing the case was adjourned to. */
-  ReDate?: unknown;
-  Re_Cause?: unknown;
-  /** When the adjournment was recorded (the server spells it without "d"). */
-  create_at?: unknown;
-  [key: string]: unknown;
-}
-
-/** The client embedded in a case; the detail form adds the phones, the e-mail and the place. */
-export interface CaseClient {
-  Cl_Id?: unknown;
-  Cl_Nom?: unknown;
-  Cl_Prenom?: unknown;
-  Cl_tell?: unknown;
-  Cl_tell2?: unknown;
-  Cl_Email?: unknown;
-  Cl_lieu?: unknown;
-  [key: string]: unknown;
-}
-
-/**
- * A case in its list form exactly as received. Every value may come as a number, a text, null or something
- * else entirely; read them through `textOf`, `clientOf`, `lastRetardOf` and the other readers below.
- */
-export interface RawAffaire {
-  af_Id?: unknown;
-  af_Num?: unknown;
-  af_Anne?: unknown;
-  af_NumCourt?: unknown;
-  af_Arch?: unknown;
-  VERDICT?: unknown;
-  af_Prix?: unknown;
-  Af_Nature?: unknown;
-  /** The embedded nature (`Na_Nom`). */
-  nature?: unknown;
-  Af_Lieu?: unknown;
-  af_Client?: unknown;
-  client?: unknown;
-  af_objectife?: unknown;
-  af_Contre?: unknown;
-  af_TypeClient?: unknown;
-  af_DateDossier?: unknown;
-  dernier_retard?: unknown;
-  last_retard_date?: unknown;
-  af_date_arch?: unknown;
-  af_num_arch?: unknown;
-  af_secret?: unknown;
-  deleted?: unknown;
-  [key: string]: unknown;
-}
-
-/** The detail form of one case (GET /affaires/:id), read as it comes. */
-export interface AffaireDetail extends RawAffaire {
-  af_date_VERDICT?: unknown;
-  af_Observation?: unknown;
-  af_Temoins?: unknown;
-  /** The whole adjournment history, in server order. */
-  retards?: unknown;
-}
 
 /** A case of a list after `normalizeAffaire`. */
 export interface Affaire extends RawAffaire {
@@ -94,81 +36,6 @@ export interface Affaire extends RawAffaire {
 }
 
 export type CaseStatus = 'pending' | 'judged' | 'archived';
-
-// ---- reading loose server values ----
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text of a server value: texts as they are, finite numbers in decimal, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'bigint') return String(value);
-  return '';
-}
-
-/** The text of a value, or `fallback` when it has none. */
-export function textOr(value: unknown, fallback: string): string {
-  const text = textOf(value);
-  return text !== '' ? text : fallback;
-}
-
-/** The text with blanks trimmed, or `fallback` when nothing is left. */
-export function trimmedOr(value: unknown, fallback: string): string {
-  const text = textOf(value).trim();
-  return text !== '' ? text : fallback;
-}
-
-/** The whole number a value starts with (blanks, a sign, digits; fractions cut), or null. */
-export function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const n = parseInt(value, 10);
-  return Number.isNaN(n) ? null : n;
-}
-
-/** The decimal number a value starts with, or 0 when none can be read. */
-export function readAmount(value: unknown): number {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') n = parseFloat(value);
-  else return 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A server flag: present and not null, false, 0, "0" or empty text. */
-export function readFlag(value: unknown): boolean {
-  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '0';
-  return Boolean(value);
-}
-
-/** The embedded client when it is an object. */
-export function clientOf(record: RawAffaire | null | undefined): CaseClient | null {
-  return record && isPlainObject(record.client) ? (record.client as CaseClient) : null;
-}
-
-/** The latest adjournment when the case has one. */
-export function lastRetardOf(record: RawAffaire | null | undefined): Retard | null {
-  return record && isPlainObject(record.dernier_retard) ? (record.dernier_retard as Retard) : null;
-}
-
-/** The adjournment history of a detail record; entries that are not records are left out. */
-export function retardsOf(record: AffaireDetail | null | undefined): Retard[] {
-  if (!record || !Array.isArray(record.retards)) return [];
-  return record.retards.filter(isPlainObject) as Retard[];
-}
-
-/** The name of the nature embedded by the server, or empty text. */
-export function embeddedNatureName(record: RawAffaire | null | undefined): string {
-  return record && isPlainObject(record.nature) ? textOf(record.nature.Na_Nom) : '';
-}
-
-/** The key of a case in a list and in the case file's route: the decimal text of `af_Id`. */
-export function caseKey(record: RawAffaire): string {
-  return textOf(record.af_Id);
-}
 
 // ---- normalisation ----
 
@@ -232,12 +99,6 @@ export function getClientFullName(record: RawAffaire | null | undefined): string
 
 function hasId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== 0 && textOf(id) !== '';
-}
-
-/** Ids are compared as their decimal text: 7 and "7" match, "07" does not. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const ta = textOf(a);
-  return ta !== '' && ta === textOf(b);
 }
 
 /** The name of a nature by id, looked up in the screen's list. */
@@ -322,38 +183,6 @@ export function statusOfCode(code: number | null): CaseStatus | null {
   if (code === 3) return 'judged';
   if (code === 4) return 'archived';
   return null;
-}
-
-export type StatusIcon = 'time-outline' | 'checkmark-done-circle-outline' | 'archive-outline';
-
-export interface StatusBadge {
-  color: string;
-  icon: StatusIcon;
-  text: string;
-}
-
-const BADGES: Record<CaseStatus | 'none', StatusBadge> = {
-  pending: { color: COLORS.success, icon: 'time-outline', text: 'مؤخرة' },
-  judged: { color: COLORS.purple, icon: 'checkmark-done-circle-outline', text: 'مفصول فيها' },
-  archived: { color: COLORS.textSecondary, icon: 'archive-outline', text: 'مؤرشفة' },
-  none: { color: COLORS.primary, icon: 'time-outline', text: 'مؤخرة' },
-};
-
-/** The badge of the all-cases card, by the normalised status code. */
-export function getStatusBadge(record: Pick<Affaire, 'af_Arch'>): StatusBadge {
-  return BADGES[statusOfCode(record.af_Arch) ?? 'none'];
-}
-
-export function getStatusColor(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).color;
-}
-
-export function getStatusIcon(record: Pick<Affaire, 'af_Arch'>): StatusIcon {
-  return getStatusBadge(record).icon;
-}
-
-export function getStatusText(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).text;
 }
 
 /** Whether an id handed over by a caller is set at all (used for the nature filter). */

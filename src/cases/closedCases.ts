@@ -1,13 +1,7 @@
 // What the top of a judged or archived card shows: both lists read it the same way.
-import {
-  getClientFullName,
-  getNatureName,
-  textOf,
-  textOr,
-  trimmedOr,
-  type Affaire,
-} from '@/cases/caseRecord';
-import type { Nature } from '@/storage/types';
+import { type Affaire, getClientFullName, getNatureName } from '@/cases/caseRecord';
+import { textOf, textOr, trimmedOr } from '@/records/readers';
+import type { Nature } from '@/records/recordTypes';
 
 export interface ClosedCaseTexts {
   courtNumber: string;

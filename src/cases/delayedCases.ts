@@ -1,17 +1,15 @@
 // What a card of the postponed tab shows.
 import {
+  type Affaire,
   NOT_SET,
   formatDate,
   getClientFullName,
   getNatureName,
   getTribunalName,
-  lastRetardOf,
-  textOf,
-  textOr,
-  trimmedOr,
-  type Affaire,
 } from '@/cases/caseRecord';
-import type { Nature, Tribunal } from '@/storage/types';
+import { lastRetardOf } from '@/records/caseReaders';
+import { textOf, textOr, trimmedOr } from '@/records/readers';
+import type { Nature, Tribunal } from '@/records/recordTypes';
 
 export interface DelayedCardTexts {
   courtNumber: string;

@@ -1,7 +1,8 @@
 // What a card of the judged list shows.
-import { NOT_SET, formatCaseFee, hasFee, textOf, textOr, type Affaire } from '@/cases/caseRecord';
+import { type Affaire, NOT_SET, formatCaseFee, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/closedCases';
-import type { Nature } from '@/storage/types';
+import { textOf, textOr } from '@/records/readers';
+import type { Nature } from '@/records/recordTypes';
 
 export interface JudgedCardTexts extends ClosedCaseTexts {
   /** The last hearing exactly as the server sent it. */

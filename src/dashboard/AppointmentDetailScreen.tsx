@@ -3,24 +3,24 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import {
   formatDetailDate,
   isUrgent,
   parseAppointmentId,
   stampDay,
   timeRemaining,
-  type Appointment,
 } from '@/dashboard/appointments/appointmentRecord';
-import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import { detailStyles as styles } from '@/dashboard/appointments/styles';
-import { textOf } from '@/cases/caseRecord';
 import { log } from '@/log';
+import { textOf } from '@/records/readers';
+import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
-import { showAlert } from '@/ui/alert';
 import { goBackOrTabs } from '@/ui/BackButton';
+import { LoadingView } from '@/ui/StateViews';
+import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import type { IconName } from '@/ui/icons';
-import { LoadingView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';

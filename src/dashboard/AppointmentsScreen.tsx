@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
+import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import {
   APPOINTMENT_FILTERS,
   EMPTY_TITLE,
@@ -16,18 +17,17 @@ import {
   formatAppointmentDate,
   isUrgent,
   sortByMoment,
-  type Appointment,
 } from '@/dashboard/appointments/appointmentRecord';
-import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
 import { listStyles as styles } from '@/dashboard/appointments/styles';
-import { textOf } from '@/cases/caseRecord';
+import { textOf } from '@/records/readers';
+import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
-import { showAlert } from '@/ui/alert';
 import { BackButton } from '@/ui/BackButton';
 import { Chip, ChipRow } from '@/ui/ChipRow';
-import type { IconName } from '@/ui/icons';
 import { RefreshList } from '@/ui/RefreshList';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { showAlert } from '@/ui/alert';
+import type { IconName } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 

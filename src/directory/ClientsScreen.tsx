@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { I18nManager, StatusBar, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RawAffaire } from '@/cases/caseRecord';
 import { ClientCard, type ClientActions } from '@/directory/clients/ClientCard';
+import { ClientCasesSheet, ClientFormSheet } from '@/directory/clients/ClientSheets';
 import {
   caseFilePath,
   checkClientForm,
@@ -16,20 +16,20 @@ import {
   type ClientRegister,
   type ClientRow,
 } from '@/directory/clients/clientRegister';
-import { ClientCasesSheet, ClientFormSheet } from '@/directory/clients/ClientSheets';
 import { loadRegister } from '@/directory/clients/loadRegister';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { callLink, chatLink } from '@/office/phoneLinks';
+import type { RawAffaire } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
-import { showAlert } from '@/ui/alert';
-import { confirmDelete } from '@/ui/confirmDelete';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
-import { openLink } from '@/ui/openLink';
 import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { showAlert } from '@/ui/alert';
+import { confirmDelete } from '@/ui/confirmDelete';
+import { openLink } from '@/ui/openLink';
 import { COLORS, SPACING } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';

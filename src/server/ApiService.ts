@@ -1,26 +1,34 @@
 // The one client of the office server that the rest of the app calls: the request core with every
 // operation on it. The operations themselves live in their own modules (account, office records, uploads).
+import type {
+  AffaireDetail,
+  Appointment,
+  CaseAttachment,
+  Client,
+  DashboardStats,
+  Id,
+  Nature,
+  RawAffaire,
+  Retard,
+  Tribunal,
+} from '@/records/recordTypes';
+import type { RecordAnswer, ServerAnswer, ServerReply } from '@/records/serverAnswer';
 import * as account from '@/server/account';
 import type { AuthCheck, LoginResult, SignupRequest } from '@/server/account';
 import * as office from '@/server/officeRecords';
 import type { DateWindow } from '@/server/officeRecords';
-import type { ServerAnswer } from '@/server/records';
 import { RequestCore } from '@/server/requestCore';
 import * as uploads from '@/server/uploads';
 import type { AttachmentFile, BookSuggestion } from '@/server/uploads';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, Nature, Tribunal } from '@/storage/types';
 
 export { isDownloadUrl, setUpdateAlert } from '@/server/account';
 export type { AuthCheck, LoginResult, ShowAlert, SignupRequest } from '@/server/account';
 export type { DateWindow } from '@/server/officeRecords';
-export type { NotAList, ServerAnswer, ServerRecord } from '@/server/records';
 export { UPLOAD_TIMEOUT_MS, dataOrBody, pathId, withTimeout } from '@/server/requestCore';
 export type { RequestOptions } from '@/server/requestCore';
 export { ATTACHMENT_MIME_TYPES, attachmentMimeType } from '@/server/uploads';
 export type { AttachmentFile, BookSuggestion } from '@/server/uploads';
-
-type Answer = Promise<ServerAnswer>;
 
 export class ApiService extends RequestCore {
   // ---- account ----
@@ -56,73 +64,73 @@ export class ApiService extends RequestCore {
 
   // ---- cases and case actions ----
 
-  getAffaires(): Answer {
+  getAffaires(): Promise<ServerAnswer<RawAffaire>> {
     return office.getAffaires(this);
   }
 
-  getAffairesByDate(window: DateWindow): Answer {
+  getAffairesByDate(window: DateWindow): Promise<ServerAnswer<RawAffaire>> {
     return office.getAffairesByDate(this, window);
   }
 
-  getAffairesByRetard(window: DateWindow): Answer {
+  getAffairesByRetard(window: DateWindow): Promise<ServerAnswer<RawAffaire>> {
     return office.getAffairesByRetard(this, window);
   }
 
-  getDelayedAffaires(): Answer {
+  getDelayedAffaires(): Promise<ServerAnswer<RawAffaire>> {
     return office.getDelayedAffaires(this);
   }
 
-  getArchivedAffaires(): Answer {
+  getArchivedAffaires(): Promise<ServerAnswer<RawAffaire>> {
     return office.getArchivedAffaires(this);
   }
 
-  getJudgedAffaires(): Answer {
+  getJudgedAffaires(): Promise<ServerAnswer<RawAffaire>> {
     return office.getJudgedAffaires(this);
   }
 
-  getAffaireById(id: Id): Answer {
+  getAffaireById(id: Id): Promise<RecordAnswer<AffaireDetail>> {
     return office.getAffaireById(this, id);
   }
 
-  add_affaire(request: object): Answer {
+  add_affaire(request: object): Promise<RecordAnswer<RawAffaire>> {
     return office.addAffaire(this, request);
   }
 
-  addAffaire(request: object): Answer {
+  addAffaire(request: object): Promise<RecordAnswer<RawAffaire>> {
     return this.add_affaire(request);
   }
 
-  addDelay(caseId: Id, form: { date: string; cause: string }): Answer {
+  addDelay(caseId: Id, form: { date: string; cause: string }): Promise<RecordAnswer<Retard>> {
     return office.addDelay(this, caseId, form);
   }
 
-  addVerdict(caseId: Id, form: { verdict: string; date: string }): Answer {
+  addVerdict(caseId: Id, form: { verdict: string; date: string }): Promise<RecordAnswer<ServerReply>> {
     return office.addVerdict(this, caseId, form);
   }
 
-  archiveCase(caseId: Id, form: { archiveNumber: string; date: string }): Answer {
+  archiveCase(caseId: Id, form: { archiveNumber: string; date: string }): Promise<RecordAnswer<ServerReply>> {
     return office.archiveCase(this, caseId, form);
   }
 
-  addPayment(caseId: Id, form: { amount: unknown }): Answer {
+  addPayment(caseId: Id, form: { amount: unknown }): Promise<RecordAnswer<ServerReply>> {
     return office.addPayment(this, caseId, form);
   }
 
-  deleteCase(caseId: Id): Answer {
+  deleteCase(caseId: Id): Promise<RecordAnswer<ServerReply>> {
     return office.deleteCase(this, caseId);
   }
 
-  getRetards(): Answer {
+  getRetards(): Promise<ServerAnswer<Retard>> {
     return office.getRetards(this);
   }
 
   // ---- attachments ----
 
-  getCaseAttachments(caseId: Id): Answer {
+  getCaseAttachments(caseId: Id): Promise<ServerAnswer<CaseAttachment>> {
     return office.getCaseAttachments(this, caseId);
   }
 
-  deleteCaseAttachment(attachmentId: Id): Answer {
+  deleteCaseAttachment(attachmentId: Id): Promise<RecordAnswer<ServerReply>> {
     return office.deleteCaseAttachment(this, attachmentId);
   }
 
@@ -150,55 +158,55 @@ export class ApiService extends RequestCore {
 
   // ---- clients ----
 
-  getClients(): Answer {
+  getClients(): Promise<ServerAnswer<Client>> {
     return office.getClients(this);
   }
 
-  searchClients(text: string): Answer {
+  searchClients(text: string): Promise<ServerAnswer<Client>> {
     return office.searchClients(this, text);
   }
 
-  addClient(client: object): Answer {
+  addClient(client: object): Promise<RecordAnswer<ServerReply>> {
     return office.addClient(this, client);
   }
 
-  updateClient(id: Id, client: object): Answer {
+  updateClient(id: Id, client: object): Promise<RecordAnswer<ServerReply>> {
     return office.updateClient(this, id, client);
   }
 
-  deleteClient(id: Id): Answer {
+  deleteClient(id: Id): Promise<RecordAnswer<ServerReply>> {
     return office.deleteClient(this, id);
   }
 
   // ---- appointments and statistics ----
 
-  getAppointments(type: string = 'all'): Answer {
+  getAppointments(type: string = 'all'): Promise<ServerAnswer<Appointment>> {
     return office.getAppointments(this, type);
   }
 
-  getAppointmentById(id: Id): Answer {
+  getAppointmentById(id: Id): Promise<RecordAnswer<Appointment>> {
     return office.getAppointmentById(this, id);
   }
 
-  createAppointment(request: object): Answer {
+  createAppointment(request: object): Promise<RecordAnswer<Appointment>> {
     return office.createAppointment(this, request);
   }
 
-  deleteAppointment(id: Id): Answer {
+  deleteAppointment(id: Id): Promise<RecordAnswer<ServerReply>> {
     return office.deleteAppointment(this, id);
   }
 
-  getStats(): Answer {
+  getStats(): Promise<RecordAnswer<DashboardStats>> {
     return office.getStats(this);
   }
 
   // ---- multipart uploads ----
 
-  uploadCaseAttachment(caseId: Id, file: AttachmentFile): Answer {
+  uploadCaseAttachment(caseId: Id, file: AttachmentFile): Promise<RecordAnswer<CaseAttachment>> {
     return uploads.uploadCaseAttachment(this, caseId, file);
   }
 
-  suggestBook(book: BookSuggestion): Answer {
+  suggestBook(book: BookSuggestion): Promise<RecordAnswer<ServerReply>> {
     return uploads.suggestBook(this, book);
   }
 }

@@ -1,13 +1,13 @@
 // The lawyer's account on the office server: sign-in, sign-up, sign-out, the sign-in check and its
 // version notice. The notice is drawn by whatever alert the shell hands over at start-up.
 import { log } from '@/log';
+import type { CaseClass, Nature, Tribunal, UserProfile } from '@/records/recordTypes';
+import { fieldOf } from '@/records/serverAnswer';
 import { API_ENDPOINTS, APP_CONFIG } from '@/server/config';
 import { ApiError, textMessage } from '@/server/errors';
-import { fieldOf } from '@/server/records';
 import { ownText, type RequestCore } from '@/server/requestCore';
 import { DeviceService } from '@/storage/DeviceService';
 import { StorageService } from '@/storage/StorageService';
-import type { CaseClass, Nature, Tribunal, UserProfile } from '@/storage/types';
 
 export interface LoginResult {
   token: string;

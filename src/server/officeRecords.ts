@@ -1,48 +1,71 @@
 // The office's records on the server: cases and their actions, attachments' list, natures and courts,
 // clients, appointments and statistics. Answers are handed on as records; each screen reads their fields.
 import { log } from '@/log';
+import type {
+  AffaireDetail,
+  Appointment,
+  CaseAttachment,
+  Client,
+  DashboardStats,
+  Id,
+  Nature,
+  RawAffaire,
+  Retard,
+  Tribunal,
+} from '@/records/recordTypes';
+import {
+  answerOf,
+  fieldOf,
+  type RecordAnswer,
+  type ServerAnswer,
+  type ServerRecord,
+  type ServerReply,
+} from '@/records/serverAnswer';
 import { API_ENDPOINTS } from '@/server/config';
 import { ApiError, textMessage } from '@/server/errors';
-import { answerOf, fieldOf, type ServerAnswer, type ServerRecord } from '@/server/records';
 import { dataOrBody, fixed, orEmptyList, ownText, pathId, type RequestCore } from '@/server/requestCore';
-import type { Id, Nature, Tribunal } from '@/storage/types';
 
 export type DateWindow = 'today' | 'tomorrow' | 'week' | 'month';
 
 /** The answer's records, or what else it held: the whole answer, its `data`, or either with nothing as []. */
-const whole = async (answer: Promise<unknown>): Promise<ServerAnswer> => answerOf(await answer);
-const dataIn = async (answer: Promise<unknown>): Promise<ServerAnswer> =>
-  answerOf(fieldOf(await answer, 'data'));
-const dataOrWhole = async (answer: Promise<unknown>): Promise<ServerAnswer> =>
-  answerOf(dataOrBody(await answer));
+const whole = async <T extends object = ServerRecord>(answer: Promise<unknown>): Promise<ServerAnswer<T>> =>
+  answerOf<T>(await answer);
+const dataIn = async <T extends object = ServerRecord>(answer: Promise<unknown>): Promise<ServerAnswer<T>> =>
+  answerOf<T>(fieldOf(await answer, 'data'));
+const dataOrWhole = async <T extends object = ServerRecord>(
+  answer: Promise<unknown>,
+): Promise<ServerAnswer<T>> => answerOf<T>(dataOrBody(await answer));
 
 // ---- cases and case actions ----
 
-export function getAffaires(core: RequestCore): Promise<ServerAnswer> {
+export function getAffaires(core: RequestCore): Promise<ServerAnswer<RawAffaire>> {
   return whole(core.fetchApi(API_ENDPOINTS.AFFAIRES));
 }
 
-export function getAffairesByDate(core: RequestCore, window: DateWindow): Promise<ServerAnswer> {
+export function getAffairesByDate(core: RequestCore, window: DateWindow): Promise<ServerAnswer<RawAffaire>> {
   return dataIn(core.fetchApi(`${API_ENDPOINTS.BY_DATE}?type=${window}`));
 }
 
-export function getAffairesByRetard(core: RequestCore, window: DateWindow): Promise<ServerAnswer> {
+export function getAffairesByRetard(
+  core: RequestCore,
+  window: DateWindow,
+): Promise<ServerAnswer<RawAffaire>> {
   return dataOrWhole(core.fetchApi(`${API_ENDPOINTS.BY_DATE}?type=${window}`));
 }
 
-export function getDelayedAffaires(core: RequestCore): Promise<ServerAnswer> {
+export function getDelayedAffaires(core: RequestCore): Promise<ServerAnswer<RawAffaire>> {
   return whole(core.fetchApi(API_ENDPOINTS.DELAYED));
 }
 
-export function getArchivedAffaires(core: RequestCore): Promise<ServerAnswer> {
+export function getArchivedAffaires(core: RequestCore): Promise<ServerAnswer<RawAffaire>> {
   return whole(core.fetchApi(API_ENDPOINTS.ARCHIVED));
 }
 
-export function getJudgedAffaires(core: RequestCore): Promise<ServerAnswer> {
+export function getJudgedAffaires(core: RequestCore): Promise<ServerAnswer<RawAffaire>> {
   return whole(core.fetchApi(API_ENDPOINTS.JUDGED));
 }
 
-export async function getAffaireById(core: RequestCore, id: Id): Promise<ServerAnswer> {
+export async function getAffaireById(core: RequestCore, id: Id): Promise<RecordAnswer<AffaireDetail>> {
   log.info('🔍 Case by id:', id);
   try {
     return await whole(core.fetchApi(`${API_ENDPOINTS.AFFAIRES}/${pathId(id)}`));
@@ -52,7 +75,7 @@ export async function getAffaireById(core: RequestCore, id: Id): Promise<ServerA
   }
 }
 
-export async function addAffaire(core: RequestCore, request: object): Promise<ServerAnswer> {
+export async function addAffaire(core: RequestCore, request: object): Promise<RecordAnswer<RawAffaire>> {
   log.info('📤 New case');
   const answer = await ownText('فشل في إضافة القضية', () =>
     core.fetchApi(API_ENDPOINTS.ADDAFFAIRES, { method: 'POST', body: JSON.stringify(request) }),
@@ -71,7 +94,11 @@ function caseAction(core: RequestCore, failure: string, path: string, method: st
   return fixed(failure, () => dataOrWhole(core.sendRequest(path, method, body)));
 }
 
-export function addDelay(core: RequestCore, caseId: Id, form: { date: string; cause: string }) {
+export function addDelay(
+  core: RequestCore,
+  caseId: Id,
+  form: { date: string; cause: string },
+): Promise<RecordAnswer<Retard>> {
   log.info('📤 Delay for case:', caseId);
   return caseAction(core, 'فشل في إضافة التأجيل', API_ENDPOINTS.DELAYS, 'POST', {
     case_id: caseId,
@@ -80,7 +107,11 @@ export function addDelay(core: RequestCore, caseId: Id, form: { date: string; ca
   });
 }
 
-export function addVerdict(core: RequestCore, caseId: Id, form: { verdict: string; date: string }) {
+export function addVerdict(
+  core: RequestCore,
+  caseId: Id,
+  form: { verdict: string; date: string },
+): Promise<RecordAnswer<ServerReply>> {
   return caseAction(core, 'فشل في إضافة الحكم', API_ENDPOINTS.VERDICTS, 'POST', {
     case_id: caseId,
     verdict: form.verdict,
@@ -88,7 +119,11 @@ export function addVerdict(core: RequestCore, caseId: Id, form: { verdict: strin
   });
 }
 
-export function archiveCase(core: RequestCore, caseId: Id, form: { archiveNumber: string; date: string }) {
+export function archiveCase(
+  core: RequestCore,
+  caseId: Id,
+  form: { archiveNumber: string; date: string },
+): Promise<RecordAnswer<ServerReply>> {
   return caseAction(core, 'فشل في أرشفة القضية', API_ENDPOINTS.ARCHIVE, 'POST', {
     case_id: caseId,
     archive_number: form.archiveNumber,
@@ -96,28 +131,40 @@ export function archiveCase(core: RequestCore, caseId: Id, form: { archiveNumber
   });
 }
 
-export function addPayment(core: RequestCore, caseId: Id, form: { amount: unknown }) {
+export function addPayment(
+  core: RequestCore,
+  caseId: Id,
+  form: { amount: unknown },
+): Promise<RecordAnswer<ServerReply>> {
   return caseAction(core, 'فشل في تسجيل الدفعة', API_ENDPOINTS.PAYMENTS, 'POST', {
     case_id: caseId,
     amount: form.amount,
   });
 }
 
-export function deleteCase(core: RequestCore, caseId: Id) {
+export function deleteCase(core: RequestCore, caseId: Id): Promise<RecordAnswer<ServerReply>> {
   return caseAction(core, 'فشل في حذف القضية', API_ENDPOINTS.DELETE, 'DELETE', { case_id: caseId });
 }
 
-export function getRetards(core: RequestCore): Promise<ServerAnswer> {
+export function getRetards(core: RequestCore): Promise<ServerAnswer<Retard>> {
   return dataIn(core.fetchApi(API_ENDPOINTS.RETARDS));
 }
 
 // ---- attachments ----
 
-export async function getCaseAttachments(core: RequestCore, caseId: Id): Promise<ServerAnswer> {
-  return answerOf(orEmptyList(dataOrBody(await core.fetchApi(`/cases/${pathId(caseId)}/attachments`))));
+export async function getCaseAttachments(
+  core: RequestCore,
+  caseId: Id,
+): Promise<ServerAnswer<CaseAttachment>> {
+  return answerOf<CaseAttachment>(
+    orEmptyList(dataOrBody(await core.fetchApi(`/cases/${pathId(caseId)}/attachments`))),
+  );
 }
 
-export function deleteCaseAttachment(core: RequestCore, attachmentId: Id): Promise<ServerAnswer> {
+export function deleteCaseAttachment(
+  core: RequestCore,
+  attachmentId: Id,
+): Promise<RecordAnswer<ServerReply>> {
   return ownText('فشل حذف المرفق', () =>
     whole(core.fetchApi(`/attachments/${pathId(attachmentId)}`, { method: 'DELETE' })),
   );
@@ -154,25 +201,25 @@ export function searchTribunals(core: RequestCore, text: string): Promise<Server
 
 // ---- clients ----
 
-export async function getClients(core: RequestCore): Promise<ServerAnswer> {
-  return answerOf(orEmptyList(await core.fetchApi(API_ENDPOINTS.CLIENTS)));
+export async function getClients(core: RequestCore): Promise<ServerAnswer<Client>> {
+  return answerOf<Client>(orEmptyList(await core.fetchApi(API_ENDPOINTS.CLIENTS)));
 }
 
-export function searchClients(core: RequestCore, text: string): Promise<ServerAnswer> {
-  return searchList<ServerRecord>(core, `${API_ENDPOINTS.CLIENTS}?search=${encodeURIComponent(text)}`);
+export function searchClients(core: RequestCore, text: string): Promise<ServerAnswer<Client>> {
+  return searchList<Client>(core, `${API_ENDPOINTS.CLIENTS}?search=${encodeURIComponent(text)}`);
 }
 
-export function addClient(core: RequestCore, client: object): Promise<ServerAnswer> {
+export function addClient(core: RequestCore, client: object): Promise<RecordAnswer<ServerReply>> {
   return ownText('فشل حفظ الموكل', () => whole(core.sendRequest(API_ENDPOINTS.CLIENTS, 'POST', client)));
 }
 
-export function updateClient(core: RequestCore, id: Id, client: object): Promise<ServerAnswer> {
+export function updateClient(core: RequestCore, id: Id, client: object): Promise<RecordAnswer<ServerReply>> {
   return ownText('فشل حفظ الموكل', () =>
     whole(core.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'PUT', client)),
   );
 }
 
-export function deleteClient(core: RequestCore, id: Id): Promise<ServerAnswer> {
+export function deleteClient(core: RequestCore, id: Id): Promise<RecordAnswer<ServerReply>> {
   return ownText('فشل حذف الموكل', () =>
     whole(core.sendRequest(`${API_ENDPOINTS.CLIENTS}/${pathId(id)}`, 'DELETE')),
   );
@@ -180,31 +227,31 @@ export function deleteClient(core: RequestCore, id: Id): Promise<ServerAnswer> {
 
 // ---- appointments and statistics ----
 
-export function getAppointments(core: RequestCore, type: string = 'all'): Promise<ServerAnswer> {
+export function getAppointments(core: RequestCore, type: string = 'all'): Promise<ServerAnswer<Appointment>> {
   // The type may come from a route parameter: encoded, it cannot add to or break the query.
   return fixed(`فشل في تحميل المواعيد: ${type}`, () =>
     dataOrWhole(core.fetchApi(`${API_ENDPOINTS.ALERT}?type=${encodeURIComponent(type)}`)),
   );
 }
 
-export function getAppointmentById(core: RequestCore, id: Id): Promise<ServerAnswer> {
+export function getAppointmentById(core: RequestCore, id: Id): Promise<RecordAnswer<Appointment>> {
   return fixed('فشل في تحميل بيانات الموعد', () =>
     dataOrWhole(core.fetchApi(`${API_ENDPOINTS.ALERT}/${pathId(id)}`)),
   );
 }
 
-export function createAppointment(core: RequestCore, request: object): Promise<ServerAnswer> {
+export function createAppointment(core: RequestCore, request: object): Promise<RecordAnswer<Appointment>> {
   return fixed('فشل في إنشاء الموعد', () =>
     dataOrWhole(core.sendRequest(API_ENDPOINTS.ADD_ALERT, 'POST', request)),
   );
 }
 
-export function deleteAppointment(core: RequestCore, id: Id): Promise<ServerAnswer> {
+export function deleteAppointment(core: RequestCore, id: Id): Promise<RecordAnswer<ServerReply>> {
   return fixed('فشل في حذف الموعد', () =>
     dataOrWhole(core.sendRequest(`${API_ENDPOINTS.ALERT}/${pathId(id)}`, 'DELETE')),
   );
 }
 
-export function getStats(core: RequestCore): Promise<ServerAnswer> {
+export function getStats(core: RequestCore): Promise<RecordAnswer<DashboardStats>> {
   return whole(core.fetchApi(API_ENDPOINTS.STATS));
 }

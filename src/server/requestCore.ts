@@ -1,6 +1,8 @@
 // The request core: base address, token, time-out over the whole answer and one decision of what an
 // answer means. Every failure leaves here as an `ApiError` carrying its Arabic text.
 import { log } from '@/log';
+import type { Id, UserProfile } from '@/records/recordTypes';
+import { answerOf, fieldOf, type ServerAnswer } from '@/records/serverAnswer';
 import { API_CONFIG } from '@/server/config';
 import {
   ApiError,
@@ -11,9 +13,7 @@ import {
   statusMessage,
   textMessage,
 } from '@/server/errors';
-import { answerOf, fieldOf, type ServerAnswer } from '@/server/records';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, UserProfile } from '@/storage/types';
 
 export interface RequestOptions {
   method?: string;

@@ -1,12 +1,18 @@
 // Multipart uploads: their own requests and long time-out, the token read from the phone's store, no 401 rule.
 import { log } from '@/log';
+import type { CaseAttachment, Id } from '@/records/recordTypes';
+import {
+  answerOf,
+  fieldOf,
+  type RecordAnswer,
+  type ServerAnswer,
+  type ServerReply,
+} from '@/records/serverAnswer';
 import { API_ENDPOINTS } from '@/server/config';
 import { ApiError, UNREADABLE_MESSAGE, textMessage } from '@/server/errors';
 import { appendFile, type PickedFile } from '@/server/formFile';
-import { answerOf, fieldOf, type ServerAnswer } from '@/server/records';
 import { dataOrBody, pathId, withTimeout, type RequestCore } from '@/server/requestCore';
 import { StorageService } from '@/storage/StorageService';
-import type { Id } from '@/storage/types';
 
 export interface AttachmentFile extends PickedFile {
   title?: string;
@@ -52,7 +58,7 @@ export async function uploadCaseAttachment(
   core: RequestCore,
   caseId: Id,
   file: AttachmentFile,
-): Promise<ServerAnswer> {
+): Promise<RecordAnswer<CaseAttachment>> {
   const failure = 'فشل رفع المرفق';
   return ownFailure(failure, async () => {
     const form = new FormData();
@@ -63,7 +69,10 @@ export async function uploadCaseAttachment(
   });
 }
 
-export async function suggestBook(core: RequestCore, book: BookSuggestion): Promise<ServerAnswer> {
+export async function suggestBook(
+  core: RequestCore,
+  book: BookSuggestion,
+): Promise<RecordAnswer<ServerReply>> {
   const failure = 'فشل إرسال الاقتراح';
   return ownFailure(failure, async () => {
     const form = new FormData();

@@ -12,9 +12,9 @@ import {
 import { readCountedListsInBackground } from '@/dashboard/home/homeCounters';
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
 import { log } from '@/log';
+import type { CaseClass, Nature, Tribunal, UserProfile } from '@/records/recordTypes';
 import { apiService, type SignupRequest } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
-import type { CaseClass, Nature, Tribunal, UserProfile } from '@/storage/types';
 
 export interface AuthRecord {
   token: string | null;

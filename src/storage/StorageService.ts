@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/log';
+import type { CaseClass, Nature, Tribunal, UserProfile } from '@/records/recordTypes';
 import * as secureStore from '@/storage/secureStore';
-import type { CaseClass, Nature, Tribunal, UserProfile } from '@/storage/types';
 
 /** The sign-in values that outlive a run. Readers never fail: absent or damaged entries read as empty. */
 export class StorageService {

@@ -1,34 +1,5 @@
-// Records stored exactly as the server sends them; only the members the app reads are typed.
-export type Id = string | number;
-
-export interface UserProfile {
-  id?: Id;
-  av_nom?: string;
-  av_prenom?: string;
-  Phone?: string;
-  av_tell1?: string;
-  [key: string]: unknown;
-}
-
-export interface Nature {
-  Na_id: Id;
-  Na_Nom: string;
-  Na_Class?: Id;
-  [key: string]: unknown;
-}
-
-export interface Tribunal {
-  Co_id: Id;
-  Co_Nom: string;
-  Co_Ville?: string;
-  [key: string]: unknown;
-}
-
-export interface CaseClass {
-  id: Id;
-  nom: string;
-  [key: string]: unknown;
-}
+// The record store still takes its ids and the lawyer's profile from here until it moves above storage.
+export type { Id, UserProfile } from '@/records/recordTypes';
 
 /** The part of a key-value store (AsyncStorage's interface) that the office record caches use. */
 export interface KeyValueStorage {

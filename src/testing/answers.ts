@@ -1,6 +1,6 @@
 // Answers as the office-server tests read them: the test itself asserts on every field it reads.
-import type { ServerAnswer } from '@/server/records';
-import type { Id } from '@/storage/types';
+import type { Id } from '@/records/recordTypes';
+import type { ServerAnswer } from '@/records/serverAnswer';
 
 /** A record whose fields, at every depth, are read on and left to the test's own assertions. */
 export interface Loose {

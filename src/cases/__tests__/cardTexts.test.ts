@@ -1,8 +1,9 @@
 import { asDateWindow, allCasesCardTexts, headerTitle, statusPredicate } from '@/cases/allCases';
 import { archivedCardTexts, getArchiveInfo } from '@/cases/archivedCases';
-import { formatFeeNumber, normalizeAffaire, type RawAffaire } from '@/cases/caseRecord';
+import { formatFeeNumber, normalizeAffaire } from '@/cases/caseRecord';
 import { delayedCardTexts } from '@/cases/delayedCases';
 import { judgedCardTexts } from '@/cases/judgedCases';
+import type { RawAffaire } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 
 const NATURES = [{ Na_id: 1, Na_Nom: 'القسم المدني' }];

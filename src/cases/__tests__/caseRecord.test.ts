@@ -3,15 +3,14 @@ import {
   formatFeeNumber,
   getClientFullName,
   getNatureName,
-  getStatusBadge,
   getTribunalName,
-  lastRetardOf,
   matchesCaseSearch,
   normalizeAffaire,
-  retardsOf,
-  textOf,
-  type RawAffaire,
 } from '@/cases/caseRecord';
+import { getStatusBadge } from '@/cases/list/statusBadge';
+import { lastRetardOf, retardsOf } from '@/records/caseReaders';
+import { textOf } from '@/records/readers';
+import type { RawAffaire } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 
 const arNumber = (n: number) => new Intl.NumberFormat('ar-DZ', { maximumFractionDigits: 3 }).format(n);

@@ -1,5 +1,5 @@
 import { formatDate } from '@/cases/caseRecord';
-import { parseServerDate, serverDay, toServerDay } from '@/cases/serverDate';
+import { parseServerDate, serverDay, toServerDay } from '@/records/serverDate';
 
 import { ZONE_FREE_DATES } from './dateCases';
 

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { formatDate } from '@/cases/caseRecord';
-import { parseServerDate, serverDay, toServerDay } from '@/cases/serverDate';
+import { parseServerDate, serverDay, toServerDay } from '@/records/serverDate';
 
 import { ZONE_FREE_DATES } from './dateCases';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { Tribunal } from '@/storage/types';
+import type { Tribunal } from '@/records/recordTypes';
 import { PickerField, TextField } from '@/ui/fields';
 
 import type { ChooserMode, CourtChoice } from './addCaseForm';

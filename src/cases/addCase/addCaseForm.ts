@@ -1,4 +1,4 @@
-import type { Id, Nature, Tribunal } from '@/storage/types';
+import type { Id, Nature, Tribunal } from '@/records/recordTypes';
 import { latinDigits } from '@/ui/digits';
 
 import type { ClientSummary } from './clientSummary';

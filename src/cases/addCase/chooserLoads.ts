@@ -1,5 +1,5 @@
 import { log } from '@/log';
-import type { Tribunal } from '@/storage/types';
+import type { Tribunal } from '@/records/recordTypes';
 
 import { toClientSummaries, type ClientSummary } from './clientSummary';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/storage/types';
+import type { Id } from '@/records/recordTypes';
 
 /** The new-case form's own record of a client found on the server. */
 export interface ClientSummary {

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Section } from '@/cases/details/Section';
+import type { CaseAttachment } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 
-import { attachmentTitle, extLabel, iconForExt, type CaseAttachment } from './attachments';
+import { attachmentTitle, extLabel, iconForExt } from './attachments';
 import { styles } from './styles';
 import type { AttachmentsState } from './useAttachments';
 

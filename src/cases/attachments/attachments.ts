@@ -1,15 +1,6 @@
 // Rules of a case's attachments: which files may be sent, how a row and the viewer show one.
-import { textOf } from '@/cases/caseRecord';
-
-/** One file attached to a case, as the server lists it. */
-export interface CaseAttachment {
-  id?: unknown;
-  file_name?: unknown;
-  file_url?: unknown;
-  ext?: unknown;
-  title?: unknown;
-  [key: string]: unknown;
-}
+import { textOf } from '@/records/readers';
+import type { CaseAttachment } from '@/records/recordTypes';
 
 export const ATTACHMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpg', 'jpeg'] as const;
 export const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp'] as const;

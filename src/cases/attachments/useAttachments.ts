@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { caseNumber } from '@/cases/details/caseFile';
+import type { CaseAttachment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
@@ -17,7 +18,6 @@ import {
   isAllowedAttachment,
   removeQuestion,
   viewerParams,
-  type CaseAttachment,
 } from './attachments';
 
 /** The attachment section's state and actions, held by the case file. */

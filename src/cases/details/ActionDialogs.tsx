@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { parseServerDate, textOf, toServerDay, type AffaireDetail } from '@/cases/caseRecord';
+import { textOf } from '@/records/readers';
+import type { AffaireDetail } from '@/records/recordTypes';
+import { parseServerDate, toServerDay } from '@/records/serverDate';
 import { DateField } from '@/ui/DateField';
 import { Dialog } from '@/ui/Dialog';
 import { COLORS } from '@/ui/theme';

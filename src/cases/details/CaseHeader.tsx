@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AffaireDetail } from '@/cases/caseRecord';
+import type { AffaireDetail } from '@/records/recordTypes';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { COLORS } from '@/ui/theme';
 

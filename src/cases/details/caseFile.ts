@@ -1,16 +1,10 @@
 // Rules of the case file: loading one case, its status, its dates, its fee line and its client lines.
 // The detail record is read as the server sends it, so every field is checked before it is shown.
-import {
-  NOT_SET,
-  clientOf,
-  formatCaseFee,
-  parseServerDate,
-  readWholeNumber,
-  retardsOf,
-  textOf,
-  type AffaireDetail,
-  type Retard,
-} from '@/cases/caseRecord';
+import { NOT_SET, formatCaseFee } from '@/cases/caseRecord';
+import { clientOf, retardsOf } from '@/records/caseReaders';
+import { readWholeNumber, textOf } from '@/records/readers';
+import type { AffaireDetail, Retard } from '@/records/recordTypes';
+import { parseServerDate } from '@/records/serverDate';
 import type { ApiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
 

@@ -5,15 +5,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, memo, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
-import { caseKey, textOf, type Affaire } from '@/cases/caseRecord';
+import type { Affaire } from '@/cases/caseRecord';
 import type { ClosedCaseTexts } from '@/cases/closedCases';
-import { styles } from '@/cases/list/caseListStyles';
 import { listKeyOf } from '@/cases/list/caseListStore';
-import type { Id, Nature, Tribunal } from '@/storage/types';
+import { styles } from '@/cases/list/caseListStyles';
+import { caseKey } from '@/records/caseReaders';
+import { textOf } from '@/records/readers';
+import type { Id, Nature, Tribunal } from '@/records/recordTypes';
 import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
-import type { IconName } from '@/ui/icons';
 import { RefreshList } from '@/ui/RefreshList';
 import { EmptyView } from '@/ui/StateViews';
+import type { IconName } from '@/ui/icons';
 import { COLORS, tint, type Colour } from '@/ui/theme';
 
 export type { IconName } from '@/ui/icons';

@@ -1,13 +1,14 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { caseKey, matchesCaseSearchText, type Affaire, type RawAffaire } from '@/cases/caseRecord';
+import { type Affaire, matchesCaseSearchText } from '@/cases/caseRecord';
 import { lazyAffaires, pick, readerOf, searchTexts } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
+import { caseKey } from '@/records/caseReaders';
+import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
 import { apiService, type ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, Nature, Tribunal } from '@/storage/types';
 import { createLatestLoad } from '@/ui/latestLoad';
 
 export interface CaseListState {

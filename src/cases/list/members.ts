@@ -1,7 +1,8 @@
 // What each of the four case lists puts in the shared slots: texts, reference lists, nature control.
 
-import { getNatureName, sameId, textOr } from '@/cases/caseRecord';
-import type { Id, Nature } from '@/storage/types';
+import { getNatureName } from '@/cases/caseRecord';
+import { sameId, textOr } from '@/records/readers';
+import type { Id, Nature } from '@/records/recordTypes';
 
 export interface EmptyTexts {
   title: string;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { caseKey, type Affaire } from '@/cases/caseRecord';
+import type { Affaire } from '@/cases/caseRecord';
 import {
   CaseListStore,
   filterAffaires,
@@ -11,6 +11,7 @@ import {
 } from '@/cases/list/caseListStore';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
+import { caseKey } from '@/records/caseReaders';
 
 export interface CaseListOptions {
   /** The server operation of the member, kept stable; the screen loads again when it or `loadKey` changes. */

@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { AddAppointmentScreen } from '@/dashboard/AddAppointmentScreen';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, pressAlertButton, setupScreenTest } from './screenHelpers';
-import type { ServerAnswer } from '@/server/ApiService';
 
 const NOW = new Date(2025, 2, 10, 10, 15, 30);
 const setup = setupScreenTest(NOW);

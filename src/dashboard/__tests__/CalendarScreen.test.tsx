@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { AgendaTab } from '@/dashboard/AgendaTab';
 import { CalendarScreen } from '@/dashboard/CalendarScreen';
+import type { Appointment, RawAffaire } from '@/records/recordTypes';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { alertsOf, setupScreenTest } from './screenHelpers';
-import type { ServerAnswer } from '@/server/ApiService';
 
 // Today is the 31st of January.
 const NOW = new Date(2025, 0, 31, 9, 0);
@@ -37,9 +38,9 @@ function answers(appointments: unknown, cases: unknown) {
   const a = jest.spyOn(apiService, 'getAppointments');
   const c = jest.spyOn(apiService, 'getAffaires');
   if (appointments instanceof Error) a.mockRejectedValue(appointments);
-  else a.mockResolvedValue(appointments as ServerAnswer);
+  else a.mockResolvedValue(appointments as ServerAnswer<Appointment>);
   if (cases instanceof Error) c.mockRejectedValue(cases);
-  else c.mockResolvedValue(cases as ServerAnswer);
+  else c.mockResolvedValue(cases as ServerAnswer<RawAffaire>);
   return { a, c };
 }
 

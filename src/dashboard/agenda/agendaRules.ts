@@ -7,7 +7,10 @@ import {
   localDayText,
   shortTime,
 } from '@/dashboard/appointments/appointmentRecord';
-import { caseKey, clientOf, isNoDate, lastRetardOf, textOf, type RawAffaire } from '@/cases/caseRecord';
+import { caseKey, clientOf, lastRetardOf } from '@/records/caseReaders';
+import { textOf } from '@/records/readers';
+import type { RawAffaire } from '@/records/recordTypes';
+import { isNoDate } from '@/records/serverDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 export { shortTime };

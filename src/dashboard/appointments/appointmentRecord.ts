@@ -2,26 +2,10 @@
 // its day, its short time, its route, its order and the texts of the list, the detail and the form.
 // Server values are loosely typed on the wire, so the readers accept anything and hand back text.
 
-import { parseServerDate, textOf } from '@/cases/caseRecord';
-import type { Id } from '@/storage/types';
+import { textOf } from '@/records/readers';
+import type { Appointment } from '@/records/recordTypes';
+import { parseServerDate } from '@/records/serverDate';
 import { formatDayStamp } from '@/ui/dateTimeDisplay';
-
-/** One appointment as the server sends it; only `id`, `topic` and the date are always there. */
-export interface Appointment {
-  id: Id;
-  topic?: unknown;
-  client?: unknown;
-  subject?: unknown;
-  /** "YYYY-MM-DD": the calendar day in the lawyer's local time. */
-  dt_appointment?: unknown;
-  /** "HH:MM", or "HH:MM:SS" as the server answers. */
-  time_appointment?: unknown;
-  is_urgent?: unknown;
-  avocat_name?: unknown;
-  created_at?: unknown;
-  updated_at?: unknown;
-  [key: string]: unknown;
-}
 
 /** The body that creates an appointment, keys in the order the server expects. */
 export interface CreateAppointmentRequest {

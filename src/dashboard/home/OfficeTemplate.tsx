@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
-import { textOf } from '@/cases/caseRecord';
+import { textOf } from '@/records/readers';
 
 import { formatDayLabel } from './dashboardRules';
 import {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { textOf } from '@/cases/caseRecord';
+import { textOf } from '@/records/readers';
 
 import { formatDayLabel, gridColumns, remainingText } from './dashboardRules';
 import {

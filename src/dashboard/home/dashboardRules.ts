@@ -1,9 +1,10 @@
 // What the home screen works out before drawing: the name line, greeting, initials and day label, the deadline
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
-import { parseServerDate } from '@/cases/serverDate';
 import { localDayText } from '@/dashboard/appointments/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
-import type { Tribunal, UserProfile } from '@/storage/types';
+import type { RawAffaire, Tribunal, UserProfile } from '@/records/recordTypes';
+import { fieldOf } from '@/records/serverAnswer';
+import { parseServerDate } from '@/records/serverDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 export const WEEKDAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;
@@ -116,26 +117,14 @@ export function gridColumns(width: number): number {
 export type DesktopTab = 'pastMonth' | 'month' | 'week' | 'tomorrow' | 'today';
 
 /** The fields of a case that the desktop table reads. */
-export interface DesktopCase {
-  af_Id?: unknown;
-  af_Num?: unknown;
-  af_Anne?: unknown;
-  af_Contre?: unknown;
-  af_objectife?: unknown;
-  Af_Lieu?: unknown;
-  client?: { Cl_Nom?: unknown } | null;
-  nature?: { Na_Nom?: unknown } | null;
-  dernier_retard?: { ReDate?: unknown; Re_Cause?: unknown } | null;
-  last_retard_date?: unknown;
-  [key: string]: unknown;
-}
+export type DesktopCase = RawAffaire;
 
 /** A moment's local day, "YYYY-MM-DD". */
 export const toYmd = localDayText;
 
 /** The next hearing's date text: the latest adjournment's, else the last hearing's, else "". */
 export function dtSessionDate(c: DesktopCase): string {
-  const re = c.dernier_retard?.ReDate;
+  const re = fieldOf(c.dernier_retard, 'ReDate');
   if (re !== undefined && re !== null && re !== '') return String(re);
   const last = c.last_retard_date;
   if (last !== undefined && last !== null && last !== '') return String(last);
@@ -187,7 +176,7 @@ export function dtRows(
     (c) =>
       dtTabMatch(c, tab, now) &&
       (q === '' ||
-        text(c.client?.Cl_Nom).toLowerCase().includes(q) ||
+        text(fieldOf(c.client, 'Cl_Nom')).toLowerCase().includes(q) ||
         text(c.af_Contre).toLowerCase().includes(q) ||
         text(c.af_Num).includes(q)),
   );
@@ -224,12 +213,12 @@ export function dtCells(c: DesktopCase, tribunals: readonly Tribunal[]): Record<
   const session = dtSessionDate(c);
   return {
     num: `${text(c.af_Num)}/${text(c.af_Anne)}`,
-    client: orDash(text(c.client?.Cl_Nom)),
+    client: orDash(text(fieldOf(c.client, 'Cl_Nom'))),
     contre: orDash(text(c.af_Contre)),
-    nature: orDash(text(c.nature?.Na_Nom)),
+    nature: orDash(text(fieldOf(c.nature, 'Na_Nom'))),
     court: dtCourtName(tribunals, c.Af_Lieu),
     object: orDash(text(c.af_objectife)),
     date: orDash(session === '' ? '' : formatDayLabel(session)),
-    cause: orDash(text(c.dernier_retard?.Re_Cause)),
+    cause: orDash(text(fieldOf(c.dernier_retard, 'Re_Cause'))),
   };
 }

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { confirmSignOut as askSignOut } from '@/dashboard/signOut';
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
+import type { DashboardStats, Tribunal, UpcomingAppointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService, type UpdateCheckResult } from '@/server/UpdateService';
 import { useAuth } from '@/shell/AuthProvider';
 import { StorageService } from '@/storage/StorageService';
-import type { Tribunal } from '@/storage/types';
 import { showAlert } from '@/ui/alert';
 import { createLatestLoad } from '@/ui/latestLoad';
 
@@ -29,30 +29,6 @@ import {
 import { loadCounters as runCounterPass, NO_COUNTERS, type HomeCounters } from './homeCounters';
 import { APPOINTMENT_LIST, type Destination } from './homeEntries';
 import { DEFAULT_HOME_THEME, HomeThemeService } from './homeThemes';
-
-/** The body of "/stats" as it comes; any field may be missing. */
-export interface DashboardStats {
-  today?: number;
-  tomorrow?: number;
-  week?: number;
-  month?: number;
-  delayed?: number;
-  total?: number;
-  judged?: number;
-  archived?: number;
-  appointments?: { today?: number; tomorrow?: number; week?: number; urgent?: number; total?: number };
-  upcoming_appointments?: UpcomingAppointment[];
-  [key: string]: unknown;
-}
-
-export interface UpcomingAppointment {
-  id: string | number;
-  topic?: unknown;
-  client?: unknown;
-  dt_appointment?: unknown;
-  time_appointment?: unknown;
-  is_urgent?: unknown;
-}
 
 export function upcomingOf(stats: DashboardStats | null): UpcomingAppointment[] {
   const list = stats?.upcoming_appointments;

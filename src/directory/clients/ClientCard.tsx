@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf } from '@/cases/caseRecord';
-import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { ReachLines } from '@/directory/ReachLines';
+import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { formatAmount } from '@/office/money';
+import { textOf } from '@/records/readers';
 import { CardIconButton } from '@/ui/FloatingButton';
 import { COLORS, tint } from '@/ui/theme';
 

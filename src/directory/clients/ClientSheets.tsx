@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RawAffaire } from '@/cases/caseRecord';
 import { directoryStyles } from '@/directory/directoryStyles';
+import type { RawAffaire } from '@/records/recordTypes';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
+import { TextField } from '@/ui/fields';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 import {

@@ -1,13 +1,12 @@
 // Rules of the client register: full names, the search and its order, each client's cases and outstanding
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
-import { caseKey, textOf, trimmedOr, type CaseClient, type RawAffaire } from '@/cases/caseRecord';
 import { remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { fromCents, toCents } from '@/office/money';
+import { caseKey } from '@/records/caseReaders';
+import { textOf, trimmedOr } from '@/records/readers';
+import type { Client, RawAffaire } from '@/records/recordTypes';
 import { latinDigits } from '@/ui/digits';
-
-/** A client as the server sends it, the same record that a case embeds; any value may be missing. */
-export type Client = CaseClient;
 
 /** The fields of the client body, in the order they are sent. */
 export const CLIENT_FIELDS = ['Cl_Nom', 'Cl_Prenom', 'Cl_tell', 'Cl_tell2', 'Cl_Email', 'Cl_lieu'] as const;

@@ -1,9 +1,9 @@
-import type { RawAffaire } from '@/cases/caseRecord';
-import type { ClientDebt } from '@/office/debts/debts';
 import { DebtsService } from '@/office/debts/DebtsService';
+import type { ClientDebt } from '@/office/debts/debts';
+import type { Client, RawAffaire } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 
-import { buildRegister, listOf, type Client, type ClientRegister } from './clientRegister';
+import { type ClientRegister, buildRegister, listOf } from './clientRegister';
 
 const orNone = <T>(read: PromiseSettledResult<unknown>): T[] =>
   read.status === 'fulfilled' ? listOf<T>(read.value) : [];

@@ -1,7 +1,7 @@
 // The directory of professional contacts: categories, the record and its wire form, the search and the form's
 // checks.
-import { textOf } from '@/cases/caseRecord';
 import { optionalText, serverRecordId } from '@/office/money';
+import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
 import type { IconName } from '@/ui/icons';
 

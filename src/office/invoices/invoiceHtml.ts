@@ -1,9 +1,9 @@
 // The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
-import { parseServerDate } from '@/cases/serverDate';
+import { parseServerDate } from '@/records/serverDate';
 import { fromCents, toCents, wireAmount } from '@/office/money';
 import { esc } from '@/office/pdf/pageHtml';
 import { textField } from '@/office/readOnlyList';
-import type { UserProfile } from '@/storage/types';
+import type { UserProfile } from '@/records/recordTypes';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
 import type { ClientInvoice } from './invoicesService';

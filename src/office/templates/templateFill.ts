@@ -1,7 +1,7 @@
 // Rules of the document templates: which placeholders a body holds, how values fill it, the form's prefills.
 import { lawyerInfoOf } from '@/office/invoices/invoiceHtml';
 import { esc } from '@/office/pdf/pageHtml';
-import type { UserProfile } from '@/storage/types';
+import type { UserProfile } from '@/records/recordTypes';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
 export const TEMPLATE_TEXTS = {

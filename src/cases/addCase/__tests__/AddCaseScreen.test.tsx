@@ -4,10 +4,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Text } from 'react-native';
 
 import { AddCaseScreen, SAVED_MESSAGE } from '@/cases/AddCaseScreen';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
-import type { ServerAnswer } from '@/server/ApiService';
 
 const CLASSES = [
   { id: 1, nom: 'مدني' },

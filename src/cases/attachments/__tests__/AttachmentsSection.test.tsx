@@ -4,9 +4,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { deferred, detailRecord } from '@/cases/details/__tests__/fixtures';
 import { alertsOf, openCase } from '@/cases/details/__tests__/renderCase';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
-import type { ServerAnswer } from '@/server/ApiService';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 

@@ -2,12 +2,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 
 import { deferred, detailRecord } from './fixtures';
 import { alertsOf, openCase } from './renderCase';
-import type { ServerAnswer } from '@/server/ApiService';
 
 type Method = 'addDelay' | 'addVerdict' | 'archiveCase';
 

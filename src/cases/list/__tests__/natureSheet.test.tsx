@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import type { Nature } from '@/records/recordTypes';
+import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 
 import { NATURES, aCase, open, setupCaseListScreens } from './caseListHarness';
-import type { ServerAnswer } from '@/server/ApiService';
-import type { Nature } from '@/storage/types';
 
 setupCaseListScreens();
 

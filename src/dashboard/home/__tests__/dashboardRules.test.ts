@@ -1,4 +1,4 @@
-import type { Tribunal } from '@/storage/types';
+import type { Tribunal } from '@/records/recordTypes';
 
 import {
   dtCells,

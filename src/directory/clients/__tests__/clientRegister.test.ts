@@ -1,4 +1,5 @@
 import type { ClientDebt } from '@/office/debts/debts';
+import type { Client } from '@/records/recordTypes';
 
 import {
   buildRegister,
@@ -11,7 +12,6 @@ import {
   fullName,
   listOf,
   searchRegister,
-  type Client,
 } from '../clientRegister';
 
 const debt = (clientName: string, totalAmount: number, paid: number[] = []): ClientDebt => ({

@@ -1,7 +1,8 @@
+import type { Client } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 
-import { clientBody, clientForm, listOf, type Client } from '../clientRegister';
+import { clientBody, clientForm, listOf } from '../clientRegister';
 
 const server = setupOfficeServer();
 

@@ -6,7 +6,7 @@ import {
   prefillValues,
   todayStr,
 } from '@/office/templates/templateFill';
-import type { UserProfile } from '@/storage/types';
+import type { UserProfile } from '@/records/recordTypes';
 
 import { TODAY_CASES } from './todayCases';
 

@@ -1,6 +1,7 @@
-// What the office server answers, as this layer hands it on. Values on the wire are loosely typed (numbers as
-// text, objects where text is expected): a record's fields stay unknown here and are read by each screen's
-// own readers; the server layer only decides whether an answer is a list, a record or something else.
+// What the office server answers, as the server layer hands it on. Values on the wire are loosely typed
+// (numbers as text, objects where text is expected): a record's fields stay unknown here and are read by
+// the readers of this folder; the server layer only decides whether an answer is a list, a record or
+// something else.
 
 /** One record as the server sends it: each field may be missing or hold a JSON value of whatever kind. */
 export interface ServerRecord {
@@ -31,4 +32,14 @@ export function answerOf<T extends object = ServerRecord>(value: unknown): Serve
     default:
       return undefined;
   }
+}
+
+/** An answer meant to be one record of kind T: that record, or any other answer the server sent instead. */
+export type RecordAnswer<T extends object> = T | ServerAnswer;
+
+/** What a write answers with when it names no record of its own: whether it went through and its text. */
+export interface ServerReply extends ServerRecord {
+  success?: unknown;
+  message?: unknown;
+  data?: unknown;
 }
