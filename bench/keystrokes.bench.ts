@@ -32,7 +32,11 @@ function subjects(): Subject<any>[] {
     },
     {
       name: 'contacts',
-      load: (size: number) => officeAnswers(size)['/contacts'].map((r) => contactFromServer(r)) as Contact[],
+      load: (size: number) => {
+        const contacts: Contact[] = officeAnswers(size)['/contacts'].map((r) => contactFromServer(r));
+        visibleContacts(contacts, 'all', ''); // the first paint sorts them
+        return contacts;
+      },
       keystroke: (contacts, text) => visibleContacts(contacts, 'all', text),
     },
     {

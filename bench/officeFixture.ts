@@ -1,5 +1,5 @@
 // Many office records in the server's form, made from the office server's demo records with fresh ids.
-import { seedCases, seedClients } from '../tools/office-server/fixtures/cases';
+import { seedClients } from '../tools/office-server/fixtures/cases';
 import {
   seedAppointments,
   seedClientDebts,

@@ -28,6 +28,7 @@ import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { openLink } from '@/ui/openLink';
 import { RefreshList } from '@/ui/RefreshList';
+import { useIdlePreparation } from '@/ui/searchTexts';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, SPACING } from '@/ui/theme';
@@ -55,6 +56,7 @@ export function ClientsScreen() {
   const guard = useSubmitOnce();
 
   const shown = useMemo(() => searchRegister(register.data.rows, search), [register.data.rows, search]);
+  useIdlePreparation(register.data.rows);
 
   const openAdd = () => {
     setEditingId(null);

@@ -11,6 +11,7 @@ import {
 } from '@/cases/list/caseListStore';
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
+import { useIdlePreparation } from '@/ui/searchTexts';
 
 export interface CaseListOptions {
   /** The server operation of the member, kept stable; the screen loads again when it or `loadKey` changes. */
@@ -54,6 +55,8 @@ export function useCaseList(member: CaseListMember, options: CaseListOptions): C
   useEffect(() => {
     if (member.refs === 'atMount') void store.readRefsAtMount();
   }, [store, member.refs, loadKey]);
+
+  useIdlePreparation(state.full);
 
   const { statusStep } = options;
   const shown = useMemo(

@@ -4,6 +4,7 @@
 import { caseKey, textOf, trimmedOr, type CaseClient, type RawAffaire } from '@/cases/caseRecord';
 import { remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { fromCents, toCents } from '@/office/money';
+import { lazyTexts } from '@/ui/searchTexts';
 
 /** A client as the server sends it, the same record that a case embeds; any value may be missing. */
 export type Client = CaseClient;
@@ -88,8 +89,6 @@ export interface ClientRow {
   client: Client;
   key: string;
   name: string;
-  /** Lower-cased full name, main phone and e-mail, joined by a line break that no search text holds. */
-  haystack: string;
   cases: RawAffaire[];
   /** Outstanding fees, rounded to hundredths. */
   fees: number;
@@ -105,6 +104,13 @@ let collator: Intl.Collator | null = null;
 const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator('ar')).compare(a, b);
 
 const NONE: RawAffaire[] = [];
+
+/** Lower-cased full name, main phone and e-mail, joined by a line break that no search text holds. */
+const haystackOf = (row: ClientRow) =>
+  [row.name, textOf(row.client.Cl_tell), textOf(row.client.Cl_Email)].join('\n').toLowerCase();
+
+/** Per register, the search text of each row, made on first need or in idle time. */
+const haystacksOf = new WeakMap<readonly ClientRow[], (i: number) => string>();
 
 /** The register of one load: every client with its cases and fees, in Arabic order of the full name. */
 export function buildRegister(
@@ -123,12 +129,12 @@ export function buildRegister(
       // Unique even when the server repeats an id.
       key: `${textOf(client.Cl_Id)}-${i}`,
       name,
-      haystack: [name, textOf(client.Cl_tell), textOf(client.Cl_Email)].join('\n').toLowerCase(),
       cases: byClient.get(textOf(client.Cl_Id)) ?? NONE,
       fees: fromCents(fees.get(name) ?? 0),
     });
   });
   rows.sort((a, b) => compareNames(a.name, b.name));
+  haystacksOf.set(rows, lazyTexts(rows, haystackOf));
   return { rows, count: rows.length };
 }
 
@@ -136,7 +142,8 @@ export function buildRegister(
 export function searchRegister(rows: readonly ClientRow[], search: string): readonly ClientRow[] {
   const needle = search.trim().toLowerCase();
   if (needle === '') return rows;
-  return rows.filter((row) => row.haystack.includes(needle));
+  const haystackAt = haystacksOf.get(rows) ?? ((i: number) => haystackOf(rows[i]));
+  return rows.filter((_, i) => haystackAt(i).includes(needle));
 }
 
 /** The route of a case's file. */
