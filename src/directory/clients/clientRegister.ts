@@ -2,8 +2,9 @@
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
 import { caseKey, textOf, trimmedOr, type CaseClient, type RawAffaire } from '@/cases/caseRecord';
-import { remainingOf, type ClientDebt } from '@/office/debts/debts';
-import { fromCents, toCents } from '@/office/money';
+import { debtCents, type ClientDebt } from '@/office/debts/debts';
+import { fromCents } from '@/office/money';
+import { compareArabic } from '@/ui/arabicOrder';
 import { lazyTexts } from '@/ui/searchTexts';
 
 /** A client as the server sends it, the same record that a case embeds; any value may be missing. */
@@ -79,7 +80,7 @@ export function outstandingByName(debts: readonly ClientDebt[]): Map<string, num
   for (const debt of debts) {
     const name = textOf(debt?.clientName).trim();
     if (name === '') continue;
-    cents.set(name, (cents.get(name) ?? 0) + toCents(remainingOf(debt)));
+    cents.set(name, (cents.get(name) ?? 0) + debtCents(debt).remaining);
   }
   return cents;
 }
@@ -99,9 +100,6 @@ export interface ClientRegister {
   rows: ClientRow[];
   count: number;
 }
-
-let collator: Intl.Collator | null = null;
-const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator('ar')).compare(a, b);
 
 const NONE: RawAffaire[] = [];
 
@@ -133,7 +131,7 @@ export function buildRegister(
       fees: fromCents(fees.get(name) ?? 0),
     });
   });
-  rows.sort((a, b) => compareNames(a.name, b.name));
+  rows.sort((a, b) => compareArabic(a.name, b.name));
   haystacksOf.set(rows, lazyTexts(rows, haystackOf));
   return { rows, count: rows.length };
 }

@@ -3,6 +3,7 @@
 import { textOf } from '@/cases/caseRecord';
 import { optionalText, serverRecordId } from '@/office/money';
 import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { compareArabic } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
 import { lazyTexts, prepareIdle, whenIdlePrepare } from '@/ui/searchTexts';
 
@@ -113,9 +114,6 @@ export function buildContact(form: Contact, now: Date): { contact: Contact } | {
 
 const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email', 'organization'];
 
-let collator: Intl.Collator | null = null;
-const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator('ar')).compare(a, b);
-
 interface SortedContacts {
   sorted: Contact[];
   /** The searched fields of `sorted[i]`, lower-cased, made on first need or in idle time. */
@@ -129,7 +127,7 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   let entry = sortedOf.get(contacts);
   if (!entry) {
     const names = contacts.map((c) => textOf(c.name));
-    const order = names.map((_, i) => i).sort((a, b) => compareNames(names[a], names[b]));
+    const order = names.map((_, i) => i).sort((a, b) => compareArabic(names[a], names[b]));
     const sorted = order.map((i) => contacts[i]);
     // Joined by a line break that no search text holds, so a match never spans two fields.
     const textAt = lazyTexts(sorted, (c) =>
