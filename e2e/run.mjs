@@ -159,8 +159,10 @@ async function main() {
   server = await serveStatic(out);
   const appUrl = `http://127.0.0.1:${server.address().port}`;
 
+  // `node e2e/run.mjs shell` runs only the files whose name holds "shell".
+  const only = process.argv[2] ?? '';
   const tests = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => f.endsWith('.e2e.ts') && f.includes(only))
     .sort()
     .map((f) => path.join('e2e', f));
   console.log(

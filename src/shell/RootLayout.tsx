@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/shell/AuthProvider';
-import { APP_FONTS, startAtLoad, startUpdateCheck } from '@/shell/bootstrap';
+import { APP_FONTS, startAtLoad, startIconFont, startUpdateCheck } from '@/shell/bootstrap';
 import { LOADING_TEXT, LoadingScreen } from '@/shell/LoadingScreen';
 import { runGuard } from '@/shell/routeGuard';
 import { AlertHost } from '@/ui/AlertHost';
@@ -22,6 +22,8 @@ export function RootLayout() {
     startUpdateCheck();
   }, []);
   useRefusalNotice();
+  // Before useFonts: its effect then adds the text fonts in the same tick.
+  useEffect(startIconFont, []);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   // The sign-in state is restored while the fonts load, not after them.
