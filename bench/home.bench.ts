@@ -14,7 +14,7 @@ import { apiService } from '../src/server/ApiService';
 import { createOnlineStore } from '../src/storage/onlineStore';
 import { startOfficeServer } from '../tools/office-server/server';
 import { officeRecords } from '../tools/office-server/routes/officeRecords';
-import storage from './asyncStorage';
+import { recordStorage as storage } from '../src/storage/recordStorage';
 
 const RECORDS = 10_000;
 

@@ -8,7 +8,7 @@ import {
   type ClientInvoice,
 } from '../src/office/invoices/invoicesService';
 import { wrapHtml } from '../src/office/pdf/pageHtml';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { recordStorage } from '../src/storage/recordStorage';
 
 const DOCUMENTS = 5_000;
 
@@ -31,7 +31,8 @@ function document(i: number): ClientInvoice {
 
 export async function run(): Promise<void> {
   const list = Array.from({ length: DOCUMENTS }, (_, i) => document(i));
-  await AsyncStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify(list));
+  // The office caches live in the record store (no lawyer signed in: the plain key).
+  await recordStorage.setItem(INVOICES_CACHE_KEY, JSON.stringify(list));
   const now = new Date(2024, 5, 1);
   const long = { ...list[0], description: 'بيان طويل للأتعاب <مع علامات> & رموز '.repeat(400) };
   printTimings(`invoices, ${DOCUMENTS.toLocaleString('en')} documents in the cache`, [

@@ -17,6 +17,33 @@ test('the app opens on the sign-in screen, right to left', async () => {
   }
 });
 
+test('the sign-in screen fetches each font file once and draws its gradient', async () => {
+  const s = await launch();
+  try {
+    const fonts: string[] = [];
+    s.page.on('request', (r) => {
+      if (/\.(ttf|otf|woff2?)$/.test(new URL(r.url()).pathname)) fonts.push(new URL(r.url()).pathname);
+    });
+    await open(s.page, '/');
+    await field(s.page, 'رقم الهاتف').fill('0');
+    await s.page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.ok(
+      fonts.some((f) => f.includes('NotoSansArabic_400Regular')),
+      fonts.join(', '),
+    );
+    assert.deepEqual(fonts, [...new Set(fonts)]);
+    const gradient = await s.page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')]
+          .map((d) => getComputedStyle(d).backgroundImage)
+          .find((b) => b.startsWith('linear-gradient')) ?? '',
+    );
+    assert.match(gradient, /^linear-gradient\(rgb\(/);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a signed-in lawyer who opens "/" again stays signed in and gets the tabs', async () => {
   const s = await launch();
   try {

@@ -25,6 +25,7 @@ import { messageOf } from '@/server/errors';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { RefreshList } from '@/ui/RefreshList';
+import { useIdlePreparation } from '@/ui/searchTexts';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
@@ -55,6 +56,7 @@ export function ClientsScreen() {
   const guard = useSubmitOnce();
 
   const shown = useMemo(() => searchRegister(register.data.rows, search), [register.data.rows, search]);
+  useIdlePreparation(register.data.rows);
 
   const openAdd = () => {
     setEditingId(null);

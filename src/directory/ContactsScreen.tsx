@@ -22,6 +22,7 @@ import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
+import { useIdlePreparation } from '@/ui/searchTexts';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, SPACING } from '@/ui/theme';
@@ -42,6 +43,7 @@ export function ContactsScreen() {
   const [form, setForm] = useState<Contact>(EMPTY_CONTACT);
 
   const shown = useMemo(() => visibleContacts(list, filter, search), [list, filter, search]);
+  useIdlePreparation(list);
   const editing = list.some((c) => c.id === form.id);
 
   const openNew = () => {

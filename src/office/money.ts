@@ -4,7 +4,13 @@
 /** The value in hundredths, rounded to the nearest; anything that is not a finite number counts 0. */
 export function toCents(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  const abs = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
+  const hundredths = Math.abs(value) * 100;
+  const near = Math.round(hundredths);
+  // Most amounts land within a hair of a whole hundredth, where the slow rounding below gives the same.
+  const abs =
+    hundredths < 1e12 && Math.abs(hundredths - near) < 1e-6
+      ? near
+      : Math.round(Number(hundredths.toPrecision(15)));
   return value < 0 ? -abs : abs;
 }
 

@@ -1,8 +1,10 @@
 // The web preview: the browser ignores the layout-direction API, so the document itself is made right to
 // left; there is no over-the-air update and no restart.
 // One module per weight: the package's index would bring all nine weights into the export.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { loadAsync } from 'expo-font';
 
 import { LOGIN_PATH } from '@/shell/routeGuard';
 import { StorageService } from '@/storage/StorageService';
@@ -35,3 +37,12 @@ export const APP_FONTS = {
   Roboto: { uri: NotoSansArabic_400Regular, testString },
   'sans-serif-medium': { uri: NotoSansArabic_700Bold, testString },
 };
+
+/**
+ * The icon font's face is added to the page in the same tick as the text fonts, not awaited. Each face the font
+ * loader adds rebuilds its style sheet; added later, by the first icon drawn, it made the browser fetch the
+ * Arabic face that the sign-in screen already uses a second time.
+ */
+export function startIconFont(): void {
+  loadAsync(Ionicons.font).catch(() => {});
+}

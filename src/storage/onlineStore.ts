@@ -223,7 +223,15 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   /** False when the write failed; the list the caller holds is then the only copy of the change. */
   async function writeList(key: string, list: unknown[]): Promise<boolean> {
     try {
-      await storage().setItem(key, JSON.stringify(list));
+      const text = JSON.stringify(list);
+      // A reload that brings the list the phone already holds writes nothing: one text comparison, no rewrite.
+      if (
+        (await storage()
+          .getItem(key)
+          .catch(() => null)) === text
+      )
+        return true;
+      await storage().setItem(key, text);
       return true;
     } catch {
       return false;

@@ -1,6 +1,7 @@
 // A long list of cases is normalised record by record as it is read (a card drawn, a filter step) rather
 // than all at once before the first paint, which only needs the few cards on screen.
 import { caseSearchText, normalizeAffaire, type Affaire, type CaseSearchText } from '@/cases/caseRecord';
+import { whenIdlePrepare } from '@/ui/searchTexts';
 
 /** The server rows behind a list made by `lazyAffaires`: the search reads them without normalising. */
 const rowsOf = new WeakMap<readonly Affaire[], readonly unknown[]>();
@@ -45,6 +46,7 @@ export function lazyAffaires(
   const list = arrayView<Affaire>(rows.slice(), at);
   rowsOf.set(list, rows);
   readersOf.set(list, at);
+  whenIdlePrepare(list, () => void searchTexts(list));
   return list;
 }
 

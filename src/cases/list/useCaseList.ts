@@ -12,6 +12,7 @@ import {
 import type { CaseListMember } from '@/cases/list/members';
 import { log } from '@/log';
 import { caseKey } from '@/records/caseReaders';
+import { useIdlePreparation } from '@/ui/searchTexts';
 
 export interface CaseListOptions {
   /** The server operation of the member, kept stable; the screen loads again when it or `loadKey` changes. */
@@ -55,6 +56,8 @@ export function useCaseList(member: CaseListMember, options: CaseListOptions): C
   useEffect(() => {
     if (member.refs === 'atMount') void store.readRefsAtMount();
   }, [store, member.refs, loadKey]);
+
+  useIdlePreparation(state.full);
 
   const { statusStep } = options;
   const shown = useMemo(

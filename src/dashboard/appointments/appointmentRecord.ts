@@ -67,7 +67,16 @@ export function parseAppointmentId(param: unknown): number | null {
  * in the order they came.
  */
 export function sortByMoment<T extends Appointment>(list: readonly T[]): T[] {
-  const keyed = list.map((a) => ({ a, t: appointmentMoment(a)?.getTime() ?? Number.POSITIVE_INFINITY }));
+  // Many appointments share a day and a time: each pair is read once.
+  const moments = new Map<string, number>();
+  const momentOf = (a: T) => {
+    const day = textOf(a.dt_appointment);
+    const key = `${day.length}:${day}${textOf(a.time_appointment)}`;
+    let t = moments.get(key);
+    if (t === undefined) moments.set(key, (t = appointmentMoment(a)?.getTime() ?? Number.POSITIVE_INFINITY));
+    return t;
+  };
+  const keyed = list.map((a) => ({ a, t: momentOf(a) }));
   keyed.sort((x, y) => (x.t === y.t ? 0 : x.t < y.t ? -1 : 1));
   return keyed.map((k) => k.a);
 }

@@ -1,12 +1,14 @@
 // Rules of the client register: full names, the search and its order, each client's cases and outstanding
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
-import { remainingOf, type ClientDebt } from '@/office/debts/debts';
-import { fromCents, toCents } from '@/office/money';
+import { debtCents, type ClientDebt } from '@/office/debts/debts';
+import { fromCents } from '@/office/money';
 import { caseKey } from '@/records/caseReaders';
 import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
+import { compareArabic } from '@/ui/arabicOrder';
 import { latinDigits } from '@/ui/digits';
+import { lazyTexts } from '@/ui/searchTexts';
 
 /** The fields of the client body, in the order they are sent. */
 export const CLIENT_FIELDS = ['Cl_Nom', 'Cl_Prenom', 'Cl_tell', 'Cl_tell2', 'Cl_Email', 'Cl_lieu'] as const;
@@ -78,7 +80,7 @@ export function outstandingByName(debts: readonly ClientDebt[]): Map<string, num
   for (const debt of debts) {
     const name = textOf(debt?.clientName).trim();
     if (name === '') continue;
-    cents.set(name, (cents.get(name) ?? 0) + toCents(remainingOf(debt)));
+    cents.set(name, (cents.get(name) ?? 0) + debtCents(debt).remaining);
   }
   return cents;
 }
@@ -88,11 +90,6 @@ export interface ClientRow {
   client: Client;
   key: string;
   name: string;
-  /**
-   * Lower-cased full name, main phone and e-mail with their digits as 0 to 9, joined by a line break that no
-   * search text holds.
-   */
-  haystack: string;
   cases: RawAffaire[];
   /** Outstanding fees, rounded to hundredths. */
   fees: number;
@@ -104,10 +101,17 @@ export interface ClientRegister {
   count: number;
 }
 
-let collator: Intl.Collator | null = null;
-const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator('ar')).compare(a, b);
-
 const NONE: RawAffaire[] = [];
+
+/**
+ * Lower-cased full name, main phone and e-mail with their digits as 0 to 9, joined by a line break that no search
+ * text holds.
+ */
+const haystackOf = (row: ClientRow) =>
+  latinDigits([row.name, textOf(row.client.Cl_tell), textOf(row.client.Cl_Email)].join('\n').toLowerCase());
+
+/** Per register, the search text of each row, made on first need or in idle time. */
+const haystacksOf = new WeakMap<readonly ClientRow[], (i: number) => string>();
 
 /** The register of one load: every client with its cases and fees, in Arabic order of the full name. */
 export function buildRegister(
@@ -126,12 +130,12 @@ export function buildRegister(
       // Unique even when the server repeats an id.
       key: `${textOf(client.Cl_Id)}-${i}`,
       name,
-      haystack: latinDigits([name, textOf(client.Cl_tell), textOf(client.Cl_Email)].join('\n').toLowerCase()),
       cases: byClient.get(textOf(client.Cl_Id)) ?? NONE,
       fees: fromCents(fees.get(name) ?? 0),
     });
   });
-  rows.sort((a, b) => compareNames(a.name, b.name));
+  rows.sort((a, b) => compareArabic(a.name, b.name));
+  haystacksOf.set(rows, lazyTexts(rows, haystackOf));
   return { rows, count: rows.length };
 }
 
@@ -142,7 +146,8 @@ export function buildRegister(
 export function searchRegister(rows: readonly ClientRow[], search: string): readonly ClientRow[] {
   const needle = latinDigits(search.trim().toLowerCase());
   if (needle === '') return rows;
-  return rows.filter((row) => row.haystack.includes(needle));
+  const haystackAt = haystacksOf.get(rows) ?? ((i: number) => haystackOf(rows[i]));
+  return rows.filter((_, i) => haystackAt(i).includes(needle));
 }
 
 /** The route of a case's file. */

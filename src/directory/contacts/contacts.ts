@@ -3,7 +3,9 @@
 import { optionalText, serverRecordId } from '@/office/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { compareArabic } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
+import { lazyTexts, prepareIdle, whenIdlePrepare } from '@/ui/searchTexts';
 
 export interface ContactCategory {
   key: string;
@@ -112,19 +114,46 @@ export function buildContact(form: Contact, now: Date): { contact: Contact } | {
 
 const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email', 'organization'];
 
-let collator: Intl.Collator | null = null;
-const byName = (a: Contact, b: Contact) =>
-  (collator ??= new Intl.Collator('ar')).compare(textOf(a.name), textOf(b.name));
+interface SortedContacts {
+  sorted: Contact[];
+  /** The searched fields of `sorted[i]`, lower-cased, made on first need or in idle time. */
+  textAt: (i: number) => string;
+}
+
+/** Per loaded list, its contacts sorted once by name: a keystroke only filters. */
+const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
+
+function sortedContacts(contacts: readonly Contact[]): SortedContacts {
+  let entry = sortedOf.get(contacts);
+  if (!entry) {
+    const names = contacts.map((c) => textOf(c.name));
+    const order = names.map((_, i) => i).sort((a, b) => compareArabic(names[a], names[b]));
+    const sorted = order.map((i) => contacts[i]);
+    // Joined by a line break that no search text holds, so a match never spans two fields.
+    const textAt = lazyTexts(sorted, (c) =>
+      SEARCHED.map((key) => textOf(c[key]))
+        .join('\n')
+        .toLowerCase(),
+    );
+    entry = { sorted, textAt };
+    sortedOf.set(contacts, entry);
+    whenIdlePrepare(contacts, () => prepareIdle(sorted));
+  }
+  return entry;
+}
 
 /** The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. */
 export function visibleContacts(contacts: readonly Contact[], filter: string, search: string): Contact[] {
   const needle = search.trim().toLowerCase();
-  const shown = contacts.filter(
-    (c) =>
-      (filter === 'all' || c.category === filter) &&
-      (needle === '' || SEARCHED.some((key) => textOf(c[key]).toLowerCase().includes(needle))),
-  );
-  return shown.sort(byName);
+  const { sorted, textAt } = sortedContacts(contacts);
+  const shown: Contact[] = [];
+  for (let i = 0; i < sorted.length; i++) {
+    const c = sorted[i];
+    if ((filter === 'all' || c.category === filter) && (needle === '' || textAt(i).includes(needle))) {
+      shown.push(c);
+    }
+  }
+  return shown;
 }
 
 export function deleteQuestion(contact: Contact): string {

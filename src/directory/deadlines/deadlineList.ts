@@ -9,6 +9,7 @@ import {
   DEADLINE_TYPES,
   computeDeadlineDate,
   daysRemaining,
+  daysRemainingFrom,
   makeDeadlineId,
   readDate,
   type Deadline,
@@ -72,8 +73,16 @@ export interface DeadlineSummary {
 export function summarise(list: readonly Deadline[], now: Date = new Date()): DeadlineSummary {
   let active = 0;
   let critical = 0;
+  const daysFrom = daysRemainingFrom(now);
+  // Many records share a date: each date text is read once.
+  const daysOf = new Map<string, number | null>();
+  const daysLeft = (date: string) => {
+    let days = daysOf.get(date);
+    if (days === undefined) daysOf.set(date, (days = daysFrom(date)));
+    return days;
+  };
   const shown = list.map((deadline, index) => {
-    const days = daysRemaining(deadline.deadlineDate, now);
+    const days = daysLeft(deadline.deadlineDate);
     if (!deadline.done) {
       active += 1;
       if (days !== null && days <= 3) critical += 1;

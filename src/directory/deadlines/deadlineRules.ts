@@ -95,9 +95,16 @@ function localMidnight(d: Date): number {
  * text is not a date. Rounding absorbs the hour a daylight-saving change adds or takes.
  */
 export function daysRemaining(date: string, now: Date = new Date()): number | null {
-  const target = readDate(date);
-  if (!target) return null;
-  return Math.round((localMidnight(target) - localMidnight(now)) / DAY_MS);
+  return daysRemainingFrom(now)(date);
+}
+
+/** `daysRemaining` for many dates against the same now, whose midnight is worked out once. */
+export function daysRemainingFrom(now: Date = new Date()): (date: string) => number | null {
+  const today = localMidnight(now);
+  return (date) => {
+    const target = readDate(date);
+    return target ? Math.round((localMidnight(target) - today) / DAY_MS) : null;
+  };
 }
 
 export function makeDeadlineId(): LocalRecordId {

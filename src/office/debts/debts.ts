@@ -29,6 +29,12 @@ function remainingCents(debt: ClientDebt): number {
   return Math.max(0, toCents(debt.totalAmount) - paidCents(debt));
 }
 
+/** What was paid and what remains, in hundredths, each amount of the debt converted once. */
+export function debtCents(debt: ClientDebt): { paid: number; remaining: number } {
+  const paid = paidCents(debt);
+  return { paid, remaining: Math.max(0, toCents(debt.totalAmount) - paid) };
+}
+
 export function paidOf(debt: ClientDebt): number {
   return fromCents(paidCents(debt));
 }

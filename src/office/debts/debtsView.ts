@@ -1,9 +1,9 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
 import { chatLink } from '@/office/phoneLinks';
 import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
-import { formatAmount, fromCents, toCents } from '@/office/money';
+import { formatAmount, fromCents } from '@/office/money';
 
-import { makeDebtId, paidOf, progressOf, remainingOf, type ClientDebt } from './debts';
+import { debtCents, makeDebtId, progressOf, remainingOf, type ClientDebt } from './debts';
 
 export type DebtFilter = 'unpaid' | 'paid' | 'all';
 
@@ -25,8 +25,7 @@ export interface DebtEntry {
 
 export function prepareDebts(list: readonly ClientDebt[]): DebtEntry[] {
   return list.map((debt) => {
-    const remainingCents = toCents(remainingOf(debt));
-    const paidCents = toCents(paidOf(debt));
+    const { remaining: remainingCents, paid: paidCents } = debtCents(debt);
     const state: DebtState = remainingCents <= 0 ? 'settled' : paidCents > 0 ? 'partial' : 'unpaid';
     return { debt, remainingCents, paidCents, state };
   });

@@ -57,13 +57,18 @@ export type MonthBuckets = Map<string, Dated[]>;
 
 export function bucketByMonth(list: readonly FinanceTx[]): MonthBuckets {
   const buckets: MonthBuckets = new Map();
+  // Many transactions share a date: each date text is read once.
+  const read = new Map<unknown, { key: string; at: number } | null>();
   for (const tx of list) {
-    const at = txInstant(tx.date);
-    if (!at) continue;
-    const key = monthKey(at);
-    let bucket = buckets.get(key);
-    if (!bucket) buckets.set(key, (bucket = []));
-    bucket.push({ tx, at: at.getTime() });
+    let dated = read.get(tx.date);
+    if (dated === undefined) {
+      const at = txInstant(tx.date);
+      read.set(tx.date, (dated = at && { key: monthKey(at), at: at.getTime() }));
+    }
+    if (!dated) continue;
+    let bucket = buckets.get(dated.key);
+    if (!bucket) buckets.set(dated.key, (bucket = []));
+    bucket.push({ tx, at: dated.at });
   }
   return buckets;
 }

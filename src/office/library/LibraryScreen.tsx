@@ -11,6 +11,7 @@ import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
+import { useIdlePreparation } from '@/ui/searchTexts';
 import { useRemoteData } from '@/ui/useRemoteData';
 
 import {
@@ -100,6 +101,7 @@ export function LibraryScreen() {
   const books = useRemoteData(loadBooks, { initial: [] as LibraryBook[] });
   // Search texts are prepared once per load; a keystroke only filters them.
   const prepared = useMemo(() => prepareBooks(books.data), [books.data]);
+  useIdlePreparation(prepared);
   const shown = useMemo(() => filterBooks(prepared, search), [prepared, search]);
   const suggest = useCallback(() => router.push(SUGGEST_ROUTE), [router]);
   const firstLoad = books.loading && !books.refreshing;

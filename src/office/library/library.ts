@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { lazyTexts } from '@/ui/searchTexts';
+
 import type { LibraryBook } from './libraryService';
 
 export const LIBRARY_TEXTS = {
@@ -12,25 +14,34 @@ export const LIBRARY_TEXTS = {
 
 export const SUGGEST_ROUTE = '/(auth)/suggest-book';
 
-/** A book with its search texts, lower-cased once per load rather than on every keystroke. */
+/** A book and its list key; its search texts are made on first need or in idle time (see `filterBooks`). */
 export interface ShownBook {
   book: LibraryBook;
   key: string;
-  haystacks: string[];
 }
+
+const haystacksOf = (book: LibraryBook): string[] =>
+  [book.title, book.info, book.category]
+    .filter((v): v is string => typeof v === 'string' && v !== '')
+    .map((v) => v.toLowerCase());
+
+/** Per prepared list, the lower-cased title, info and category of each book. */
+const textsOf = new WeakMap<readonly ShownBook[], (i: number) => string[]>();
 
 /** Keys stay unique even when the server repeats an id. */
 export function prepareBooks(books: LibraryBook[]): ShownBook[] {
   const seen = new Map<string, number>();
-  return books.map((book) => {
+  const shown = books.map((book) => {
     const id = String(book.id);
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
-    const haystacks = [book.title, book.info, book.category]
-      .filter((v): v is string => typeof v === 'string' && v !== '')
-      .map((v) => v.toLowerCase());
-    return { book, key: n === 0 ? id : `${id}#${n}`, haystacks };
+    return { book, key: n === 0 ? id : `${id}#${n}` };
   });
+  textsOf.set(
+    shown,
+    lazyTexts(shown, (b) => haystacksOf(b.book)),
+  );
+  return shown;
 }
 
 /** The search text trimmed and lower-cased; Arabic letters are compared exactly. */
@@ -42,7 +53,8 @@ export function searchQuery(search: string): string {
 export function filterBooks(books: ShownBook[], search: string): ShownBook[] {
   const query = searchQuery(search);
   if (query === '') return books;
-  return books.filter((b) => b.haystacks.some((h) => h.includes(query)));
+  const textAt = textsOf.get(books) ?? ((i: number) => haystacksOf(books[i].book));
+  return books.filter((_, i) => textAt(i).some((h) => h.includes(query)));
 }
 
 /** The viewer route of a book, or null for a book without a file address or without an id. */

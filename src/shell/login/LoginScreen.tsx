@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { APP_CONFIG, DEMO_PASSWORD, DEMO_PHONE } from '@/server/config';
@@ -19,6 +18,8 @@ import {
   type LoginErrors,
 } from '@/shell/login/loginForm';
 import { showAlert } from '@/ui/alert';
+import { KeyboardShell } from '@/ui/KeyboardShell';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { FieldButton, PasswordField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
@@ -69,7 +70,7 @@ export function LoginScreen() {
 
   return (
     <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardShell style={s.flex}>
         <ScrollView
           contentContainerStyle={s.scroll}
           showsVerticalScrollIndicator={false}
@@ -161,7 +162,7 @@ export function LoginScreen() {
 
           <Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardShell>
     </LinearGradient>
   );
 }

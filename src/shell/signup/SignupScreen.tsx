@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { messageOf } from '@/server/errors';
@@ -22,6 +21,8 @@ import {
   type SignupFields,
 } from '@/shell/signup/signupForm';
 import { showAlert } from '@/ui/alert';
+import { KeyboardShell } from '@/ui/KeyboardShell';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { FieldButton, PasswordField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
@@ -76,7 +77,7 @@ export function SignupScreen() {
 
   return (
     <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardShell style={s.flex}>
         <ScrollView
           contentContainerStyle={s.scroll}
           showsVerticalScrollIndicator={false}
@@ -186,7 +187,7 @@ export function SignupScreen() {
             </Pressable>
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardShell>
     </LinearGradient>
   );
 }

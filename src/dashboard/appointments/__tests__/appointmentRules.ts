@@ -48,6 +48,17 @@ export function appointmentRuleTests(): void {
       expect(sortByMoment(list).map((a) => a.id)).toEqual([4, 3, 1, 2, 5]);
     });
 
+    test('appointments sharing a day and a time keep their order; a day and time that only join alike differ', () => {
+      const list = [
+        { id: 1, dt_appointment: '2025-03-03', time_appointment: '10:00' },
+        { id: 2, dt_appointment: '2025-03-031', time_appointment: '0:00' },
+        { id: 3, dt_appointment: '2025-03-03', time_appointment: '09:00' },
+        { id: 4, dt_appointment: '2025-03-03', time_appointment: '10:00' },
+        { id: 5, dt_appointment: '2025-03-03', time_appointment: '09:00' },
+      ];
+      expect(sortByMoment(list).map((a) => a.id)).toEqual([3, 5, 1, 4, 2]);
+    });
+
     test.each([
       ['09:05:00', '09:05'],
       ['14:30', '14:30'],

@@ -1,0 +1,135 @@
+// First render of each office list screen with 50 and with 5,000 records, side by side: the time from mounting
+// the screen, its server answer ready and its stored copy already holding the same list, until the first
+// cards are on screen. Each list draws only its first cards, so the larger list should cost little more.
+// The machine is shared: the two sizes run in turn, each with its own stored copy, so a busy spell weighs on
+// both alike and the ratio of the medians stays steady.
+import { Stack } from 'expo-router';
+import type { ComponentType } from 'react';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { AppointmentsScreen } from '@/dashboard/AppointmentsScreen';
+import { ClientsScreen } from '@/directory/ClientsScreen';
+import { ContactsScreen } from '@/directory/ContactsScreen';
+import { DeadlinesScreen } from '@/directory/DeadlinesScreen';
+import { DebtsScreen } from '@/office/DebtsScreen';
+import { FinancesScreen } from '@/office/FinancesScreen';
+import { InvoicesScreen } from '@/office/invoices/InvoicesScreen';
+import { LibraryScreen } from '@/office/library/LibraryScreen';
+import { apiService } from '@/server/ApiService';
+import { recordStorage } from '@/storage/recordStorage';
+
+import { besideBefore } from './lib';
+import { officeAnswers } from './officeFixture';
+
+const RUNS = 15;
+const COUNTS = [50, 5_000];
+// The router's test renderer installs fake timers, which replace the clocks; keep the real one.
+const realClock = process.hrtime.bigint;
+
+interface Subject {
+  name: string;
+  screen: ComponentType;
+  card: RegExp;
+}
+
+const SUBJECTS: Subject[] = [
+  { name: 'clients', screen: ClientsScreen, card: /^client-card$/ },
+  { name: 'debts', screen: DebtsScreen, card: /^debt-card-/ },
+  { name: 'invoices', screen: InvoicesScreen, card: /^invoice-\d/ },
+  { name: 'deadlines', screen: DeadlinesScreen, card: /^deadline-\d/ },
+  { name: 'library', screen: LibraryScreen, card: /^book-/ },
+  { name: 'appointments', screen: AppointmentsScreen, card: /^appointment-card-/ },
+  { name: 'finances', screen: FinancesScreen, card: /^tx-card-/ },
+  { name: 'contacts', screen: ContactsScreen, card: /^contact-card$/ },
+];
+
+interface Size {
+  /** The server's answers as text, read anew on each request as the REST client reads a body. */
+  answers: Map<string, string>;
+  /** The stored copy of this size's lists. */
+  stored: Map<string, string>;
+}
+
+function sizeOf(count: number): Size {
+  const answers = new Map(Object.entries(officeAnswers(count)).map(([p, rows]) => [p, JSON.stringify(rows)]));
+  return { answers, stored: new Map() };
+}
+
+/** Serves `size`'s answers and keeps the stored copy in `size`'s own map. */
+function use(size: Size): void {
+  jest.restoreAllMocks();
+  jest
+    .spyOn(apiService, 'fetchApi')
+    .mockImplementation(async (path) => JSON.parse(size.answers.get(path.split('?')[0]) ?? '[]'));
+  jest.spyOn(recordStorage, 'getItem').mockImplementation(async (key) => size.stored.get(key) ?? null);
+  jest
+    .spyOn(recordStorage, 'setItem')
+    .mockImplementation(async (key, value) => void size.stored.set(key, value));
+  jest.spyOn(recordStorage, 'removeItem').mockImplementation(async (key) => void size.stored.delete(key));
+}
+
+async function firstRender(subject: Subject): Promise<{ ms: number; cards: number }> {
+  const start = realClock();
+  const view = renderRouter(
+    { '(auth)/_layout': () => <Stack />, [`(auth)/${subject.name}`]: subject.screen },
+    { initialUrl: `/${subject.name}` },
+  );
+  await waitFor(() => expect(screen.queryAllByTestId(subject.card).length).toBeGreaterThan(0), {
+    interval: 1,
+    timeout: 30_000,
+  });
+  const ms = Number(realClock() - start) / 1e6;
+  const cards = screen.queryAllByTestId(subject.card).length;
+  view.unmount();
+  jest.useRealTimers();
+  return { ms, cards };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+beforeEach(() => {
+  apiService.token = 'bench-token';
+  apiService.tokenPromise = null;
+});
+
+test.each(SUBJECTS)(
+  'first render of an office list, 50 and 5,000 records: $name',
+  async (subject) => {
+    const sizes = COUNTS.map(sizeOf);
+    const results: Record<number, { ms: number[]; cards: number }> = {};
+    for (const [i, size] of sizes.entries()) {
+      use(size);
+      await firstRender(subject); // warm-up: module loading, and the stored copy filled
+      results[COUNTS[i]] = { ms: [], cards: 0 };
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const [i, size] of sizes.entries()) {
+        use(size);
+        const r = await firstRender(subject);
+        results[COUNTS[i]].ms.push(r.ms);
+        results[COUNTS[i]].cards = r.cards;
+      }
+    }
+    jest.restoreAllMocks();
+    const title = `First render of the ${subject.name} screen (react-test-renderer under jest-expo)`;
+    const out = [`\n${title}`];
+    for (const count of COUNTS) {
+      const { ms, cards } = results[count];
+      out.push(
+        `  ${String(count).padStart(5)} records   median ${median(ms).toFixed(1).padStart(7)} ms   ` +
+          `min ${Math.min(...ms)
+            .toFixed(1)
+            .padStart(7)} ms   max ${Math.max(...ms)
+            .toFixed(1)
+            .padStart(7)} ms   ${cards} cards built   (${RUNS} runs, in turn with the other size)` +
+          besideBefore(`${title} | ${count}`, median(ms), 'ms', 1),
+      );
+    }
+    const ratio = median(results[5_000].ms) / median(results[50].ms);
+    out.push(
+      `  5000 records / 50 records   ×${ratio.toFixed(2)}${besideBefore(`${title} | ratio`, ratio, '×')}`,
+    );
+    process.stdout.write(`${out.join('\n')}\n`);
+  },
+  300_000,
+);
