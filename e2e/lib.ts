@@ -119,6 +119,15 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await tab(page, 'الرئيسية').waitFor();
 }
 
+/** Picks a home theme in the home screen's theme sheet and waits until the home screen wears it. */
+export async function chooseTheme(page: Page, key: string): Promise<void> {
+  const desktop = page.getByTestId('desk-themes');
+  await ((await desktop.isVisible()) ? desktop : page.getByTestId('home-palette')).click();
+  await page.getByText('اختر واجهة الشاشة الرئيسية').waitFor();
+  await page.getByTestId(`theme-option-${key}`).click();
+  await page.getByTestId(`home-theme-${key}`).waitFor();
+}
+
 /** The open in-app alert. */
 export function alertBox(page: Page): Locator {
   return page.getByTestId('app-alert');

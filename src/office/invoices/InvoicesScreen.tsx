@@ -187,7 +187,7 @@ export function InvoicesScreen() {
                 style={[styles.switchOption, form.type === type && styles.switchSelected]}
                 onPress={() => setForm((f) => ({ ...f, type }))}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: form.type === type }}
+                aria-checked={form.type === type}
               >
                 <Text style={[styles.switchText, form.type === type && styles.switchTextSelected]}>
                   {label}

@@ -1,0 +1,215 @@
+// Every screen of the web preview through axe-core, at a phone's and a desktop's size: signed out, each
+// signed-in route, every home theme, an open sheet and an open alert. No critical and no serious violation;
+// colour contrast only for the pairs in ACCEPTED_CONTRAST. The counts are printed.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { alertBox, API_URL, chooseTheme, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
+
+const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+const PHONE = { width: 412, height: 900 };
+const DESKTOP = { width: 1366, height: 900 };
+const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
+
+/**
+ * Text/background pairs below 4.5:1 that stay: both colours are fixed theme tokens, used where nothing else
+ * may take their place. Each is named in the closing note with its reason.
+ */
+const ACCEPTED_CONTRAST: readonly string[] = [];
+
+interface Found {
+  state: string;
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  pair?: string;
+}
+
+async function axeRun(page: Page, state: string): Promise<Found[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const w = window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<any> } };
+    const result = await w.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.flatMap((v: any) =>
+      v.nodes.map((n: any) => ({
+        rule: v.id as string,
+        impact: (n.impact ?? v.impact) as string,
+        target: String(n.target?.[0] ?? ''),
+        html: String(n.html).slice(0, 160),
+        data: n.any?.[0]?.data ?? null,
+      })),
+    );
+  });
+  return violations.map((v: any) => ({
+    state,
+    rule: v.rule,
+    impact: v.impact,
+    target: v.target,
+    html: v.html,
+    ...(v.rule === 'color-contrast' && v.data?.fgColor
+      ? { pair: `${v.data.fgColor} on ${v.data.bgColor} (${v.data.contrastRatio}:1)` }
+      : {}),
+  }));
+}
+
+/** Waits until the screen has its data: no request in flight and no spinner on view. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[role="progressbar"]')].some(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        ),
+      null,
+      { timeout: 10000 },
+    )
+    .catch(() => {});
+  // The sheet and fade animations of react-native-web run for a moment after the data.
+  await page.waitForTimeout(400);
+}
+
+async function serverGet(token: string, pathname: string): Promise<any> {
+  const answer = await fetch(API_URL + pathname, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await answer.json()) as any;
+  return Array.isArray(body) ? body : (body?.data ?? []);
+}
+
+async function signedInRoutes(): Promise<string[]> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const [aCase] = await serverGet(data.token, '/affaires');
+  const [appointment] = await serverGet(data.token, '/alerts');
+  const book = (await serverGet(data.token, '/legal-library')).find((b: any) => b.file_url);
+  const routes = [
+    '/agenda',
+    '/appointments',
+    '/delayed',
+    '/add-appointment',
+    `/appointments/${appointment.id}`,
+    '/add-case',
+    '/cases',
+    '/archived',
+    '/judged',
+    `/case-details/${aCase.af_Id}`,
+    `/attachment-viewer?${new URLSearchParams({ url: 'http://127.0.0.1:9/x.pdf', name: 'مرفق', ext: 'pdf' })}`,
+    '/calendar',
+    '/calendar2',
+    '/clients',
+    '/contacts',
+    '/deadlines',
+    '/debts',
+    '/finances',
+    '/invoices',
+    '/library',
+    '/suggest-book',
+    '/templates',
+    '/modal',
+  ];
+  if (book) {
+    routes.push(
+      `/library/${book.id}?${new URLSearchParams({ url: book.file_url, title: book.title ?? '' })}`,
+    );
+  }
+  return routes;
+}
+
+function report(found: Found[], states: number): Found[] {
+  const failing = found.filter(
+    (f) =>
+      (f.impact === 'critical' || f.impact === 'serious') &&
+      !(f.rule === 'color-contrast' && f.pair && ACCEPTED_CONTRAST.some((p) => f.pair!.startsWith(p))),
+  );
+  const accepted = found.filter((f) => f.rule === 'color-contrast' && !failing.includes(f));
+  const count = (impact: string) => failing.filter((f) => f.impact === impact).length;
+  console.log(
+    `axe: ${states} page states; critical ${count('critical')}, serious ${count('serious')}; ` +
+      `contrast of accepted tokens ${accepted.length}; moderate/minor ${
+        found.filter((f) => f.impact !== 'critical' && f.impact !== 'serious').length
+      }`,
+  );
+  const byRule = new Map<string, Found[]>();
+  for (const f of failing) byRule.set(f.rule, [...(byRule.get(f.rule) ?? []), f]);
+  for (const [rule, list] of byRule) {
+    console.log(`  ${rule}: ${list.length}`);
+    const seen = new Set<string>();
+    for (const f of list) {
+      const key = f.pair ?? f.html;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      console.log(`    [${f.state}] ${f.pair ?? ''} ${f.html}`);
+    }
+  }
+  return failing;
+}
+
+test('axe-core finds no critical or serious violation on any screen, sheet or alert', async () => {
+  const s = await launch();
+  const { page } = s;
+  const found: Found[] = [];
+  let states = 0;
+  const check = async (state: string) => {
+    await settle(page);
+    found.push(...(await axeRun(page, state)));
+    states++;
+  };
+  try {
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await open(page, '/login');
+      await page.getByText('مرحباً بعودتك').waitFor();
+      await check(`${size} /login`);
+      await open(page, '/signup');
+      await check(`${size} /signup`);
+    }
+
+    await page.setViewportSize(PHONE);
+    await signInAsDemo(page);
+    const routes = await signedInRoutes();
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await open(page, '/');
+      for (const key of THEMES) {
+        await chooseTheme(page, key);
+        await check(`${size} home ${key}`);
+      }
+      await chooseTheme(page, 'classic');
+      for (const route of routes) {
+        await open(page, route);
+        await check(`${size} ${route.split('?')[0]}`);
+      }
+
+      // An open sheet, and an alert over it.
+      await open(page, '/contacts');
+      await page.getByTestId('contact-add').click();
+      await page.getByTestId('contact-form').waitFor();
+      await check(`${size} sheet`);
+      await page.getByTestId('contact-save').click();
+      await alertBox(page).waitFor();
+      await check(`${size} alert`);
+    }
+  } finally {
+    await s.close();
+  }
+  const failing = report(found, states);
+  assert.deepEqual(
+    failing.map((f) => `${f.state}: ${f.rule} ${f.pair ?? f.target}`),
+    [],
+    'axe-core found critical or serious violations',
+  );
+});
