@@ -1,8 +1,11 @@
 // Every screen of the web preview through axe-core, at a phone's and a desktop's size: signed out, each
-// signed-in route, every home theme, an open sheet and an open alert. No critical and no serious violation;
-// colour contrast only for the pairs in ACCEPTED_CONTRAST. The counts are printed.
+// signed-in route, every home theme, an open sheet and an open alert. No critical and no serious violation,
+// colour contrast included. The counts are printed.
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,12 +17,6 @@ const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 const PHONE = { width: 412, height: 900 };
 const DESKTOP = { width: 1366, height: 900 };
 const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
-
-/**
- * Text/background pairs below 4.5:1 that stay: both colours are fixed theme tokens, used where nothing else
- * may take their place. Each is named in the closing note with its reason.
- */
-const ACCEPTED_CONTRAST: readonly string[] = [];
 
 interface Found {
   state: string;
@@ -124,18 +121,12 @@ async function signedInRoutes(): Promise<string[]> {
 }
 
 function report(found: Found[], states: number): Found[] {
-  const failing = found.filter(
-    (f) =>
-      (f.impact === 'critical' || f.impact === 'serious') &&
-      !(f.rule === 'color-contrast' && f.pair && ACCEPTED_CONTRAST.some((p) => f.pair!.startsWith(p))),
-  );
-  const accepted = found.filter((f) => f.rule === 'color-contrast' && !failing.includes(f));
-  const count = (impact: string) => failing.filter((f) => f.impact === impact).length;
+  const failing = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  const count = (impact: string) => found.filter((f) => f.impact === impact).length;
   console.log(
-    `axe: ${states} page states; critical ${count('critical')}, serious ${count('serious')}; ` +
-      `contrast of accepted tokens ${accepted.length}; moderate/minor ${
-        found.filter((f) => f.impact !== 'critical' && f.impact !== 'serious').length
-      }`,
+    `axe: ${states} page states; critical ${count('critical')}, serious ${count('serious')} ` +
+      `(colour contrast ${failing.filter((f) => f.rule === 'color-contrast').length}), ` +
+      `moderate ${count('moderate')}, minor ${count('minor')}`,
   );
   const byRule = new Map<string, Found[]>();
   for (const f of failing) byRule.set(f.rule, [...(byRule.get(f.rule) ?? []), f]);
@@ -206,6 +197,10 @@ test('axe-core finds no critical or serious violation on any screen, sheet or al
   } finally {
     await s.close();
   }
+  // Every finding, for whoever mends the next one; outside the repository.
+  const dir = path.join(os.tmpdir(), 'law-office-e2e');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'axe-findings.json'), JSON.stringify(found, null, 1));
   const failing = report(found, states);
   assert.deepEqual(
     failing.map((f) => `${f.state}: ${f.rule} ${f.pair ?? f.target}`),

@@ -47,7 +47,7 @@ export function Badge({
 }) {
   return (
     <View style={[s.badge, { backgroundColor: faint(color) }]} testID={testID}>
-      <Text style={[s.badgeText, { color }]}>{grouped ? fmtCount(value) : String(value)}</Text>
+      <Text style={s.badgeText}>{grouped ? fmtCount(value) : String(value)}</Text>
     </View>
   );
 }

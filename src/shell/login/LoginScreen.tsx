@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 13, color: COLORS.textSecondary },
   forgot: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
   support: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md, alignItems: 'center' },
-  supportText: { fontSize: 12, color: COLORS.textMuted },
+  supportText: { fontSize: 12, color: COLORS.textSecondary },
   version: { marginTop: SPACING.xl, color: COLORS.primarySoft, fontSize: 12, textAlign: 'center' },
 });
