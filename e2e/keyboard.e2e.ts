@@ -59,9 +59,11 @@ test('sign in, add a contact, delete it and close an alert and a sheet, with the
 
     await tabTo(page, field(page, 'الاسم *'));
     await page.keyboard.type(name);
+    await tabTo(page, field(page, 'الهاتف'));
+    await page.keyboard.type('0537 11 22 33');
     await tabTo(page, save);
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'جهة اتصال جديدة' }).waitFor({ state: 'detached' });
+    await page.getByTestId('contact-form').waitFor({ state: 'detached' });
     const card = page.getByTestId('contact-card').filter({ hasText: name });
     await card.waitFor();
     assert.ok(await isFocused(add), 'the focus is back on the button that opened the sheet');
@@ -81,7 +83,7 @@ test('sign in, add a contact, delete it and close an alert and a sheet, with the
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'جهة اتصال جديدة' }).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: 'جهة اتصال جديدة' }).waitFor({ state: 'detached' });
+    await page.getByTestId('contact-form').waitFor({ state: 'detached' });
     assert.ok(await isFocused(add), 'the focus is back on the button that opened the sheet');
   } finally {
     await s.close();

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { IconName } from '@/ui/icons';
 import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
@@ -54,8 +62,12 @@ export function SaveButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: shownBusy || disabled, busy: shownBusy }}
-      disabled={shownBusy || disabled}
+      aria-busy={shownBusy}
+      // A disabled button loses the keyboard's focus in the browser: while busy it stays enabled there, tells
+      // it is busy and ignores presses, so the focus is still on it when the form's answer comes.
+      disabled={disabled || (shownBusy && Platform.OS !== 'web')}
       onPress={() => {
+        if (shownBusy) return;
         if (controlled) void onPress();
         else void guard.run(onPress);
       }}
