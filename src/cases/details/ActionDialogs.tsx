@@ -48,7 +48,7 @@ function DateInput({
       />
       <DateField
         testID={`${testID}-picker`}
-        label={placeholder}
+        label={NO_DATE_TEXT}
         value={typed ?? today}
         text={typed ? undefined : NO_DATE_TEXT}
         onChange={(d) => onChange(toServerDay(d))}
