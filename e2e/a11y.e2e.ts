@@ -10,12 +10,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertBox, API_URL, chooseTheme, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
+import { alertBox, API_URL, chooseTheme, demoToken, launch, open, signInAsDemo } from './lib';
 
 const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 const PHONE = { width: 412, height: 900 };
 const DESKTOP = { width: 1366, height: 900 };
+const SIZES = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const;
 const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
 
 interface Found {
@@ -78,15 +82,10 @@ async function serverGet(token: string, pathname: string): Promise<any> {
 }
 
 async function signedInRoutes(): Promise<string[]> {
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const [aCase] = await serverGet(data.token, '/affaires');
-  const [appointment] = await serverGet(data.token, '/alerts');
-  const book = (await serverGet(data.token, '/legal-library')).find((b: any) => b.file_url);
+  const token = await demoToken();
+  const [aCase] = await serverGet(token, '/affaires');
+  const [appointment] = await serverGet(token, '/alerts');
+  const book = (await serverGet(token, '/legal-library')).find((b: any) => b.file_url);
   const routes = [
     '/agenda',
     '/appointments',
@@ -154,10 +153,7 @@ test('axe-core finds no critical or serious violation on any screen, sheet or al
     states++;
   };
   try {
-    for (const [size, viewport] of [
-      ['phone', PHONE],
-      ['desktop', DESKTOP],
-    ] as const) {
+    for (const [size, viewport] of SIZES) {
       await page.setViewportSize(viewport);
       await open(page, '/login');
       await page.getByText('مرحباً بعودتك').waitFor();
@@ -169,10 +165,7 @@ test('axe-core finds no critical or serious violation on any screen, sheet or al
     await page.setViewportSize(PHONE);
     await signInAsDemo(page);
     const routes = await signedInRoutes();
-    for (const [size, viewport] of [
-      ['phone', PHONE],
-      ['desktop', DESKTOP],
-    ] as const) {
+    for (const [size, viewport] of SIZES) {
       await page.setViewportSize(viewport);
       await open(page, '/');
       for (const key of THEMES) {

@@ -110,6 +110,17 @@ export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
+/** The demo lawyer's token from the office server, for a test that reads the server's lists itself. */
+export async function demoToken(): Promise<string> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  return data.token;
+}
+
 /** Signs in with the demo button and waits for the home tab. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await open(page, '/login');
