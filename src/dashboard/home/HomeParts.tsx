@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenState } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { tint } from '@/ui/theme';
 
@@ -88,6 +89,7 @@ export function Tap({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(selected !== undefined ? chosenState(selected) : {})}
       accessibilityState={disabled || selected !== undefined ? { disabled, selected } : undefined}
       testID={testID}
       style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
