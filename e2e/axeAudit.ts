@@ -1,12 +1,11 @@
-// Every screen of the web preview through axe-core, at a phone's and a desktop's size: signed out, each
-// signed-in route, every home theme, an open sheet and an open alert. No critical and no serious violation,
-// colour contrast included. The counts are printed.
+// The axe-core audit of the browser tests (a11yPhone.e2e.ts, a11yDesktop.e2e.ts): every screen of the web
+// preview at one window size, signed out and in, every home theme, an open sheet and an open alert, in one
+// browser. It fails on any critical or serious violation, colour contrast included, and prints the counts.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,10 +15,7 @@ const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 const PHONE = { width: 412, height: 900 };
 const DESKTOP = { width: 1366, height: 900 };
-const SIZES = [
-  ['phone', PHONE],
-  ['desktop', DESKTOP],
-] as const;
+const SIZES = { phone: PHONE, desktop: DESKTOP } as const;
 const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
 
 interface Found {
@@ -59,7 +55,7 @@ async function axeRun(page: Page, state: string): Promise<Found[]> {
 }
 
 /** Waits until the screen has its data: no request in flight and no spinner on view. */
-async function settle(page: Page): Promise<void> {
+async function settle(page: Page, animated: boolean): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => {});
   await page
     .waitForFunction(
@@ -71,8 +67,8 @@ async function settle(page: Page): Promise<void> {
       { timeout: 10000 },
     )
     .catch(() => {});
-  // The sheet and fade animations of react-native-web run for a moment after the data.
-  await page.waitForTimeout(400);
+  // A sheet slides for a moment: mid-way its colours are not yet its own.
+  if (animated) await page.waitForTimeout(400);
 }
 
 async function serverGet(token: string, pathname: string): Promise<any> {
@@ -142,62 +138,55 @@ function report(found: Found[], states: number): Found[] {
   return failing;
 }
 
-test('axe-core finds no critical or serious violation on any screen, sheet or alert', async () => {
+/** Runs the audit at one window size and fails on any critical or serious violation. */
+export async function auditAtSize(size: keyof typeof SIZES): Promise<void> {
   const s = await launch();
   const { page } = s;
   const found: Found[] = [];
   let states = 0;
-  const check = async (state: string) => {
-    await settle(page);
-    found.push(...(await axeRun(page, state)));
+  const check = async (state: string, animated = false) => {
+    await settle(page, animated);
+    found.push(...(await axeRun(page, `${size} ${state}`)));
     states++;
   };
   try {
-    for (const [size, viewport] of SIZES) {
-      await page.setViewportSize(viewport);
-      await open(page, '/login');
-      await page.getByText('مرحباً بعودتك').waitFor();
-      await check(`${size} /login`);
-      await open(page, '/signup');
-      await check(`${size} /signup`);
-    }
+    await page.setViewportSize(SIZES[size]);
+    await open(page, '/login');
+    await page.getByText('مرحباً بعودتك').waitFor();
+    await check('/login');
+    await open(page, '/signup');
+    await check('/signup');
 
-    await page.setViewportSize(PHONE);
     await signInAsDemo(page);
-    const routes = await signedInRoutes();
-    for (const [size, viewport] of SIZES) {
-      await page.setViewportSize(viewport);
-      await open(page, '/');
-      for (const key of THEMES) {
-        await chooseTheme(page, key);
-        await check(`${size} home ${key}`);
-      }
-      await chooseTheme(page, 'classic');
-      for (const route of routes) {
-        await open(page, route);
-        await check(`${size} ${route.split('?')[0]}`);
-      }
-
-      // An open sheet, and an alert over it.
-      await open(page, '/contacts');
-      await page.getByTestId('contact-add').click();
-      await page.getByTestId('contact-form').waitFor();
-      await check(`${size} sheet`);
-      await page.getByTestId('contact-save').click();
-      await alertBox(page).waitFor();
-      await check(`${size} alert`);
+    for (const key of THEMES) {
+      await chooseTheme(page, key);
+      await check(`home ${key}`, true);
     }
+    await chooseTheme(page, 'classic');
+    for (const route of await signedInRoutes()) {
+      await open(page, route);
+      await check(route.split('?')[0]);
+    }
+
+    // An open sheet, and an alert over it.
+    await open(page, '/contacts');
+    await page.getByTestId('contact-add').click();
+    await page.getByTestId('contact-form').waitFor();
+    await check('sheet', true);
+    await page.getByTestId('contact-save').click();
+    await alertBox(page).waitFor();
+    await check('alert', true);
   } finally {
     await s.close();
   }
   // Every finding, for whoever mends the next one; outside the repository.
   const dir = path.join(os.tmpdir(), 'law-office-e2e');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'axe-findings.json'), JSON.stringify(found, null, 1));
+  writeFileSync(path.join(dir, `axe-findings-${size}.json`), JSON.stringify(found, null, 1));
   const failing = report(found, states);
   assert.deepEqual(
     failing.map((f) => `${f.state}: ${f.rule} ${f.pair ?? f.target}`),
     [],
     'axe-core found critical or serious violations',
   );
-});
+}
