@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { inkOn } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
@@ -48,12 +49,14 @@ export function SaveButton({
   const guard = useSubmitOnce();
   const controlled = busy !== undefined;
   const shownBusy = controlled ? busy : guard.busy;
+  // White on the green fills reads at 2.4 to 3.4:1: those take dark ink.
+  const ink = inkOn(gradient ?? [color]);
   const content = shownBusy ? (
-    <ActivityIndicator testID={spinnerTestID} size="small" color={COLORS.white} />
+    <ActivityIndicator testID={spinnerTestID} size="small" color={ink} />
   ) : (
     <>
-      {icon && <Ionicons name={icon} size={iconSize} color={COLORS.white} />}
-      <Text style={styles.text}>{label}</Text>
+      {icon && <Ionicons name={icon} size={iconSize} color={ink} />}
+      <Text style={[styles.text, { color: ink }]}>{label}</Text>
     </>
   );
   return (

@@ -1,7 +1,7 @@
 // Text must read at 4.5:1 (WCAG AA for body text) on the backgrounds it is drawn on.
 import { HOME_THEMES } from '@/dashboard/home/homeThemes';
 import { contrastRatio, inkOn } from '@/ui/a11y';
-import { COLORS, TYPO, textTone } from '@/ui/theme';
+import { COLORS, GRADIENTS, TYPO, textTone } from '@/ui/theme';
 
 const AA = 4.5;
 
@@ -33,6 +33,19 @@ test("a label on any home theme's fill gets the ink that reads, dark on the gold
   }
   expect(inkOn([COLORS.gold])).toBe(COLORS.text);
   expect(inkOn([COLORS.primary])).toBe(COLORS.white);
+});
+
+test.each([
+  ['primary', [COLORS.primary]],
+  ['success', [COLORS.success]],
+  ['warning', [COLORS.warning]],
+  ['danger', [COLORS.danger]],
+  ['purple', [COLORS.purple]],
+  ['the success gradient', GRADIENTS.success],
+  ['the primary gradient', GRADIENTS.primaryBright],
+])('a button label on %s takes an ink that reads on every stop', (_n, fills) => {
+  const ink = inkOn(fills);
+  for (const fill of fills) expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(AA);
 });
 
 test('the contrast ratio is that of WCAG: 21:1 for black on white, 2.4:1 for white on the gold', () => {
