@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
+import { API_URL, chooseTheme, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
 
 const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
 const SHOTS = path.join(os.tmpdir(), 'law-office-home');
@@ -27,14 +27,6 @@ async function serverGet(pathname: string): Promise<any> {
 
 const listOf = (body: any): unknown[] => (Array.isArray(body) ? body : (body?.data ?? []));
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
-
-async function chooseTheme(page: Page, key: string): Promise<void> {
-  const desktop = page.getByTestId('desk-themes');
-  await ((await desktop.isVisible()) ? desktop : page.getByTestId('home-palette')).click();
-  await page.getByText('اختر واجهة الشاشة الرئيسية').waitFor();
-  await page.getByTestId(`theme-option-${key}`).click();
-  await page.getByTestId(`home-theme-${key}`).waitFor();
-}
 
 test('the home screen of the demo office: numbers, six themes kept, shortcuts, and the desktop table', async () => {
   const s = await launch();

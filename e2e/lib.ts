@@ -110,6 +110,17 @@ export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
+/** The demo lawyer's token from the office server, for a test that reads the server's lists itself. */
+export async function demoToken(): Promise<string> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  return data.token;
+}
+
 /** Signs in with the demo button and waits for the home tab. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await open(page, '/login');
@@ -117,6 +128,15 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'تجربة التطبيق' }).click();
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await tab(page, 'الرئيسية').waitFor();
+}
+
+/** Picks a home theme in the home screen's theme sheet and waits until the home screen wears it. */
+export async function chooseTheme(page: Page, key: string): Promise<void> {
+  const desktop = page.getByTestId('desk-themes');
+  await ((await desktop.isVisible()) ? desktop : page.getByTestId('home-palette')).click();
+  await page.getByText('اختر واجهة الشاشة الرئيسية').waitFor();
+  await page.getByTestId(`theme-option-${key}`).click();
+  await page.getByTestId(`home-theme-${key}`).waitFor();
 }
 
 /** The open in-app alert. */

@@ -1,5 +1,6 @@
 // `npm run test:e2e`: builds the web preview against a fresh development office server, serves it, and runs every
-// e2e/*.e2e.ts in Chromium. Everything it starts is stopped by pid; the exit code is the tests'.
+// e2e/*.e2e.ts in Chromium (`npm run test:e2e -- a11y keyboard` runs only the files whose name holds one of the
+// words). Everything it starts is stopped by pid; the exit code is the tests'.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -162,7 +163,6 @@ async function main() {
 
   const tests = readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
-    // `node e2e/run.mjs deadlines shell` runs only the files whose name holds one of the words.
     .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
     .sort()
     .map((f) => path.join('e2e', f));

@@ -29,7 +29,7 @@ export function AttachmentViewerScreen() {
         style={[styles.header, { paddingTop: insets.top + 12 }]}
       >
         <BackButton />
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
         <View style={styles.headerSpacer} />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { I18nManager, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   buildAppointmentRequest,
@@ -19,6 +19,7 @@ import { goBackOrTabs } from '@/ui/BackButton';
 import { DateFormField, TextField, TimeFormField } from '@/ui/fields';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
+import { SwitchMark } from '@/ui/SwitchMark';
 import { COLORS, GRADIENTS } from '@/ui/theme';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -112,7 +113,7 @@ export function AddAppointmentScreen() {
 
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: urgent }}
+          aria-checked={urgent}
           accessibilityLabel="تأشير كموعد عاجل"
           onPress={toggleUrgent}
           style={[styles.urgentRow, urgent && styles.urgentRowOn]}
@@ -131,12 +132,7 @@ export function AddAppointmentScreen() {
               {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
             </Text>
           </View>
-          <Switch
-            value={urgent}
-            onValueChange={toggleUrgent}
-            trackColor={{ false: COLORS.borderStrong, true: COLORS.danger }}
-            thumbColor={COLORS.white}
-          />
+          <SwitchMark on={urgent} colour={COLORS.danger} />
         </Pressable>
 
         <View style={styles.buttons}>

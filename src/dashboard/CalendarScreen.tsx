@@ -7,6 +7,7 @@ import {
   EMPTY_DAY,
   WEEKDAY_SHORT,
   buildAgendaEvents,
+  dayCellLabel,
   dayTitle,
   eventsOfDay,
   indexAgenda,
@@ -22,6 +23,7 @@ import {
 } from '@/dashboard/agenda/agendaRules';
 import { agendaStyles as styles } from '@/dashboard/agenda/styles';
 import { apiService } from '@/server/ApiService';
+import { chosenState } from '@/ui/a11y';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { RefreshList } from '@/ui/RefreshList';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -62,7 +64,8 @@ const DayCell = memo(function DayCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityLabel={dayCellLabel(cell.key, count)}
+      {...chosenState(selected)}
       testID={`day-${cell.key}`}
       onPress={() => onSelect(cell.key)}
       style={[styles.cell, styles.day, today && styles.today, selected && styles.selected]}

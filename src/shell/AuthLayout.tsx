@@ -1,15 +1,30 @@
 import { Stack } from 'expo-router';
-import { I18nManager } from 'react-native';
+import { I18nManager, Text, type ColorValue } from 'react-native';
 
 import { log } from '@/log';
 import { useAuth } from '@/shell/AuthProvider';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { COLORS, FONT_MEDIUM } from '@/ui/theme';
 
+const TITLE_STYLE = { fontWeight: '800', fontFamily: FONT_MEDIUM, fontSize: 18 } as const;
+
+/**
+ * The stack header's title, drawn by the app so that it is a heading on the phone too: the native toolbar's
+ * own title is not one.
+ */
+function StackTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={[TITLE_STYLE, { color: tintColor }]}>
+      {children}
+    </Text>
+  );
+}
+
 const SCREEN_OPTIONS = {
   headerStyle: { backgroundColor: COLORS.primaryDark },
   headerTintColor: COLORS.surface,
-  headerTitleStyle: { fontWeight: '800', fontFamily: FONT_MEDIUM, fontSize: 18 },
+  headerTitleStyle: TITLE_STYLE,
+  headerTitle: StackTitle,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   animation: 'slide_from_right',
@@ -59,7 +74,13 @@ export function AuthLayout() {
         <Stack.Screen
           key={name}
           name={name}
-          options={{ headerShown: false, ...(title ? { title } : {}), ...(modal ? MODAL : {}) }}
+          // A hidden header keeps no title element of its own: the screen's header card is its heading.
+          options={{
+            headerShown: false,
+            headerTitle: undefined,
+            ...(title ? { title } : {}),
+            ...(modal ? MODAL : {}),
+          }}
         />
       ))}
       {HEADER_TITLES.map(({ name, title }) => (

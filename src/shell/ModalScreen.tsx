@@ -7,7 +7,9 @@ import { COLORS, SPACING, TYPO } from '@/ui/theme';
 export function ModalScreen() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>This is a modal</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        This is a modal
+      </Text>
       <Link href="/" dismissTo style={styles.link}>
         <Text style={styles.linkText}>Go to home screen</Text>
       </Link>

@@ -22,7 +22,9 @@ export function PlaceholderScreen({
   if (!topBar) {
     return (
       <View style={styles.screen}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         {children}
       </View>
     );

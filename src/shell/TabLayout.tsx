@@ -25,7 +25,7 @@ export function TabLayout() {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: COLORS.primary,
-          tabBarInactiveTintColor: COLORS.textMuted,
+          tabBarInactiveTintColor: COLORS.textSecondary,
           tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,
           sceneStyle: styles.scene,

@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '@/ui/alertQueue';
+import {
+  dismissAlert,
+  escapeAlert,
+  pressAlertButton,
+  subscribeAlerts,
+  type QueuedAlert,
+} from '@/ui/alertQueue';
+import { OUT_OF_FOCUS_ORDER } from '@/ui/a11y';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
 
 /**
  * Draws the oldest pending alert of the web preview. It sits in a modal layer of its own so that it also
- * covers a screen's own open modal dialog, as the phone's alert does.
+ * covers a screen's own open modal dialog, as the phone's alert does. That layer is the dialog named by the
+ * alert's title: it keeps the focus inside, closes on Escape (escapeAlert) and gives the focus back to the
+ * control that raised the alert.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
@@ -14,11 +23,23 @@ export function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(current.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => escapeAlert(current.id)}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(current.id)} />
-        <View style={styles.card} role="alertdialog" aria-label={current.title} testID="app-alert">
-          <Text style={styles.title}>{current.title}</Text>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissAlert(current.id)}
+          {...OUT_OF_FOCUS_ORDER}
+        />
+        <View style={styles.card} testID="app-alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (

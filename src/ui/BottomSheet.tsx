@@ -3,6 +3,7 @@ import type { DimensionValue } from 'react-native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenState, OUT_OF_FOCUS_ORDER, useAlertShown } from '@/ui/a11y';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const CLOSE_TEXT = 'إغلاق';
@@ -30,17 +31,30 @@ export function BottomSheet({
   maxHeight?: DimensionValue;
   dismissOnBackdrop?: boolean;
 }) {
+  const underAlert = useAlertShown();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The modal layer is the dialog (role, Escape and the focus kept inside and given back on the web); the
+    // title names it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+      aria-hidden={underAlert}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
         {dismissOnBackdrop ? (
-          <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel={CLOSE_TEXT} />
+          // A tap above the sheet closes it; keyboard and screen reader users have the close button.
+          <Pressable style={styles.dismiss} onPress={onClose} {...OUT_OF_FOCUS_ORDER} />
         ) : (
           <View style={styles.dismiss} />
         )}
         <View style={[styles.sheet, { maxHeight }]} testID={testID}>
           <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             <Pressable
               onPress={onClose}
               hitSlop={10}
@@ -75,7 +89,7 @@ export function SheetOption({
       style={[styles.option, selected && styles.optionSelected]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       testID={testID}
     >
       <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { chosenState } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { COLORS, FONT_MEDIUM, RADIUS, SPACING, type Colour } from '@/ui/theme';
 
@@ -29,7 +30,8 @@ export function Chip({
       style={[styles.chip, soft && styles.soft, active && styles.active]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      // A soft chip opens a choice: it has no chosen state of its own.
+      {...(soft ? {} : chosenState(active))}
       testID={testID}
     >
       {icon && <Ionicons name={icon} size={14} color={colour} />}

@@ -36,13 +36,15 @@ export function Dialog({
 }: DialogProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <DialogLayer visible={visible} onClose={onClose}>
+    <DialogLayer visible={visible} onClose={onClose} label={title}>
       <View
         testID={testID}
         style={[styles.dialog, { width: Math.min(400, width - 32), maxHeight: height * 0.85 }]}
       >
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose}>
             <Ionicons name="close" size={24} color={COLORS.textSecondary} />
           </Pressable>

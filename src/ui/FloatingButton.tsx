@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { inkOn } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, type Colour } from '@/ui/theme';
 
@@ -26,8 +27,8 @@ export function FloatingButton({
       testID={testID}
       style={({ pressed }) => [styles.floating, { backgroundColor: colour }, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={COLORS.white} />
-      <Text style={styles.floatingText}>{label}</Text>
+      <Ionicons name={icon} size={20} color={inkOn([colour])} />
+      <Text style={[styles.floatingText, { color: inkOn([colour]) }]}>{label}</Text>
     </Pressable>
   );
 }

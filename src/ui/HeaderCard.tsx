@@ -50,7 +50,9 @@ export function HeaderCard({
       <View style={styles.row}>
         {start === undefined ? <BackButton style={styles.back} /> : start}
         <View style={[styles.titles, centred && styles.centred]}>
-          <Text style={[styles.title, centred && styles.centredText]}>{title}</Text>
+          <Text style={[styles.title, centred && styles.centredText]} accessibilityRole="header">
+            {title}
+          </Text>
           {subtitle ? <Text style={[styles.subtitle, centred && styles.centredText]}>{subtitle}</Text> : null}
         </View>
         {count !== undefined && (

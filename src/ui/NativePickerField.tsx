@@ -5,10 +5,15 @@ import { Platform } from 'react-native';
 import { PickerRow } from '@/ui/PickerRow';
 
 export interface DateTimeFieldProps {
+  /** The field's name for screen readers (the shown value is read as its value). */
+  label?: string;
   value: Date;
   onChange: (d: Date) => void;
   testID?: string;
 }
+
+/** The name of a date or time field that its form gives none. */
+export const DEFAULT_LABELS = { date: 'التاريخ', time: 'الوقت' } as const;
 
 /**
  * One field over the platform's picker dialog. On Android the dialog is opened imperatively: the declarative
@@ -17,6 +22,7 @@ export interface DateTimeFieldProps {
 export function NativePickerField({
   mode,
   text,
+  label,
   value,
   onChange,
   testID,
@@ -44,6 +50,7 @@ export function NativePickerField({
       <PickerRow
         icon={mode === 'date' ? 'calendar' : 'time-outline'}
         text={text}
+        label={label ?? DEFAULT_LABELS[mode]}
         onPress={press}
         testID={testID}
       />

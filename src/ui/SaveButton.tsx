@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { inkOn } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
@@ -40,12 +49,14 @@ export function SaveButton({
   const guard = useSubmitOnce();
   const controlled = busy !== undefined;
   const shownBusy = controlled ? busy : guard.busy;
+  // White on the green fills reads at 2.4 to 3.4:1: those take dark ink.
+  const ink = inkOn(gradient ?? [color]);
   const content = shownBusy ? (
-    <ActivityIndicator testID={spinnerTestID} size="small" color={COLORS.white} />
+    <ActivityIndicator testID={spinnerTestID} size="small" color={ink} />
   ) : (
     <>
-      {icon && <Ionicons name={icon} size={iconSize} color={COLORS.white} />}
-      <Text style={styles.text}>{label}</Text>
+      {icon && <Ionicons name={icon} size={iconSize} color={ink} />}
+      <Text style={[styles.text, { color: ink }]}>{label}</Text>
     </>
   );
   return (
@@ -54,8 +65,12 @@ export function SaveButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: shownBusy || disabled, busy: shownBusy }}
-      disabled={shownBusy || disabled}
+      aria-busy={shownBusy}
+      // A disabled button loses the keyboard's focus in the browser: while busy it stays enabled there, tells
+      // it is busy and ignores presses, so the focus is still on it when the form's answer comes.
+      disabled={disabled || (shownBusy && Platform.OS !== 'web')}
       onPress={() => {
+        if (shownBusy) return;
         if (controlled) void onPress();
         else void guard.run(onPress);
       }}

@@ -1,9 +1,10 @@
 // Web preview only: the browser has no picker dialog module, so an HTML date/time input lies invisibly over
-// the same row; clicking the row opens the browser's own picker and a cleared input counts as dismissed.
-import { useRef, type ChangeEvent } from 'react';
+// the same row; clicking it opens the browser's own picker and a cleared input counts as dismissed. The input
+// is the field's one control: named by the field, its value read by the browser.
+import { useRef, useState, type ChangeEvent } from 'react';
 
 import { applyDateInput, applyTimeInput, toDateInputValue, toTimeInputValue } from '@/ui/dateTimeDisplay';
-import type { DateTimeFieldProps } from '@/ui/NativePickerField';
+import { DEFAULT_LABELS, type DateTimeFieldProps } from '@/ui/NativePickerField';
 import { PickerRow } from '@/ui/PickerRow';
 
 const overlay = {
@@ -21,11 +22,14 @@ const overlay = {
 export function WebPickerField({
   mode,
   text,
+  label,
   value,
   onChange,
   testID,
 }: DateTimeFieldProps & { mode: 'date' | 'time'; text: string }) {
   const input = useRef<HTMLInputElement>(null);
+  // The input is invisible: the row shows where the keyboard's focus is.
+  const [focused, setFocused] = useState(false);
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const picked =
       mode === 'date' ? applyDateInput(value, e.target.value) : applyTimeInput(value, e.target.value);
@@ -42,13 +46,17 @@ export function WebPickerField({
     <PickerRow
       icon={mode === 'date' ? 'calendar' : 'time-outline'}
       text={text}
-      onPress={open}
+      label={label ?? DEFAULT_LABELS[mode]}
+      focused={focused}
       testID={testID}
     >
       <input
         ref={input}
         type={mode}
-        aria-label={text}
+        aria-label={label ?? DEFAULT_LABELS[mode]}
+        onClick={open}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         data-testid={testID ? `${testID}-input` : undefined}
         value={mode === 'date' ? toDateInputValue(value) : toTimeInputValue(value)}
         onChange={change}

@@ -59,6 +59,22 @@ export function dismissAlert(id: number): void {
   entry.options.onDismiss?.();
 }
 
+/**
+ * Escape on an alert: a cancelable one is dismissed, otherwise its cancel button is pressed, or its only
+ * button when that one destroys nothing. An alert that offers no such way out stays open.
+ */
+export function escapeAlert(id: number): void {
+  const entry = queue.find((a) => a.id === id);
+  if (!entry) return;
+  if (entry.options?.cancelable) {
+    dismissAlert(id);
+    return;
+  }
+  const cancel = entry.buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel >= 0) pressAlertButton(id, cancel);
+  else if (entry.buttons.length === 1 && entry.buttons[0].style !== 'destructive') pressAlertButton(id, 0);
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);

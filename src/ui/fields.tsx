@@ -215,7 +215,7 @@ interface MomentFieldProps {
 export function DateFormField({ label, error, ...field }: MomentFieldProps) {
   return (
     <Field label={label} error={error}>
-      <DateField {...field} />
+      <DateField {...field} label={label} />
     </Field>
   );
 }
@@ -224,7 +224,7 @@ export function DateFormField({ label, error, ...field }: MomentFieldProps) {
 export function TimeFormField({ label, error, ...field }: MomentFieldProps) {
   return (
     <Field label={label} error={error}>
-      <TimeField {...field} />
+      <TimeField {...field} label={label} />
     </Field>
   );
 }

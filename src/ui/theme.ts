@@ -33,6 +33,22 @@ export const COLORS = {
   overlay: 'rgba(20, 42, 69, 0.55)',
 } as const;
 
+/**
+ * Darker shades for text in a status colour: the fill tokens read at about 2.2 to 4.4:1 as small text on
+ * white or on their own pale tint, these at 4.5:1 or more. Icons, stripes and fills keep the token.
+ */
+const TEXT_TONES: Readonly<Record<string, string>> = {
+  [COLORS.success]: '#047857',
+  [COLORS.warning]: '#B45309',
+  [COLORS.danger]: '#B91C1C',
+  [COLORS.gold]: '#7A5C1E',
+};
+
+/** The colour in which text of that colour is written (the token itself when it reads as it is). */
+export function textTone(colour: string): Colour {
+  return TEXT_TONES[colour] ?? colour;
+}
+
 /** A six-digit token, an eight-digit tint of one (token + two alpha digits) or the rgba overlay. */
 export type Colour = string;
 
@@ -83,7 +99,8 @@ export const TYPO = {
   title: type(15, '700', COLORS.text),
   body: type(14, '500', COLORS.text),
   caption: type(12, '500', COLORS.textSecondary),
-  small: type(11, '500', COLORS.textMuted),
+  // Small text is secondary text: the muted grey reads at 2.6:1 and stays for placeholders and icons.
+  small: type(11, '500', COLORS.textSecondary),
 } as const;
 
 export const theme = { COLORS, GRADIENTS, SPACING, RADIUS, FONT, FONT_MEDIUM, TYPO, SHADOWS } as const;

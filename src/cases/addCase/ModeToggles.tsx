@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { chosenState } from '@/ui/a11y';
 import { COLORS } from '@/ui/theme';
 
 import type { ChooserMode } from './addCaseForm';
@@ -36,7 +37,7 @@ export function ModeToggles({
             key={o.mode}
             testID={`${testID}-${o.mode}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            {...chosenState(on)}
             onPress={() => onPress(o.mode)}
             style={[styles.toggle, on && styles.toggleOn]}
           >

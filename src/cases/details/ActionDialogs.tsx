@@ -44,11 +44,13 @@ function DateInput({
         style={styles.input}
         value={value}
         onChangeText={onChange}
+        accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={COLORS.textMuted}
       />
       <DateField
         testID={`${testID}-picker`}
+        label={NO_DATE_TEXT}
         value={typed ?? today}
         text={typed ? undefined : NO_DATE_TEXT}
         onChange={(d) => onChange(toServerDay(d))}
@@ -93,6 +95,7 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
             style={[styles.input, field.multiline && styles.inputMulti]}
             value={value}
             onChangeText={change}
+            accessibilityLabel={field.placeholder}
             placeholder={field.placeholder}
             placeholderTextColor={COLORS.textMuted}
             multiline={field.multiline}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, tint } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -49,7 +49,7 @@ export const styles = StyleSheet.create({
     paddingTop: SPACING.md,
   },
   feeLabel: { ...TYPO.caption },
-  feeValue: { ...TYPO.title, color: COLORS.success },
+  feeValue: { ...TYPO.title, color: textTone(COLORS.success) },
   longText: { ...TYPO.body, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
 
   item: {

@@ -16,7 +16,7 @@ import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
 import { RefreshList } from '@/ui/RefreshList';
 import { EmptyView } from '@/ui/StateViews';
 import type { IconName } from '@/ui/icons';
-import { COLORS, tint, type Colour } from '@/ui/theme';
+import { COLORS, textTone, tint, type Colour } from '@/ui/theme';
 
 export type { IconName } from '@/ui/icons';
 
@@ -187,7 +187,7 @@ export function StatusPill({
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       <Ionicons name={icon} size={13} color={color} />
-      <Text style={[styles.pillText, { color }]}>{text}</Text>
+      <Text style={[styles.pillText, { color: textTone(color) }]}>{text}</Text>
     </View>
   );
 }
@@ -322,7 +322,11 @@ export function EntryGrid({ entries }: { entries: (EntryProps | null | false)[] 
         <View key={e.label} style={styles.entry}>
           <Text style={styles.entryLabel}>{e.label}</Text>
           <Text
-            style={[styles.entryValue, e.color ? { color: e.color } : null, e.bold && styles.entryBold]}
+            style={[
+              styles.entryValue,
+              e.color ? { color: textTone(e.color) } : null,
+              e.bold && styles.entryBold,
+            ]}
             numberOfLines={1}
           >
             {e.value}
@@ -359,7 +363,7 @@ export function InfoBox({
         bar && { borderStartColor: color, ...styles.infoBar },
       ]}
     >
-      <Text style={[styles.infoTitle, { color }]}>{title}</Text>
+      <Text style={[styles.infoTitle, { color: textTone(color) }]}>{title}</Text>
       <Text style={[styles.infoText, italic && styles.italic]} numberOfLines={lines}>
         {text}
       </Text>
@@ -381,7 +385,7 @@ export function ClosingLine({
 }) {
   return (
     <View style={[styles.closing, band ? { backgroundColor: band } : null]}>
-      <Text style={[styles.closingText, { color }]}>{text}</Text>
+      <Text style={[styles.closingText, { color: textTone(color) }]}>{text}</Text>
       {/* Icons are not mirrored by the layout direction. */}
       <Ionicons name={chevron === 'forward' ? 'chevron-back' : 'chevron-forward'} size={16} color={color} />
     </View>

@@ -48,13 +48,13 @@ test('shows the appointment with the time remaining, its rows and footer', async
 test.each([
   ['3 hours ago', '2025-03-10', '07:00'],
   ['10 days ago', '2025-02-28', '10:00'],
-])('an appointment %s reads as passed, in the muted colour', async (_name, dt, time) => {
+])('an appointment %s reads as passed, in grey', async (_name, dt, time) => {
   jest
     .spyOn(apiService, 'getAppointmentById')
     .mockResolvedValue({ ...APPOINTMENT, dt_appointment: dt, time_appointment: time, subject: '' });
   await open();
   const text = screen.getByText('انقضى وقت هذا الموعد');
-  expect(styleOf(text).color).toBe(COLORS.textMuted);
+  expect(styleOf(text).color).toBe(COLORS.textSecondary);
   expect(screen.queryByText('الموعد قريب جداً')).toBeNull();
   // An empty subject hides the details box: the top bar's title is the only one.
   expect(screen.getAllByText('تفاصيل الموعد')).toHaveLength(1);

@@ -81,6 +81,10 @@ test('dots, the selected day list in order with its badge, and rows that open th
   expect(rowIds()).toEqual(['appt_3', 'sess_10', 'sess_11', 'appt_2', 'appt_1']);
   expect(dots('2025-01-31')).toEqual([true, true]);
   expect(dots('2025-01-30')).toEqual([false, false]);
+  // A screen reader hears each day's date and what it holds, not its bare number.
+  expect(
+    ['2025-01-31', '2025-01-30'].map((key) => screen.getByTestId(`day-${key}`).props.accessibilityLabel),
+  ).toEqual(['31 يناير 2025، جلسات: 2، مواعيد: 3', '30 يناير 2025، لا جلسات ولا مواعيد']);
   expect(screen.queryByTestId('back-button')).toBeNull();
 
   const row = within(screen.getByTestId('agenda-event-sess_10'));
@@ -104,6 +108,7 @@ test('paging across the year end keeps the selected day, which stays in its list
   fireEvent.press(screen.getByLabelText('الشهر التالي'));
   expect(label()).toBe('فبراير 2025');
   expect(dots('2025-02-03')).toEqual([false, true]);
+  expect(screen.getByTestId('day-2025-02-03').props.accessibilityLabel).toBe('3 فبراير 2025، مواعيد: 1');
   fireEvent.press(screen.getByTestId('day-2025-02-03'));
   expect(rowIds()).toEqual(['appt_4']);
   fireEvent.press(screen.getByLabelText('الشهر السابق'));

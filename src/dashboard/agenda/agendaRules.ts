@@ -205,4 +205,12 @@ export function dayTitle(key: string): string {
   return `${Number(m[3])} ${ARABIC_MONTHS[Number(m[2]) - 1] ?? ''} ${m[1]}`;
 }
 
+/** A day button's name for screen readers: its date and how many hearings and appointments it holds. */
+export function dayCellLabel(key: string, count: DayCount | undefined): string {
+  const parts: string[] = [];
+  if (count && count.sessions > 0) parts.push(`جلسات: ${count.sessions}`);
+  if (count && count.appointments > 0) parts.push(`مواعيد: ${count.appointments}`);
+  return `${dayTitle(key)}، ${parts.length ? parts.join('، ') : 'لا جلسات ولا مواعيد'}`;
+}
+
 export const EMPTY_DAY = 'لا توجد جلسات أو مواعيد في هذا اليوم';

@@ -88,7 +88,7 @@ export const detailStyles = StyleSheet.create({
   },
   remainingPast: { backgroundColor: COLORS.surfaceAlt },
   remainingText: { ...TYPO.title, color: COLORS.success },
-  remainingTextPast: { color: COLORS.textMuted },
+  remainingTextPast: { color: COLORS.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   rowLabel: { ...TYPO.caption, width: 70, textAlign: 'right' },
   rowValue: { ...TYPO.body, flex: 1, textAlign: 'right' },

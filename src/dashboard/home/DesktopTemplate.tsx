@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { textOf } from '@/records/readers';
+import { inkOn } from '@/ui/a11y';
 
 import {
   DT_COLUMNS,
@@ -124,8 +125,8 @@ export function DesktopTemplate({
           <Text style={s.addText}>اضافة قضية</Text>
         </Tap>
         <Tap style={[s.addButton, { backgroundColor: c.gold }]} onPress={() => data.go(ADD_APPOINTMENT)}>
-          <Ionicons name="alarm" size={18} color={W} />
-          <Text style={s.addText}>اضافة موعد</Text>
+          <Ionicons name="alarm" size={18} color={inkOn([c.gold])} />
+          <Text style={[s.addText, { color: inkOn([c.gold]) }]}>اضافة موعد</Text>
         </Tap>
         <View style={s.searchField}>
           <Ionicons name="search" size={16} color={c.textSecondary} />

@@ -28,7 +28,7 @@ export function HomeHeader({
       <View style={s.titleRow}>
         <View style={s.titleGroup}>
           <Ionicons name="scale" size={20} color={c.gold} />
-          <Text style={s.appTitle} numberOfLines={1}>
+          <Text style={s.appTitle} numberOfLines={1} accessibilityRole="header">
             {APP_TITLE}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenState } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
 import { tint } from '@/ui/theme';
 
@@ -47,7 +48,7 @@ export function Badge({
 }) {
   return (
     <View style={[s.badge, { backgroundColor: faint(color) }]} testID={testID}>
-      <Text style={[s.badgeText, { color }]}>{grouped ? fmtCount(value) : String(value)}</Text>
+      <Text style={s.badgeText}>{grouped ? fmtCount(value) : String(value)}</Text>
     </View>
   );
 }
@@ -88,6 +89,7 @@ export function Tap({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(selected !== undefined ? chosenState(selected) : {})}
       accessibilityState={disabled || selected !== undefined ? { disabled, selected } : undefined}
       testID={testID}
       style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
 import { textOf } from '@/records/readers';
+import { inkOn } from '@/ui/a11y';
 
 import { formatDayLabel } from './dashboardRules';
 import {
@@ -91,8 +92,13 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
         {OFFICE_ACTIONS.map((a) => (
           <Tap key={a.text} style={{ flex: 1 }} onPress={() => data.go(a.to)}>
             <LinearGradient colors={[c[a.color], endColour(c, a.end)]} style={s.action}>
-              <Ionicons name={a.icon} size={22} color={HOME_FIXED.white} />
-              <Text style={s.actionText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+              <Ionicons name={a.icon} size={22} color={inkOn([c[a.color], endColour(c, a.end)])} />
+              <Text
+                style={[s.actionText, { color: inkOn([c[a.color], endColour(c, a.end)]) }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+              >
                 {a.text}
               </Text>
             </LinearGradient>

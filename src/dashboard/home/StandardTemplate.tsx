@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/records/readers';
+import { inkOn } from '@/ui/a11y';
 
 import { formatDayLabel, gridColumns, remainingText } from './dashboardRules';
 import {
@@ -15,7 +16,7 @@ import {
 } from './homeEntries';
 import { Badge, faint, IconBox, SectionTitle, Tap } from './HomeParts';
 import type { HomeStyles } from './homeStyles';
-import { HOME_FIXED, type HomeTheme } from './homeThemes';
+import type { HomeTheme } from './homeThemes';
 import { upcomingOf, type HomeData } from './useHomeData';
 
 export function StandardTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeTheme; data: HomeData }) {
@@ -96,8 +97,13 @@ export function StandardTemplate({ s, theme, data }: { s: HomeStyles; theme: Hom
       <View style={s.row}>
         {STANDARD_ACTIONS.map((a) => (
           <Tap key={a.text} style={[s.action, { backgroundColor: c[a.color] }]} onPress={() => data.go(a.to)}>
-            <Ionicons name={a.icon} size={22} color={HOME_FIXED.white} />
-            <Text style={s.actionText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            <Ionicons name={a.icon} size={22} color={inkOn([c[a.color]])} />
+            <Text
+              style={[s.actionText, { color: inkOn([c[a.color]]) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+            >
               {a.text}
             </Text>
           </Tap>

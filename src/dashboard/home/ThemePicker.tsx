@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { chosenState } from '@/ui/a11y';
+
 import type { HomeStyles } from './homeStyles';
 import { HOME_THEMES, type HomeTheme } from './homeThemes';
 
@@ -40,7 +42,7 @@ export function ThemePicker({
                 style={[s.option, current && s.optionCurrent]}
                 onPress={() => onSelect(t.key)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...chosenState(current)}
                 testID={`theme-option-${t.key}`}
               >
                 <View style={s.swatches}>

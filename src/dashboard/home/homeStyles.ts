@@ -140,7 +140,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     },
     featRowLabel: { color: c.text, fontSize: 14, fontWeight: '700', flex: 1, textAlign: 'right' },
     badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 2, minWidth: 28 },
-    badgeText: { fontSize: 12, fontWeight: '800', textAlign: 'center' },
+    // The tint says which entry it is; the number is in the text colour, which reads on every tint.
+    badgeText: { fontSize: 12, fontWeight: '800', textAlign: 'center', color: c.text },
     apptRow: {
       ...card,
       flexDirection: 'row',
@@ -236,6 +237,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     desk: { padding: SPACING.md, gap: SPACING.md },
     iconBar: {
       flexDirection: 'row',
+      // A narrow window wraps the items inside the bar instead of spilling its light labels off it.
+      flexWrap: 'wrap',
       alignItems: 'center',
       borderRadius: r,
       padding: SPACING.sm,

@@ -7,7 +7,7 @@ import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { formatAmount } from '@/office/money';
 import { textOf } from '@/records/readers';
 import { CardIconButton } from '@/ui/FloatingButton';
-import { COLORS, tint } from '@/ui/theme';
+import { COLORS, textTone, tint } from '@/ui/theme';
 
 import { NO_NAME, type ClientRow } from './clientRegister';
 
@@ -63,7 +63,7 @@ export const ClientCard = memo(function ClientCard({
           <Text style={[styles.badgeText, { color: COLORS.primary }]}>{`${cases.length} قضية`}</Text>
         </View>
         <View style={[styles.badge, { backgroundColor: owes ? COLORS.dangerBg : COLORS.successBg }]}>
-          <Text style={[styles.badgeText, { color: owes ? COLORS.danger : COLORS.success }]}>
+          <Text style={[styles.badgeText, { color: textTone(owes ? COLORS.danger : COLORS.success) }]}>
             {owes ? `دين: ${formatAmount(fees)}` : 'لا ديون'}
           </Text>
         </View>

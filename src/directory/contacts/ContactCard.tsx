@@ -8,7 +8,7 @@ import { callLink, chatLink, mailLink } from '@/office/phoneLinks';
 import type { IconName } from '@/ui/icons';
 import { openLink } from '@/ui/openLink';
 import { CardIconButton } from '@/ui/FloatingButton';
-import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
+import { COLORS, RADIUS, SPACING, TYPO, textTone, type Colour } from '@/ui/theme';
 
 import { categoryIcon, categoryLabel, type Contact } from './contacts';
 
@@ -64,7 +64,9 @@ export const ContactCard = memo(function ContactCard({
             </Text>
           ) : null}
           <View style={[styles.badge, { backgroundColor: COLORS.goldSoft }]}>
-            <Text style={[styles.badgeText, { color: COLORS.gold }]}>{categoryLabel(contact.category)}</Text>
+            <Text style={[styles.badgeText, { color: textTone(COLORS.gold) }]}>
+              {categoryLabel(contact.category)}
+            </Text>
           </View>
         </View>
         <CardIconButton

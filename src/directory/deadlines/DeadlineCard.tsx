@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/icons';
-import { COLORS } from '@/ui/theme';
+import { COLORS, textTone } from '@/ui/theme';
 
 import { REMINDERS_ON, formatDate, hasReminders, type ShownDeadline } from './deadlineList';
 import { styles } from './styles';
@@ -60,7 +60,7 @@ export function DeadlineCard({ item, actions }: { item: ShownDeadline; actions: 
           </View>
           <View style={[styles.countdown, { backgroundColor: u.background }]}>
             <Ionicons name={d.done ? 'checkmark-circle' : 'time'} size={14} color={u.colour} />
-            <Text style={[styles.countdownText, { color: u.colour }]}>{u.label}</Text>
+            <Text style={[styles.countdownText, { color: textTone(u.colour) }]}>{u.label}</Text>
           </View>
         </View>
         <Text style={styles.caseTitle} numberOfLines={2}>
@@ -74,7 +74,7 @@ export function DeadlineCard({ item, actions }: { item: ShownDeadline; actions: 
           </View>
           <View style={styles.dateBox}>
             <Text style={styles.dateLabel}>آخر أجل للطعن</Text>
-            <Text style={[styles.dateValue, styles.lastDay, { color: u.colour }]}>
+            <Text style={[styles.dateValue, styles.lastDay, { color: textTone(u.colour) }]}>
               {formatDate(d.deadlineDate)}
             </Text>
           </View>

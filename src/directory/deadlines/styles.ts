@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -76,7 +76,7 @@ export const styles = StyleSheet.create({
   },
   deleteAction: { backgroundColor: COLORS.dangerBg },
   actionText: { ...TYPO.caption, fontWeight: '700', color: COLORS.primary },
-  deleteText: { color: COLORS.danger },
+  deleteText: { color: textTone(COLORS.danger) },
   pressed: { opacity: 0.7 },
   fab: {
     position: 'absolute',

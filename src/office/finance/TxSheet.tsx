@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
+import { chosenState } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Chip } from '@/ui/ChipRow';
 import { DateFormField, Field, MultilineField, NumberField, TextField } from '@/ui/fields';
@@ -37,7 +38,7 @@ export function TxSheet({ visible, form, onChange, onClose, onSave }: FormSheetP
               <Pressable
                 key={type}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...chosenState(on)}
                 testID={`tx-type-${type}`}
                 // Choosing a type, even the chosen one, starts again at its first category.
                 onPress={() => onChange({ type, category: categoriesFor(type)[0].key })}

@@ -12,7 +12,7 @@ import { MultilineField, NumberField, TextField } from '@/ui/fields';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
-import { COLORS } from '@/ui/theme';
+import { COLORS, textTone } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 
 import {
@@ -52,12 +52,12 @@ const InvoiceCard = memo(function InvoiceCard({
     <View style={styles.card} testID={`invoice-${invoice.id}`}>
       <View style={styles.cardTop}>
         <View style={[styles.chip, { backgroundColor: kind.tint }]}>
-          <Text style={[styles.chipText, { color: kind.color }]}>{kind.label}</Text>
+          <Text style={[styles.chipText, { color: textTone(kind.color) }]}>{kind.label}</Text>
         </View>
         <Text style={styles.number}>{invoice.number}</Text>
         <View style={styles.status}>
           <View style={[styles.dot, { backgroundColor: status.color }]} />
-          <Text style={[styles.statusText, { color: status.color }]}>{status.label}</Text>
+          <Text style={[styles.statusText, { color: textTone(status.color) }]}>{status.label}</Text>
         </View>
       </View>
       <Text style={styles.client}>
@@ -187,7 +187,7 @@ export function InvoicesScreen() {
                 style={[styles.switchOption, form.type === type && styles.switchSelected]}
                 onPress={() => setForm((f) => ({ ...f, type }))}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: form.type === type }}
+                aria-checked={form.type === type}
               >
                 <Text style={[styles.switchText, form.type === type && styles.switchTextSelected]}>
                   {label}

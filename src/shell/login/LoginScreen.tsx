@@ -80,7 +80,9 @@ export function LoginScreen() {
             <View style={s.badge}>
               <Ionicons name="scale-outline" size={48} color={COLORS.primary} />
             </View>
-            <Text style={s.appTitle}>{APP_TITLE}</Text>
+            <Text style={s.appTitle} accessibilityRole="header">
+              {APP_TITLE}
+            </Text>
             <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
             <Text style={s.welcome}>مرحباً بعودتك</Text>
             <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
@@ -111,17 +113,23 @@ export function LoginScreen() {
               value={password}
               onChangeText={handlePasswordChange}
               placeholder="أدخل كلمة المرور"
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               autoCapitalize="none"
+              returnKeyType="go"
+              onSubmitEditing={() => void handleLogin()}
             />
 
             <View style={styles.options}>
-              <Pressable style={({ pressed }) => [styles.remember, pressed && s.pressed]}>
+              <Pressable
+                accessibilityRole="checkbox"
+                aria-checked
+                style={({ pressed }) => [styles.remember, pressed && s.pressed]}
+              >
                 <Ionicons name="checkbox" size={20} color={COLORS.primary} />
                 <Text style={styles.optionText}>تذكرني</Text>
               </Pressable>
-              <Pressable style={({ pressed }) => pressed && s.pressed}>
+              <Pressable accessibilityRole="button" style={({ pressed }) => pressed && s.pressed}>
                 <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
               </Pressable>
             </View>
@@ -173,6 +181,6 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 13, color: COLORS.textSecondary },
   forgot: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
   support: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md, alignItems: 'center' },
-  supportText: { fontSize: 12, color: COLORS.textMuted },
+  supportText: { fontSize: 12, color: COLORS.textSecondary },
   version: { marginTop: SPACING.xl, color: COLORS.primarySoft, fontSize: 12, textAlign: 'center' },
 });

@@ -87,7 +87,9 @@ export function SignupScreen() {
             <View style={s.badge}>
               <Ionicons name="person-add" size={44} color={COLORS.primary} />
             </View>
-            <Text style={s.welcome}>إنشاء حساب جديد</Text>
+            <Text style={s.welcome} accessibilityRole="header">
+              إنشاء حساب جديد
+            </Text>
             <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
           </View>
 

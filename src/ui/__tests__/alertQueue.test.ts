@@ -2,6 +2,7 @@ import {
   DEFAULT_BUTTON_TEXT,
   dismissAlert,
   enqueueAlert,
+  escapeAlert,
   pendingAlerts,
   pressAlertButton,
   resetAlertsForTests,
@@ -53,5 +54,33 @@ describe('web alert queue', () => {
     pressAlertButton(a.id, 0);
     pressAlertButton(a.id, 0);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // Escape never confirms a deletion: it takes the way out that the alert itself offers, or none.
+  test.each([
+    ['a cancelable alert is dismissed', [{ text: 'نعم' }, { text: 'لا' }], true, 'dismissed'],
+    [
+      'the cancel button of a confirmation',
+      [
+        { text: 'إلغاء', style: 'cancel' },
+        { text: 'حذف', style: 'destructive' },
+      ],
+      false,
+      'إلغاء',
+    ],
+    ['the only button of a notice', [{ text: 'حسناً' }], false, 'حسناً'],
+    ['nothing for a lone destructive button', [{ text: 'حذف', style: 'destructive' }], false, null],
+    ['nothing for two buttons without a cancel', [{ text: 'تحديث' }, { text: 'لاحقاً' }], false, null],
+  ] as const)('Escape: %s', (_name, buttons, cancelable, expected) => {
+    const pressed: string[] = [];
+    const a = enqueueAlert(
+      'تنبيه',
+      undefined,
+      buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      { cancelable, onDismiss: () => pressed.push('dismissed') },
+    );
+    escapeAlert(a.id);
+    expect(pressed).toEqual(expected === null ? [] : [expected]);
+    expect(pendingAlerts()).toHaveLength(expected === null ? 1 : 0);
   });
 });

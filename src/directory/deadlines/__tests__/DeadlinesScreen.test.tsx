@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert } from 'react-native';
 
 import { notificationsFake as fake } from '@/testing/notificationsFake';
-import { COLORS } from '@/ui/theme';
+import { COLORS, textTone } from '@/ui/theme';
 
 import {
   cached,
@@ -44,7 +44,8 @@ describe('the list', () => {
     expect(card('overdue').getByText('حكم حضوري')).toBeTruthy();
     expect(card('today').getByText('ينتهي اليوم')).toBeTruthy();
     expect(card('week').getByText('متبقٍّ 5 أيام').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: COLORS.warning })]),
+      // The warning colour's darker text shade, which reads on the card.
+      expect.arrayContaining([expect.objectContaining({ color: textTone(COLORS.warning) })]),
     );
     expect(card('later').getByText('متبقٍّ 20 يوم')).toBeTruthy();
     expect(card('closed').getByRole('button', { name: 'إعادة كنشط' })).toBeTruthy();
