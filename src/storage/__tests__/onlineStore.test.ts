@@ -739,3 +739,79 @@ test('a change reads and writes the entries of one lawyer, even when another sig
     await StorageService.clearAllData();
   }
 });
+
+describe('a full phone: a change the phone cannot keep is done only when the server takes it', () => {
+  const a: Contact = { id: 'a', name: 'الخبير أنور' };
+  const held: Contact = { id: 'h', name: 'محفوظ من قبل' };
+
+  /** The record storage with the writes of some keys refused, as a full disk refuses them. */
+  function refusingWritesOf(refuses: (key: string) => boolean): KeyValueStorage {
+    return {
+      getItem: (k) => recordStorage.getItem(k),
+      setItem: async (k, v) => {
+        if (refuses(k)) throw new Error('database or disk is full');
+        return recordStorage.setItem(k, v);
+      },
+      removeItem: async (k) => {
+        if (refuses(k)) throw new Error('database or disk is full');
+        return recordStorage.removeItem(k);
+      },
+    };
+  }
+  const full = () => refusingWritesOf(() => true);
+
+  test.each<[string, Fault | 'refused', string]>([
+    ['no server at all', 'refused', UNKEPT_CHANGE_MESSAGE],
+    ['a server fault', { status: 503 }, UNKEPT_CHANGE_MESSAGE],
+    ['a server that refuses it', { status: 422, message: 'رقم الهاتف غير صالح' }, 'رقم الهاتف غير صالح'],
+  ])('%s: the change fails with its Arabic text and nothing of it stays', async (_name, fault, message) => {
+    await recordStorage.setItem(cacheKey, JSON.stringify([held]));
+    if (fault === 'refused') apiService.baseUrl = await refusedBaseUrl();
+    else server.current.fault('POST /contacts', fault);
+    const store = createOnlineStore(config({ storage: full() }));
+    await expect(store.add(a)).rejects.toThrow(message);
+    await whenStoreIdle(cacheKey);
+
+    // The application starts again with room on the phone and the server back: nothing was half kept.
+    server.current.clearFaults();
+    apiService.baseUrl = server.current.baseUrl;
+    const again = createOnlineStore(config());
+    await expect(again.readCache()).resolves.toEqual([held]);
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    await expect(again.takeRefusals()).resolves.toEqual([]);
+    expect(serverContacts()).toEqual([]);
+  });
+
+  test('a failed change leaves the cache as it was when only the queue refuses the write', async () => {
+    await recordStorage.setItem(cacheKey, JSON.stringify([held]));
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(
+      config({ storage: refusingWritesOf((k) => k === pendingKeyOf(cacheKey)) }),
+    );
+    await expect(store.add(a)).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
+    await expect(store.remove('h')).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
+    expect(await stored()).toEqual([held]);
+  });
+
+  test('the server takes it: done, though the phone kept nothing', async () => {
+    const store = createOnlineStore(config({ storage: full() }));
+    await expect(store.add(a)).resolves.toEqual([a]);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['a']);
+    await expect(store.remove('never-there')).resolves.toEqual([]);
+    await expect(createOnlineStore(config()).getAll()).resolves.toEqual([a]);
+  });
+
+  test('only the cache refuses the write: the queued change shows after a restart without a server', async () => {
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(config({ storage: refusingWritesOf((k) => k === cacheKey) }));
+    await expect(store.add(a)).resolves.toEqual([a]);
+    await whenStoreIdle(cacheKey);
+    expect(await recordStorage.getItem(cacheKey)).toBeNull();
+
+    const again = createOnlineStore(config());
+    await expect(again.getAll()).resolves.toEqual([a]);
+    apiService.baseUrl = server.current.baseUrl;
+    await expect(again.getAll()).resolves.toEqual([a]);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['a']);
+  });
+});
