@@ -12,6 +12,8 @@ import midday from './middayZone.cjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const DEMO = { EXPO_PUBLIC_DEMO_PHONE: '0550123456', EXPO_PUBLIC_DEMO_PASSWORD: 'demo1234' };
+// `node e2e/run.mjs deadlines ledger` runs only the files whose name holds one of the words.
+const only = process.argv.slice(2);
 
 const children = [];
 let server = null;
@@ -160,7 +162,7 @@ async function main() {
   const appUrl = `http://127.0.0.1:${server.address().port}`;
 
   const tests = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
     .sort()
     .map((f) => path.join('e2e', f));
   console.log(
