@@ -7,6 +7,17 @@ export function serverFields(item: unknown, what: string): Record<string, unknow
   return item as Record<string, unknown>;
 }
 
+/**
+ * The store's reading of a server element: an element without an id is left out, since no screen could
+ * open it again by its id.
+ */
+export function withIdOnly<T>(read: (item: unknown) => T): (item: unknown) => T | null {
+  return (item) => {
+    const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+    return id === undefined || id === null || id === '' ? null : read(item);
+  };
+}
+
 /** A text field: "" for null or nothing. */
 export function textField(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -9,6 +9,17 @@ export type { KeyValueStorage };
 export const UNREADABLE_CACHE_MESSAGE =
   'تعذّرت قراءة السجلات المحفوظة على الهاتف، ولم يُغيَّر فيها شيء. أعد المحاولة لاحقًا.';
 
+export const UNKEPT_CHANGE_MESSAGE =
+  'لم يُحفظ التغيير: ذاكرة الهاتف لا تقبل الحفظ، وتعذّر الوصول إلى الخادم. أعد المحاولة لاحقًا.';
+
+/** A change that the phone could not keep and the server did not take: nothing of it was saved. */
+export class UnkeptChangeError extends Error {
+  constructor(cause?: unknown) {
+    super(UNKEPT_CHANGE_MESSAGE, { cause });
+    this.name = 'UnkeptChangeError';
+  }
+}
+
 /** A stored list that exists but cannot be read; it is left as it is rather than taken for empty. */
 export class UnreadableCacheError extends Error {
   constructor(
@@ -24,7 +35,8 @@ export interface OnlineStoreConfig<T, S = any> {
   cacheKey: string;
   /** Server path of the record list, e.g. "/contacts". */
   endpoint: string;
-  fromServer: (item: S) => T;
+  /** A server element as a record; null leaves the element out (a record without an id). */
+  fromServer: (item: S) => T | null;
   toServer: (record: T) => unknown;
   idOf: (record: T) => Id;
   /** Another key-value store in place of the record storage of the platform (benchmarks and tests). */
@@ -150,6 +162,45 @@ const flushes = new Map<string, Promise<boolean>>();
 
 let seqCounter = 0;
 
+/**
+ * Per cache key, the changes accepted while a read of the server's list runs. The server may have answered
+ * before they reached it, so they go on top of that answer: the newest change wins over an older read.
+ */
+interface ReadWatch {
+  reads: number;
+  changes: { n: number; key: string; change: PendingChange<unknown> }[];
+}
+const watches = new Map<string, ReadWatch>();
+
+function watchReads(cacheKey: string): ReadWatch {
+  const watch = watches.get(cacheKey) ?? { reads: 0, changes: [] };
+  watch.reads += 1;
+  watches.set(cacheKey, watch);
+  return watch;
+}
+
+function unwatchReads(cacheKey: string, watch: ReadWatch): void {
+  watch.reads -= 1;
+  if (watch.reads === 0 && watches.get(cacheKey) === watch) watches.delete(cacheKey);
+}
+
+/** Which list a store gave last, for a screen that holds lists from a read and from changes at once. */
+const stamps = new WeakMap<object, number>();
+let stampCounter = 0;
+
+function stamped<L extends object>(list: L): L {
+  stamps.set(list, ++stampCounter);
+  return list;
+}
+
+/**
+ * The order in which a store produced its lists: of two lists of one store, the one with the higher stamp
+ * holds every change the other holds. Undefined for a list that no store produced.
+ */
+export function listStamp(list: object): number | undefined {
+  return stamps.get(list);
+}
+
 /** Resolves once the store under `cacheKey` has no change running and no sending pass under way. */
 export async function whenStoreIdle(cacheKey: string): Promise<void> {
   for (;;) {
@@ -195,7 +246,12 @@ interface Scope {
 export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
   const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
   const storage = (): KeyValueStorage => config.storage ?? recordStorage;
-  const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, task);
+  // Each task reads its entries afresh under the lock, so another tab's write in between is not undone.
+  const locked = <R>(task: () => Promise<R>): Promise<R> => {
+    const s = storage();
+    return s.withLock ? s.withLock(cacheKey, task) : task();
+  };
+  const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, () => locked(task));
   const labelOf = (record: T | undefined, id: Id) =>
     (record !== undefined && config.labelOf?.(record)) || String(id);
 
@@ -251,6 +307,65 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
 
   const idOfChange = (c: PendingChange<T>): Id =>
     c.method === 'DELETE' ? (c.id as Id) : idOf(c.record as T);
+
+  /** A list that cannot be read adds nothing here: the cache itself stands. */
+  async function readOrNone<R>(key: string): Promise<R[]> {
+    try {
+      return await readList<R>(key);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Refused records stay on the phone, changes the server has not confirmed stay on top, and so do the
+   * changes accepted since the read began (`later`), in the order they were made.
+   */
+  function overlay(
+    list: T[],
+    refused: RefusedChange<T>[],
+    pending: PendingChange<T>[],
+    later: PendingChange<T>[],
+  ): T[] {
+    const refusedSeqs = new Set(refused.map((r) => r.seq));
+    const listed = new Set([...refused, ...pending].map((c) => c.seq));
+    let out = list;
+    for (const p of [...refused, ...later.filter((c) => !listed.has(c.seq)), ...pending]) {
+      if (p.method !== 'DELETE') replaceOrAppend(out, p.record as T, idOf);
+      else if (!refusedSeqs.has(p.seq)) out = out.filter((r) => idOf(r) !== p.id);
+    }
+    return out;
+  }
+
+  /** The server's list, converted, or null when the answer holds none (the cache then stands). */
+  async function readServer(): Promise<T[] | null> {
+    let answer;
+    try {
+      answer = await apiService.sendRequest(endpoint, 'GET');
+    } catch {
+      return null;
+    }
+    // An empty body says nothing about the list: like a body that is not JSON, it keeps the cache.
+    if (answer === null || answer === undefined) return null;
+    let items: unknown = [];
+    if (Array.isArray(answer)) items = answer;
+    else if (typeof answer === 'object' && answer.data != null) items = answer.data;
+    if (!Array.isArray(items)) return null;
+    const list: T[] = [];
+    const seen = new Set<Id>();
+    try {
+      for (const item of items) {
+        const record = fromServer(item as S);
+        // A record without an id could be neither changed nor removed; an id the server repeats is one record.
+        if (record === null || seen.has(idOf(record))) continue;
+        seen.add(idOf(record));
+        list.push(record);
+      }
+    } catch {
+      return null;
+    }
+    return list;
+  }
 
   /**
    * Sends the queued changes in order; stops at the first one that must be tried again later.
@@ -308,16 +423,34 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     return pass;
   }
 
+  /**
+   * A change the phone cannot queue: the server takes it now, or it fails and the cache is put back, so
+   * that nothing shows as saved that a restart would lose.
+   */
+  async function sendNow(change: PendingChange<T>, where: Scope, before: T[], cacheKept: boolean) {
+    try {
+      if (!apiService.getToken()) throw new UnkeptChangeError();
+      await apiService.sendRequest(change.path, change.method, change.body);
+    } catch (error) {
+      // Removing what the server does not hold has reached its goal.
+      if (change.method === 'DELETE' && error instanceof ApiError && error.status === 404) return;
+      if (cacheKept) await writeList(where.key, before);
+      // A refusal carries the server's own text; anything else is a change that went nowhere.
+      throw shouldKeep(error) ? new UnkeptChangeError(error) : error;
+    }
+  }
+
   /** Writes the changed list, queues its request and starts sending without waiting. */
   async function commit(
     where: Scope,
+    before: T[],
     list: T[],
     change: Omit<PendingChange<T>, 'seq' | 'lawyer'>,
   ): Promise<T[]> {
     // Read first: an unreadable queue fails the change before the cache takes it.
     const pending = await readList<PendingChange<T>>(where.pendingKey);
     const refused = await readList<RefusedChange<T>>(where.refusedKey);
-    await writeList(where.key, list);
+    const cacheKept = await writeList(where.key, list);
     const body = change.method === 'DELETE' ? undefined : toServer(change.record as T);
     seqCounter += 1;
     const queuedChange: PendingChange<T> = {
@@ -327,11 +460,10 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       lawyer: where.lawyer,
     };
     pending.push(queuedChange);
-    if (!(await writeList(where.pendingKey, pending))) {
-      // It cannot be kept for another attempt: send it this once, and the refusal keeps the record.
-      apiService.sendRequest(change.path, change.method, body).catch(() => undefined);
-      return list;
-    }
+    const isQueued = await writeList(where.pendingKey, pending);
+    if (!isQueued) await sendNow(queuedChange, where, before, cacheKept);
+    watches.get(cacheKey)?.changes.push({ n: seqCounter, key: where.key, change: queuedChange });
+    if (!isQueued) return stamped(list);
     // A new change of a refused record, once queued, takes the place of the refusal.
     const id = idOfChange(queuedChange);
     if (refused.some((r) => idOfChange(r) === id)) {
@@ -340,7 +472,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
         refused.filter((r) => idOfChange(r) !== id),
       );
     }
-    return list;
+    return stamped(list);
   }
 
   function change(task: () => Promise<T[]>): Promise<T[]> {
@@ -388,32 +520,36 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       }),
 
     async getAll() {
-      // No server for the unsent changes means none for the read either: straight to the cache.
-      const reached = await flush();
-      const list = await queued(async () => {
-        const where = await scope();
-        if (!reached) return readList<T>(where.key);
-        let list: T[];
-        try {
-          const answer = await apiService.sendRequest(endpoint, 'GET');
-          let items: unknown = [];
-          if (Array.isArray(answer)) items = answer;
-          else if (answer && typeof answer === 'object' && answer.data != null) items = answer.data;
-          if (!Array.isArray(items)) throw new Error('the answer holds no list');
-          list = items.map((item) => fromServer(item as S));
-        } catch {
-          return readList<T>(where.key);
-        }
-        await readList(where.key); // an entry that cannot be read is kept, even under a fresh list
-        // Refused records stay on the phone, and changes the server has not confirmed yet stay on top.
-        const refused = await readList<RefusedChange<T>>(where.refusedKey);
-        for (const p of [...refused, ...(await readList<PendingChange<T>>(where.pendingKey))]) {
-          if (p.method !== 'DELETE') replaceOrAppend(list, p.record as T, idOf);
-          else if (!refused.includes(p as RefusedChange<T>)) list = list.filter((r) => idOf(r) !== p.id);
-        }
-        await writeList(where.key, list);
-        return list;
-      });
+      // The server is asked outside the queue, so a change made meanwhile is kept at once, not held back.
+      const from = seqCounter;
+      const watch = watchReads(cacheKey);
+      let list: T[];
+      try {
+        // No server for the unsent changes means none for the read either: straight to the cache.
+        const reached = await flush();
+        const asked = await scope();
+        const fresh = reached ? await readServer() : null;
+        list = await queued(async () => {
+          const where = await scope();
+          const cached = await readList<T>(where.key); // an entry that cannot be read is kept
+          // The lawyer changed during the read: that answer is not this lawyer's list.
+          if (fresh === null || where.key !== asked.key) {
+            const refused = await readOrNone<RefusedChange<T>>(where.refusedKey);
+            const pending = await readOrNone<PendingChange<T>>(where.pendingKey);
+            return stamped(overlay(cached, refused, pending, []));
+          }
+          const refused = await readList<RefusedChange<T>>(where.refusedKey);
+          const pending = await readList<PendingChange<T>>(where.pendingKey);
+          const later = watch.changes
+            .filter((c) => c.n > from && c.key === where.key)
+            .map((c) => c.change as PendingChange<T>);
+          const merged = overlay(fresh, refused, pending, later);
+          await writeList(where.key, merged);
+          return stamped(merged);
+        });
+      } finally {
+        unwatchReads(cacheKey, watch);
+      }
       await announce();
       return list;
     },
@@ -421,26 +557,28 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     add: (record) =>
       change(async () => {
         const where = await scope();
-        const list = await readList<T>(where.key);
-        list.push(record);
-        return commit(where, list, { method: 'POST', path: endpoint, record });
+        const before = await readList<T>(where.key);
+        return commit(where, before, [...before, record], { method: 'POST', path: endpoint, record });
       }),
 
     update: (record) =>
       change(async () => {
         const where = await scope();
-        const list = await readList<T>(where.key);
+        const before = await readList<T>(where.key);
+        const list = [...before];
         replaceOrAppend(list, record, idOf);
-        return commit(where, list, { method: 'PUT', path: `${endpoint}/${pathId(idOf(record))}`, record });
+        const path = `${endpoint}/${pathId(idOf(record))}`;
+        return commit(where, before, list, { method: 'PUT', path, record });
       }),
 
     remove: (id) =>
       change(async () => {
         const where = await scope();
-        const cached = await readList<T>(where.key);
-        const record = cached.find((r) => idOf(r) === id);
-        const list = cached.filter((r) => idOf(r) !== id);
-        return commit(where, list, { method: 'DELETE', path: `${endpoint}/${pathId(id)}`, id, record });
+        const before = await readList<T>(where.key);
+        const record = before.find((r) => idOf(r) === id);
+        const list = before.filter((r) => idOf(r) !== id);
+        const path = `${endpoint}/${pathId(id)}`;
+        return commit(where, before, list, { method: 'DELETE', path, id, record });
       }),
 
     takeRefusals,

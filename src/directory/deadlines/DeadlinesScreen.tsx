@@ -134,7 +134,10 @@ export function DeadlinesScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="أجل جديد"
-        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+        // Behind the loading view the list is not known yet: a deadline recorded then would be recorded twice.
+        disabled={deadlines.loading}
+        accessibilityState={{ disabled: deadlines.loading }}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed, deadlines.loading && styles.fabIdle]}
         onPress={() => {
           resetDeadlineForm();
           setFormShown(true);

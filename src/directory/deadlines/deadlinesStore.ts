@@ -92,11 +92,16 @@ export function deadlineToServer(d: Deadline) {
   };
 }
 
+/** A record with neither uuid nor id is left out of the list: it could be neither closed nor deleted. */
+function deadlineWithId(r: ServerRecord): Deadline | null {
+  return [r.uuid, r.id].every((v) => absent(v) || v === '') ? null : deadlineFromServer(r);
+}
+
 export const DEADLINES_STORE_CONFIG: OnlineStoreConfig<Deadline, ServerRecord> = {
   endpoint: API_ENDPOINTS.DEADLINES,
   cacheKey: DEADLINES_CACHE_KEY,
   idOf: (d) => d.id,
-  fromServer: deadlineFromServer,
+  fromServer: deadlineWithId,
   toServer: deadlineToServer,
   labelOf: (d) => d.caseTitle,
 };

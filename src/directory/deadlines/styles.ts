@@ -91,6 +91,7 @@ export const styles = StyleSheet.create({
     paddingVertical: SPACING.md,
     ...SHADOWS.primary,
   },
+  fabIdle: { opacity: 0.5 },
   fabText: { ...TYPO.title, color: COLORS.white },
   form: { padding: SPACING.lg, gap: SPACING.lg },
   formGroup: { gap: SPACING.sm },

@@ -111,12 +111,9 @@ export function InvoicesScreen() {
       return;
     }
     try {
-      const invoice = invoiceFromForm(form, checked, {
-        id: makeInvoiceId(),
-        number: await InvoicesService.nextNumber(),
-        date: new Date(),
-      });
-      await InvoicesService.add(invoice);
+      const { invoice } = await InvoicesService.issue((number) =>
+        invoiceFromForm(form, checked, { id: makeInvoiceId(), number, date: new Date() }),
+      );
       setSheetOpen(false);
       setForm(EMPTY_INVOICE_FORM);
       await reload();

@@ -5,10 +5,14 @@ import {
   cachedOrEmpty,
   createOnlineStore,
   type KeyValueStorage,
+  lawyerIdOf,
   type LocalRecordId,
   newLocalRecordId,
   type OnlineStore,
+  scopedCacheKey,
 } from '@/storage/onlineStore';
+import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 
 export type InvoiceType = 'receipt' | 'invoice';
 export type InvoiceStatus = 'paid' | 'partial' | 'unpaid';
@@ -118,9 +122,80 @@ export function createInvoicesStore(storage?: KeyValueStorage): OnlineStore<Clie
 
 const store = createInvoicesStore();
 
+/**
+ * The highest sequence given on this phone per year, kept beside the lawyer's cache: a document deleted
+ * after its number was given does not give that number back.
+ */
+type GivenNumbers = Record<string, number>;
+
+async function givenKey(): Promise<string> {
+  const lawyer = lawyerIdOf(await StorageService.getUserData());
+  return `${scopedCacheKey(INVOICES_CACHE_KEY, lawyer)}__numbers`;
+}
+
+/** What this run gave, in case the phone's storage did not take it. */
+const givenThisRun = new Map<string, GivenNumbers>();
+
+async function readGiven(key: string): Promise<GivenNumbers> {
+  let stored: GivenNumbers = {};
+  try {
+    const value = JSON.parse((await recordStorage.getItem(key)) ?? '{}');
+    if (value && typeof value === 'object' && !Array.isArray(value)) stored = value;
+  } catch {
+    // unreadable: the documents themselves still count
+  }
+  const given = { ...stored };
+  for (const [year, n] of Object.entries(givenThisRun.get(key) ?? {})) {
+    given[year] = Math.max(Number(given[year]) || 0, n);
+  }
+  return given;
+}
+
+async function keepGiven(key: string, year: number, number: string): Promise<void> {
+  const sequence = Number(number.slice(number.indexOf('/') + 1));
+  const given = await readGiven(key);
+  if (!(sequence > (Number(given[year]) || 0))) return;
+  given[year] = sequence;
+  givenThisRun.set(key, given);
+  try {
+    await recordStorage.setItem(key, JSON.stringify(given));
+  } catch {
+    // kept for this run; the documents in the cache count after a restart
+  }
+}
+
+/** The reads of the list under way: a number is given only once they have landed. */
+const reads = new Set<Promise<unknown>>();
+/** Documents are numbered one after the other: the next waits until the previous one is in the cache. */
+let issuing: Promise<unknown> = Promise.resolve();
+
 export class InvoicesService {
   static getAll(): Promise<ClientInvoice[]> {
-    return store.getAll();
+    const read = store.getAll();
+    reads.add(read);
+    const done = () => void reads.delete(read);
+    read.then(done, done);
+    return read;
+  }
+
+  /**
+   * Numbers a new document and adds it. `build` makes the document with the number given; it runs once
+   * every read under way has landed and every document begun before it is stored.
+   */
+  static issue(
+    build: (number: string) => ClientInvoice,
+    clock: () => Date = () => new Date(),
+  ): Promise<{ invoice: ClientInvoice; list: ClientInvoice[] }> {
+    const task = async () => {
+      const now = clock();
+      const invoice = build(await InvoicesService.nextNumber(now));
+      const list = await store.add(invoice);
+      await keepGiven(await givenKey(), now.getFullYear(), invoice.number);
+      return { invoice, list };
+    };
+    const run = issuing.then(task, task);
+    issuing = run.catch(() => undefined);
+    return run;
   }
 
   static add(invoice: ClientInvoice): Promise<ClientInvoice[]> {
@@ -140,8 +215,15 @@ export class InvoicesService {
     return (await cachedOrEmpty(store)).length;
   }
 
-  /** The number for the next document, from the cache alone, in the phone's current local year. */
+  /**
+   * The number for the next document in the phone's current local year: after the reads under way, from the
+   * cache and the highest number this phone has given; the server is not asked.
+   */
   static async nextNumber(now: Date = new Date()): Promise<string> {
-    return nextDocumentNumber(await cachedOrEmpty(store), now.getFullYear());
+    await Promise.allSettled([...reads]);
+    const year = now.getFullYear();
+    const given = (await readGiven(await givenKey()))[year];
+    const held = given > 0 ? [{ number: `${year}/${given}` }] : [];
+    return nextDocumentNumber([...(await cachedOrEmpty(store)), ...held], year);
   }
 }

@@ -1,4 +1,4 @@
-import { orderField, serverFields, textField } from '@/office/readOnlyList';
+import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyList';
 import type { Id } from '@/records/recordTypes';
 import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
@@ -37,7 +37,7 @@ const store = createOnlineStore<LibraryBook>({
   endpoint: API_ENDPOINTS.LIBRARY,
   cacheKey: LIBRARY_CACHE_KEY,
   idOf: (b) => String(b.id),
-  fromServer: bookFromServer,
+  fromServer: withIdOnly(bookFromServer),
   toServer: (b) => b,
 });
 

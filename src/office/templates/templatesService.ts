@@ -1,4 +1,4 @@
-import { orderField, serverFields, textField } from '@/office/readOnlyList';
+import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyList';
 import type { Id } from '@/records/recordTypes';
 import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
@@ -31,7 +31,7 @@ const store = createOnlineStore<DocumentTemplate>({
   endpoint: API_ENDPOINTS.TEMPLATES,
   cacheKey: TEMPLATES_CACHE_KEY,
   idOf: (t) => String(t.id),
-  fromServer: templateFromServer,
+  fromServer: withIdOnly(templateFromServer),
   toServer: (t) => t,
 });
 

@@ -7,7 +7,9 @@ import {
   type Refusal,
   refusedKeyOf,
   scopedCacheKey,
+  UNKEPT_CHANGE_MESSAGE,
   UNREADABLE_CACHE_MESSAGE,
+  listStamp,
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
@@ -80,7 +82,6 @@ describe('getAll reads the server and falls back to the cache', () => {
     ],
     ['an empty object', { status: 200, body: { json: {} } }, []],
     ['an envelope whose data is null', { status: 200, body: { json: { data: null } } }, []],
-    ['an empty answer', { status: 204, body: 'empty' }, []],
   ])('%s replaces the cache', async (_name, fault, expected) => {
     const store = createOnlineStore(config());
     await store.writeCache(cached);
@@ -93,6 +94,9 @@ describe('getAll reads the server and falls back to the cache', () => {
     ['data that is an object, not a list', { status: 200, body: { json: { data: { id: 1 } } } }],
     ['a server error', { status: 500, message: 'خطأ' }],
     ['a body that is not JSON', { status: 200, body: 'not-json' }],
+    ['200 with an empty body', { status: 200, body: 'empty' }],
+    ['204 with an empty body', { status: 204, body: 'empty' }],
+    ['a body that is JSON null', { status: 200, body: { json: null } }],
     ['a sign-in that expired', { status: 401 }],
     ['a refused connection', 'refused'],
   ])('%s leaves the cache as it was and returns it', async (_name, fault) => {
@@ -244,20 +248,53 @@ describe('changes go to the cache first and to the server in the background', ()
 });
 
 describe('operations of one store take effect one after another', () => {
-  test('a change made while a read waits for the server stays in the cache', async () => {
-    serverContacts().push({ id: 1, uuid: 's1', name: 'من الخادم' });
-    server.current.fault('GET /contacts', { delayMs: 300, times: 1 });
+  const s1 = { id: 1, uuid: 's1', name: 'من الخادم' };
+  const n1: Contact = { id: 'n1', name: 'جديد' };
+
+  test('a change made while a read waits for the server is kept at once and in the read', async () => {
+    serverContacts().push(s1);
+    server.current.fault('GET /contacts', { delayMs: 400, times: 1 });
     const store = createOnlineStore(config());
     const reading = store.getAll();
     await server.current.waitForRequest((r) => r.method === 'GET');
-    const adding = store.add({ id: 'n1', name: 'جديد' });
-    await expect(reading).resolves.toEqual([{ id: 's1', name: 'من الخادم' }]);
-    await expect(adding).resolves.toEqual([
-      { id: 's1', name: 'من الخادم' },
-      { id: 'n1', name: 'جديد' },
-    ]);
-    expect(await store.readCache()).toEqual(await adding);
+    // The change does not wait for the slow read.
+    const added = await store.add(n1);
+    expect(added).toEqual([n1]);
+    await expect(reading).resolves.toEqual([{ id: 's1', name: 'من الخادم' }, n1]);
+    expect(await store.readCache()).toEqual(await reading);
+    expect(listStamp(await reading)! > listStamp(added)!).toBe(true);
   });
+
+  test.each<[string, (s: ReturnType<typeof createOnlineStore<Contact>>) => Promise<unknown>, Contact[]]>([
+    ['an add', (s) => s.add(n1), [{ id: 's1', name: 'من الخادم' }, { id: 's2', name: 'ثان' }, n1]],
+    [
+      'an update',
+      (s) => s.update({ id: 's2', name: 'معدّل' }),
+      [
+        { id: 's1', name: 'من الخادم' },
+        { id: 's2', name: 'معدّل' },
+      ],
+    ],
+    ['a removal', (s) => s.remove('s1'), [{ id: 's2', name: 'ثان' }]],
+  ])(
+    'an answer older than %s that reached the server during the read does not undo it',
+    async (_name, run, expected) => {
+      serverContacts().push(s1, { id: 2, uuid: 's2', name: 'ثان' });
+      const store = createOnlineStore(config());
+      await store.getAll();
+      // The answer was made before the change reached the server, and arrives after it was sent.
+      const older = [...serverContacts()];
+      server.current.fault('GET /contacts', { delayMs: 400, status: 200, body: { json: older }, times: 1 });
+      const reading = store.getAll();
+      await server.current.waitForRequest((r) => r.method === 'GET');
+      await run(store);
+      await server.current.waitForRequest((r) => r.method !== 'GET');
+      await whenStoreIdle(cacheKey);
+      expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+      await expect(reading).resolves.toEqual(expected);
+      expect(await stored()).toEqual(expected);
+    },
+  );
 
   test('changes started together all land', async () => {
     const store = createOnlineStore(config());
@@ -645,7 +682,7 @@ describe('the sending pass loses nothing when the phone storage fails under it',
     // No server, and the queue cannot take the change: its one attempt fails.
     apiService.baseUrl = await refusedBaseUrl();
     queueUnwritable = true;
-    await store.update({ ...r, name: 'الخبير رضا بن سالم' });
+    await expect(store.update({ ...r, name: 'الخبير رضا بن سالم' })).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
     await whenStoreIdle(cacheKey);
     queueUnwritable = false;
     apiService.baseUrl = server.current.baseUrl;
@@ -701,4 +738,80 @@ test('a change reads and writes the entries of one lawyer, even when another sig
   } finally {
     await StorageService.clearAllData();
   }
+});
+
+describe('a full phone: a change the phone cannot keep is done only when the server takes it', () => {
+  const a: Contact = { id: 'a', name: 'الخبير أنور' };
+  const held: Contact = { id: 'h', name: 'محفوظ من قبل' };
+
+  /** The record storage with the writes of some keys refused, as a full disk refuses them. */
+  function refusingWritesOf(refuses: (key: string) => boolean): KeyValueStorage {
+    return {
+      getItem: (k) => recordStorage.getItem(k),
+      setItem: async (k, v) => {
+        if (refuses(k)) throw new Error('database or disk is full');
+        return recordStorage.setItem(k, v);
+      },
+      removeItem: async (k) => {
+        if (refuses(k)) throw new Error('database or disk is full');
+        return recordStorage.removeItem(k);
+      },
+    };
+  }
+  const full = () => refusingWritesOf(() => true);
+
+  test.each<[string, Fault | 'refused', string]>([
+    ['no server at all', 'refused', UNKEPT_CHANGE_MESSAGE],
+    ['a server fault', { status: 503 }, UNKEPT_CHANGE_MESSAGE],
+    ['a server that refuses it', { status: 422, message: 'رقم الهاتف غير صالح' }, 'رقم الهاتف غير صالح'],
+  ])('%s: the change fails with its Arabic text and nothing of it stays', async (_name, fault, message) => {
+    await recordStorage.setItem(cacheKey, JSON.stringify([held]));
+    if (fault === 'refused') apiService.baseUrl = await refusedBaseUrl();
+    else server.current.fault('POST /contacts', fault);
+    const store = createOnlineStore(config({ storage: full() }));
+    await expect(store.add(a)).rejects.toThrow(message);
+    await whenStoreIdle(cacheKey);
+
+    // The application starts again with room on the phone and the server back: nothing was half kept.
+    server.current.clearFaults();
+    apiService.baseUrl = server.current.baseUrl;
+    const again = createOnlineStore(config());
+    await expect(again.readCache()).resolves.toEqual([held]);
+    expect(await recordStorage.getItem(pendingKeyOf(cacheKey))).toBeNull();
+    await expect(again.takeRefusals()).resolves.toEqual([]);
+    expect(serverContacts()).toEqual([]);
+  });
+
+  test('a failed change leaves the cache as it was when only the queue refuses the write', async () => {
+    await recordStorage.setItem(cacheKey, JSON.stringify([held]));
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(
+      config({ storage: refusingWritesOf((k) => k === pendingKeyOf(cacheKey)) }),
+    );
+    await expect(store.add(a)).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
+    await expect(store.remove('h')).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
+    expect(await stored()).toEqual([held]);
+  });
+
+  test('the server takes it: done, though the phone kept nothing', async () => {
+    const store = createOnlineStore(config({ storage: full() }));
+    await expect(store.add(a)).resolves.toEqual([a]);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['a']);
+    await expect(store.remove('never-there')).resolves.toEqual([]);
+    await expect(createOnlineStore(config()).getAll()).resolves.toEqual([a]);
+  });
+
+  test('only the cache refuses the write: the queued change shows after a restart without a server', async () => {
+    apiService.baseUrl = await refusedBaseUrl();
+    const store = createOnlineStore(config({ storage: refusingWritesOf((k) => k === cacheKey) }));
+    await expect(store.add(a)).resolves.toEqual([a]);
+    await whenStoreIdle(cacheKey);
+    expect(await recordStorage.getItem(cacheKey)).toBeNull();
+
+    const again = createOnlineStore(config());
+    await expect(again.getAll()).resolves.toEqual([a]);
+    apiService.baseUrl = server.current.baseUrl;
+    await expect(again.getAll()).resolves.toEqual([a]);
+    expect(serverContacts().map((c) => c.uuid)).toEqual(['a']);
+  });
 });

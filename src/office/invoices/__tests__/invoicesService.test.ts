@@ -14,6 +14,7 @@ import {
   type ClientInvoice,
 } from '../invoicesService';
 import { recordStorage } from '@/storage/recordStorage';
+import { StorageService } from '@/storage/StorageService';
 
 const TODAY = new Date(2026, 4, 10, 11, 0);
 const server = setupOfficeServer({ today: TODAY });
@@ -192,5 +193,74 @@ describe('the store against the office server', () => {
     const cached = await InvoicesService.getAll();
     server.current.fault('GET /client-invoices', fault as Fault);
     await expect(InvoicesService.getAll()).resolves.toEqual(cached);
+  });
+});
+
+describe('a number once given on this phone is never given again', () => {
+  const issue = (clientName: string) =>
+    InvoicesService.issue(
+      (number) => ({
+        id: makeInvoiceId(),
+        type: 'receipt',
+        number,
+        clientName,
+        amount: 100,
+        paidAmount: 100,
+        currency: 'MAD',
+        status: 'paid',
+        date: TODAY.toISOString(),
+      }),
+      () => TODAY,
+    );
+  const serverNumbers = () => serverRows().map((r) => r.number as string);
+  // What was given is kept per lawyer: each test signs in a lawyer of its own.
+  let lawyerNo = 0;
+  beforeEach(() => StorageService.saveUserData({ id: `AV-${++lawyerNo}` }));
+  afterEach(() => StorageService.clearAllData());
+
+  it('during a slow first read on a fresh phone: numbered after the server’s documents', async () => {
+    expect(serverNumbers()).toContain('2026/004');
+    server.current.fault('GET /client-invoices', { delayMs: 600, times: 1 });
+    const reading = InvoicesService.getAll();
+    await server.current.waitForRequest((r) => r.method === 'GET');
+    const { invoice } = await issue('سعاد الإدريسي');
+    expect(invoice.number).toBe('2026/005');
+    await reading;
+    await whenStoreIdle(INVOICES_CACHE_KEY);
+    expect(serverNumbers().filter((n) => n === '2026/005')).toHaveLength(1);
+  });
+
+  it('saves started together are numbered one after the other', async () => {
+    await InvoicesService.getAll();
+    const issued = await Promise.all(['أ', 'ب', 'ج'].map(issue));
+    expect(issued.map((i) => i.invoice.number)).toEqual(['2026/005', '2026/006', '2026/007']);
+    expect(
+      issued
+        .at(-1)!
+        .list.map((d) => d.number)
+        .slice(-3),
+    ).toEqual(['2026/005', '2026/006', '2026/007']);
+  });
+
+  it('deleting the newest document does not give its number back, after a restart either', async () => {
+    await InvoicesService.getAll();
+    const { invoice } = await issue('عمر بنجلون');
+    expect(invoice.number).toBe('2026/005');
+    await InvoicesService.remove(invoice.id);
+    await whenStoreIdle(INVOICES_CACHE_KEY);
+    expect(serverNumbers()).not.toContain('2026/005');
+    expect((await issue('ليلى')).invoice.number).toBe('2026/006');
+
+    // A new run over the same phone storage still knows what was given.
+    let fresh: typeof InvoicesService | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/storage/recordStorage', () => ({ recordStorage }));
+      jest.doMock('@/storage/StorageService', () => ({ StorageService }));
+      fresh = (jest.requireActual('../invoicesService') as typeof import('../invoicesService'))
+        .InvoicesService;
+    });
+    expect(fresh).not.toBe(InvoicesService);
+    await expect(fresh!.nextNumber(TODAY)).resolves.toBe('2026/007');
+    await expect(InvoicesService.nextNumber(new Date(2027, 0, 2))).resolves.toBe('2027/001');
   });
 });
