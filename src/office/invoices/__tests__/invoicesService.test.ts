@@ -1,3 +1,4 @@
+import * as suiteLog from '@/log';
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/storage/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
@@ -256,6 +257,8 @@ describe('a number once given on this phone is never given again', () => {
     jest.isolateModules(() => {
       jest.doMock('@/storage/recordStorage', () => ({ recordStorage }));
       jest.doMock('@/storage/StorageService', () => ({ StorageService }));
+      // The fresh run logs through the suite's silenced log, not a console of its own.
+      jest.doMock('@/log', () => suiteLog);
       fresh = (jest.requireActual('../invoicesService') as typeof import('../invoicesService'))
         .InvoicesService;
     });
