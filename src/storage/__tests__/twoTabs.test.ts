@@ -1,4 +1,5 @@
 // Two tabs of the web preview: two runs of the app over one browser storage, each with its own queue.
+import * as suiteLog from '@/log';
 import { lockedStorage } from '@/storage/recordStorage.web';
 import type { KeyValueStorage } from '@/storage/types';
 import { refusedBaseUrl } from '@office-server/server';
@@ -46,6 +47,8 @@ beforeAll(async () => {
 function openTab(storage: KeyValueStorage) {
   let onlineStore!: typeof import('@/storage/onlineStore');
   jest.isolateModules(() => {
+    // Each tab logs through the suite's silenced log, not a console of its own.
+    jest.doMock('@/log', () => suiteLog);
     onlineStore = jest.requireActual('@/storage/onlineStore');
     (jest.requireActual('@/server/ApiService') as typeof import('@/server/ApiService')).apiService.baseUrl =
       offline;
