@@ -22,7 +22,7 @@ import {
 } from '@/office/debts/debtsView';
 import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
-import { formatAmount } from '@/office/money';
+import { formatAmount } from '@/records/money';
 import { callLink } from '@/office/phoneLinks';
 import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';

@@ -2,7 +2,7 @@ import { apiService, pathId } from '@/server/ApiService';
 import { ApiError, NotDoneError } from '@/server/errors';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, KeyValueStorage, UserProfile } from '@/storage/types';
+import type { Id, KeyValueStorage, UserProfile } from '@/storage/keyValueStorage';
 
 export type { KeyValueStorage };
 

@@ -1,6 +1,6 @@
 // The directory of professional contacts: categories, the record and its wire form, the search and the form's
 // checks.
-import { optionalText, serverRecordId } from '@/office/money';
+import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
 import { compareArabic } from '@/ui/arabicOrder';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardIconButton } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
-import { formatAmount } from '@/office/money';
+import { formatAmount } from '@/records/money';
 import { COLORS, RADIUS, SPACING, TYPO, tint } from '@/ui/theme';
 
 import { paidOf, remainingOf, type ClientDebt } from './debts';

@@ -2,7 +2,7 @@ import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
 
 import { debtFromServer, debtToServer, isSettled, remainingOf, type ClientDebt } from './debts';
-import { fromCents, sumCents } from '@/office/money';
+import { fromCents, sumCents } from '@/records/money';
 
 export const DEBTS_CACHE_KEY = 'client_debts_data';
 

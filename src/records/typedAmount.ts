@@ -1,6 +1,6 @@
 // An amount as the lawyer types it: "1500,50", "1500.50" and "١٥٠٠٫٥٠" are the same fee.
-import { formatAmount, toCents } from '@/office/money';
-import { latinDigits } from '@/ui/digits';
+import { formatAmount, toCents } from '@/records/money';
+import { latinDigits } from '@/records/digits';
 
 const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 

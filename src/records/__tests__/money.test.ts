@@ -1,4 +1,4 @@
-import { formatAmount, toCents, wireAmount } from '@/office/money';
+import { formatAmount, toCents, wireAmount } from '@/records/money';
 
 describe('formatAmount', () => {
   it.each([
