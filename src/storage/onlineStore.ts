@@ -1,8 +1,9 @@
+import type { Id, UserProfile } from '@/records/recordTypes';
 import { apiService, pathId } from '@/server/ApiService';
 import { ApiError, NotDoneError } from '@/server/errors';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
-import type { Id, KeyValueStorage, UserProfile } from '@/storage/keyValueStorage';
+import type { KeyValueStorage } from '@/storage/keyValueStorage';
 
 export type { KeyValueStorage };
 
