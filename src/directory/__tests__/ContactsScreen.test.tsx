@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { ContactsScreen } from '@/directory/ContactsScreen';
-import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 import { inSafeArea, pressAlertButton, setupScreenServer } from '@/testing/screenServer';

@@ -2,7 +2,7 @@
 // checks.
 import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 import { compareArabic } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
 import { lazyTexts, prepareIdle, whenIdlePrepare } from '@/ui/searchTexts';

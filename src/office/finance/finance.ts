@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import { fromCents, optionalText, serverRecordId, sumCents, wireAmount } from '@/records/money';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
 export { formatAmount } from '@/records/money';
 

@@ -8,7 +8,7 @@ import {
   type LocalRecordId,
   newLocalRecordId,
   type OnlineStore,
-} from '@/storage/onlineStore';
+} from '@/sync/onlineStore';
 
 export type InvoiceType = 'receipt' | 'invoice';
 export type InvoiceStatus = 'paid' | 'partial' | 'unpaid';

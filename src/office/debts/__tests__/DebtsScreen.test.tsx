@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
 import { DebtsScreen } from '@/office/DebtsScreen';
-import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 
 import {

@@ -1,5 +1,5 @@
 import { apiService } from '@/server/ApiService';
-import { createOnlineStore, whenStoreIdle, type KeyValueStorage } from '@/storage/onlineStore';
+import { createOnlineStore, whenStoreIdle, type KeyValueStorage } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 

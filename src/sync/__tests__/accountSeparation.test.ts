@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
 import { restoreAuth, signIn, signOut } from '@/shell/AuthProvider';
-import { createOnlineStore, whenStoreIdle, type OnlineStoreConfig } from '@/storage/onlineStore';
+import { createOnlineStore, whenStoreIdle, type OnlineStoreConfig } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';
 import { officeRecords, recordOwners } from '@office-server/routes/officeRecords';

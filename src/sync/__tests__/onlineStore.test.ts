@@ -11,7 +11,7 @@ import {
   whenStoreIdle,
   type KeyValueStorage,
   type OnlineStoreConfig,
-} from '@/storage/onlineStore';
+} from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
