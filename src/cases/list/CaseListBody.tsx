@@ -11,7 +11,7 @@ import {
   type IconName,
 } from '@/cases/list/CaseListParts';
 import { styles } from '@/cases/list/caseListStyles';
-import type { CaseListMember } from '@/cases/list/members';
+import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { useCaseList, type CaseList as CaseListModel } from '@/cases/list/useCaseList';
 import { BackButton } from '@/ui/BackButton';
 import { SearchBox } from '@/ui/SearchBox';

@@ -6,7 +6,7 @@ import { createContext, memo, useContext, type ReactElement, type ReactNode } fr
 import { Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
-import type { ClosedCaseTexts } from '@/cases/closedCases';
+import type { ClosedCaseTexts } from '@/cases/list/closedCases';
 import { listKeyOf } from '@/cases/list/caseListStore';
 import { styles } from '@/cases/list/caseListStyles';
 import { caseKey } from '@/records/caseReaders';

@@ -3,7 +3,7 @@
 import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/sync/onlineStore';
 
-import { NotificationService } from '@/directory/notifications/NotificationService';
+import { NotificationService } from '@/directory/deadlines/NotificationService';
 
 import { alignReminders, oneAtATime, withLiveIds } from './deadlineReminders';
 import type { Deadline } from './deadlineRules';

@@ -2,7 +2,7 @@
 import { parseServerDate } from '@/records/serverDate';
 import { fromCents, toCents, wireAmount } from '@/records/money';
 import { esc } from '@/office/pdf/pageHtml';
-import { textField } from '@/office/readOnlyList';
+import { textField } from '@/office/readOnlyListReaders';
 import type { UserProfile } from '@/records/recordTypes';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 

@@ -1,4 +1,4 @@
-import { orderField, serverFields, textField } from '@/office/readOnlyList';
+import { orderField, serverFields, textField } from '@/office/readOnlyListReaders';
 import type { Id } from '@/records/recordTypes';
 import { API_ENDPOINTS } from '@/server/config';
 import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';

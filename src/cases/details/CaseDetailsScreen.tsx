@@ -16,7 +16,7 @@ import {
   SummaryCard,
   TextSections,
 } from '@/cases/details/CaseSections';
-import { styles } from '@/cases/details/styles';
+import { styles } from '@/cases/details/caseFileStyles';
 import { useCaseActions } from '@/cases/details/useCaseActions';
 import { apiService } from '@/server/ApiService';
 import { goBackOrTabs } from '@/ui/BackButton';

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { statusPredicate } from '@/cases/allCases';
+import { statusPredicate } from '@/cases/list/allCases';
 import { normalizeAffaire } from '@/cases/caseRecord';
 
 test('the "today" chip uses the phone\'s own calendar day west of UTC', () => {

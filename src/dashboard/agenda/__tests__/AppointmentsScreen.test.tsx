@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppointmentsScreen } from '@/dashboard/AppointmentsScreen';
+import { AppointmentsScreen } from '@/dashboard/agenda/AppointmentsScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 

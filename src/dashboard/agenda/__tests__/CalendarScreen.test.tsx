@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AgendaTab } from '@/dashboard/AgendaTab';
-import { CalendarScreen } from '@/dashboard/CalendarScreen';
+import { AgendaTab } from '@/dashboard/agenda/AgendaTab';
+import { CalendarScreen } from '@/dashboard/agenda/CalendarScreen';
 import type { Appointment, RawAffaire } from '@/records/recordTypes';
 import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { ClientsScreen } from '@/directory/ClientsScreen';
+import { ClientsScreen } from '@/directory/clients/ClientsScreen';
 import { inSafeArea, pressAlertButton, setupScreenServer } from '@/testing/screenServer';
 
 const server = setupScreenServer();

@@ -21,7 +21,7 @@ import {
   type MonthCell,
   type MonthRef,
 } from '@/dashboard/agenda/agendaRules';
-import { agendaStyles as styles } from '@/dashboard/agenda/styles';
+import { agendaStyles as styles } from '@/dashboard/agenda/agendaStyles';
 import { apiService } from '@/server/ApiService';
 import { chosenState } from '@/ui/a11y';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';

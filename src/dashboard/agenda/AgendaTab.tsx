@@ -1,4 +1,4 @@
-import { CalendarScreen } from '@/dashboard/CalendarScreen';
+import { CalendarScreen } from '@/dashboard/agenda/CalendarScreen';
 
 /** The agenda tab: the unified agenda without a back button. */
 export function AgendaTab() {

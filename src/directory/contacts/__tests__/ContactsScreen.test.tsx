@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
-import { ContactsScreen } from '@/directory/ContactsScreen';
+import { ContactsScreen } from '@/directory/contacts/ContactsScreen';
 import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';

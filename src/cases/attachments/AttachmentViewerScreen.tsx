@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ATTACHMENT_TEXTS, isWebAddress, paramText } from '@/cases/attachments/attachments';
 import { FileViewer } from '@/cases/attachments/FileViewer';
-import { styles } from '@/cases/attachments/styles';
+import { styles } from '@/cases/attachments/attachmentStyles';
 import { BackButton } from '@/ui/BackButton';
 import { COLORS } from '@/ui/theme';
 

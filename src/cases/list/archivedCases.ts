@@ -1,6 +1,6 @@
 // What a card of the archived list shows.
 import { type Affaire, NOT_SET, formatDate, formatFeeNumber, hasFee } from '@/cases/caseRecord';
-import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/closedCases';
+import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
 import { textOf, textOr, trimmedOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 

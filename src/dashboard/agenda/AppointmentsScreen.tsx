@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
+import { UrgentBadge } from '@/dashboard/agenda/UrgentBadge';
 import {
   APPOINTMENT_FILTERS,
   EMPTY_TITLE,
@@ -11,14 +11,14 @@ import {
   emptySubtitle,
   filterFromParam,
   getFilterTitle,
-} from '@/dashboard/appointments/appointmentFilters';
+} from '@/dashboard/agenda/appointmentFilters';
 import {
   appointmentRoute,
   formatAppointmentDate,
   isUrgent,
   sortByMoment,
-} from '@/dashboard/appointments/appointmentRecord';
-import { listStyles as styles } from '@/dashboard/appointments/styles';
+} from '@/dashboard/agenda/appointmentRecord';
+import { listStyles as styles } from '@/dashboard/agenda/appointmentStyles';
 import { textOf } from '@/records/readers';
 import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';

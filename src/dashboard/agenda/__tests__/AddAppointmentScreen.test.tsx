@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AddAppointmentScreen } from '@/dashboard/AddAppointmentScreen';
+import { AddAppointmentScreen } from '@/dashboard/agenda/AddAppointmentScreen';
 import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';

@@ -9,8 +9,8 @@ import {
   emptyAppointmentForm,
   isFormFilled,
   type AppointmentForm,
-} from '@/dashboard/appointments/appointmentRecord';
-import { formStyles as styles } from '@/dashboard/appointments/styles';
+} from '@/dashboard/agenda/appointmentRecord';
+import { formStyles as styles } from '@/dashboard/agenda/appointmentStyles';
 import { log } from '@/log';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';

@@ -3,15 +3,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { UrgentBadge } from '@/dashboard/appointments/UrgentBadge';
+import { UrgentBadge } from '@/dashboard/agenda/UrgentBadge';
 import {
   formatDetailDate,
   isUrgent,
   parseAppointmentId,
   stampDay,
   timeRemaining,
-} from '@/dashboard/appointments/appointmentRecord';
-import { detailStyles as styles } from '@/dashboard/appointments/styles';
+} from '@/dashboard/agenda/appointmentRecord';
+import { detailStyles as styles } from '@/dashboard/agenda/appointmentStyles';
 import { log } from '@/log';
 import { textOf } from '@/records/readers';
 import type { Appointment } from '@/records/recordTypes';

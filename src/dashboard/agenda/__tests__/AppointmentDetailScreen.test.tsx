@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppointmentDetailScreen } from '@/dashboard/AppointmentDetailScreen';
+import { AppointmentDetailScreen } from '@/dashboard/agenda/AppointmentDetailScreen';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';
 import { COLORS } from '@/ui/theme';

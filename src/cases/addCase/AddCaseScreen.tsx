@@ -25,13 +25,13 @@ import {
   firstFailedCheck,
   naturesOfClass,
   type AddCaseForm,
-} from './addCase/addCaseForm';
-import { loadClientList, loadCourtList } from './addCase/chooserLoads';
-import { ClientChooser } from './addCase/ClientChooser';
-import type { ClientSummary } from './addCase/clientSummary';
-import { CourtChooser } from './addCase/CourtChooser';
-import { styles } from './addCase/styles';
-import { useClientSearch } from './addCase/useClientSearch';
+} from './addCaseForm';
+import { loadClientList, loadCourtList } from './chooserLoads';
+import { ClientChooser } from './ClientChooser';
+import type { ClientSummary } from './clientSummary';
+import { CourtChooser } from './CourtChooser';
+import { styles } from './addCaseStyles';
+import { useClientSearch } from './useClientSearch';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);

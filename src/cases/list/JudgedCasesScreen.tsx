@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { I18nManager, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
-import { judgedCardTexts } from '@/cases/judgedCases';
+import { judgedCardTexts } from '@/cases/list/judgedCases';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
 import {
   CaseCardFrame,
@@ -11,7 +11,7 @@ import {
   EntryGrid,
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
-import { JUDGED_CASES } from '@/cases/list/members';
+import { JUDGED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
 

@@ -11,7 +11,7 @@ import {
   headerTitle,
   statusPredicate,
   type StatusChip,
-} from '@/cases/allCases';
+} from '@/cases/list/allCases';
 import type { Affaire } from '@/cases/caseRecord';
 import { CaseListBody } from '@/cases/list/CaseListBody';
 import {
@@ -28,7 +28,7 @@ import {
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
 import { styles as listStyles } from '@/cases/list/caseListStyles';
-import { ALL_CASES } from '@/cases/list/members';
+import { ALL_CASES } from '@/cases/list/caseListSettings';
 import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
 import { Chip, ChipRow } from '@/ui/ChipRow';

@@ -3,7 +3,7 @@ import { I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Affaire } from '@/cases/caseRecord';
-import { delayedCardTexts } from '@/cases/delayedCases';
+import { delayedCardTexts } from '@/cases/list/delayedCases';
 import { CaseListBody } from '@/cases/list/CaseListBody';
 import {
   Badge,
@@ -17,7 +17,7 @@ import {
   Subject,
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
-import { DELAYED_CASES } from '@/cases/list/members';
+import { DELAYED_CASES } from '@/cases/list/caseListSettings';
 import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';
 import { HeaderCard } from '@/ui/HeaderCard';

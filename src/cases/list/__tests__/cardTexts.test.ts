@@ -1,8 +1,8 @@
-import { asDateWindow, allCasesCardTexts, headerTitle, statusPredicate } from '@/cases/allCases';
-import { archivedCardTexts, getArchiveInfo } from '@/cases/archivedCases';
+import { asDateWindow, allCasesCardTexts, headerTitle, statusPredicate } from '@/cases/list/allCases';
+import { archivedCardTexts, getArchiveInfo } from '@/cases/list/archivedCases';
 import { formatFeeNumber, normalizeAffaire } from '@/cases/caseRecord';
-import { delayedCardTexts } from '@/cases/delayedCases';
-import { judgedCardTexts } from '@/cases/judgedCases';
+import { delayedCardTexts } from '@/cases/list/delayedCases';
+import { judgedCardTexts } from '@/cases/list/judgedCases';
 import type { RawAffaire } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 

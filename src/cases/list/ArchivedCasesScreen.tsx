@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { I18nManager, type ListRenderItem } from 'react-native';
 
-import { archivedCardTexts } from '@/cases/archivedCases';
+import { archivedCardTexts } from '@/cases/list/archivedCases';
 import type { Affaire } from '@/cases/caseRecord';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
 import {
@@ -12,7 +12,7 @@ import {
   InfoBox,
   useCaseCardContext,
 } from '@/cases/list/CaseListParts';
-import { ARCHIVED_CASES } from '@/cases/list/members';
+import { ARCHIVED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 // What a card of the judged list shows.
 import { type Affaire, NOT_SET, formatCaseFee, hasFee } from '@/cases/caseRecord';
-import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/closedCases';
+import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
 import { textOf, textOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
