@@ -4,14 +4,9 @@ import { I18nManager, type ListRenderItem } from 'react-native';
 import { archivedCardTexts } from '@/cases/list/archivedCases';
 import type { Affaire } from '@/cases/caseRecord';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
-import {
-  CaseCardFrame,
-  ClosedCaseTop,
-  ClosingLine,
-  EntryGrid,
-  InfoBox,
-  useCaseCardContext,
-} from '@/cases/list/CaseListParts';
+import { CaseCardFrame, useCaseCardContext } from '@/cases/list/CaseCard';
+import { ClosingLine, EntryGrid, InfoBox } from '@/cases/list/CaseCardEntries';
+import { ClosedCaseTop } from '@/cases/list/CaseCardTop';
 import { ARCHIVED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';

@@ -14,19 +14,9 @@ import {
 } from '@/cases/list/allCases';
 import type { Affaire } from '@/cases/caseRecord';
 import { CaseListBody } from '@/cases/list/CaseListBody';
-import {
-  Badge,
-  CaseCardFrame,
-  CardHead,
-  ClientRow,
-  ClosingLine,
-  EntryGrid,
-  InfoBox,
-  StatusPill,
-  Subject,
-  faint,
-  useCaseCardContext,
-} from '@/cases/list/CaseListParts';
+import { CaseCardFrame, faint, useCaseCardContext } from '@/cases/list/CaseCard';
+import { ClosingLine, EntryGrid, InfoBox } from '@/cases/list/CaseCardEntries';
+import { Badge, CardHead, ClientRow, StatusPill, Subject } from '@/cases/list/CaseCardTop';
 import { styles as listStyles } from '@/cases/list/caseListStyles';
 import { ALL_CASES } from '@/cases/list/caseListSettings';
 import { useCaseList } from '@/cases/list/useCaseList';

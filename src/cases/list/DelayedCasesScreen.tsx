@@ -5,18 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Affaire } from '@/cases/caseRecord';
 import { delayedCardTexts } from '@/cases/list/delayedCases';
 import { CaseListBody } from '@/cases/list/CaseListBody';
-import {
-  Badge,
-  CaseCardFrame,
-  CardHead,
-  ClientRow,
-  ClosingLine,
-  EntryGrid,
-  InfoBox,
-  StatusPill,
-  Subject,
-  useCaseCardContext,
-} from '@/cases/list/CaseListParts';
+import { CaseCardFrame, useCaseCardContext } from '@/cases/list/CaseCard';
+import { ClosingLine, EntryGrid, InfoBox } from '@/cases/list/CaseCardEntries';
+import { Badge, CardHead, ClientRow, StatusPill, Subject } from '@/cases/list/CaseCardTop';
 import { DELAYED_CASES } from '@/cases/list/caseListSettings';
 import { useCaseList } from '@/cases/list/useCaseList';
 import { apiService } from '@/server/ApiService';

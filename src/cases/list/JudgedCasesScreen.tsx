@@ -4,13 +4,9 @@ import { I18nManager, type ListRenderItem } from 'react-native';
 import type { Affaire } from '@/cases/caseRecord';
 import { judgedCardTexts } from '@/cases/list/judgedCases';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
-import {
-  CaseCardFrame,
-  ClosedCaseTop,
-  ClosingLine,
-  EntryGrid,
-  useCaseCardContext,
-} from '@/cases/list/CaseListParts';
+import { CaseCardFrame, useCaseCardContext } from '@/cases/list/CaseCard';
+import { ClosingLine, EntryGrid } from '@/cases/list/CaseCardEntries';
+import { ClosedCaseTop } from '@/cases/list/CaseCardTop';
 import { JUDGED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
