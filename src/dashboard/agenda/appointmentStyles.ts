@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, FONT_SIZE } from '@/ui/theme';
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -94,7 +94,7 @@ export const detailStyles = StyleSheet.create({
   rowValue: { ...TYPO.body, flex: 1, textAlign: 'right' },
   subjectBox: { backgroundColor: COLORS.surfaceAlt, borderRadius: RADIUS.md, padding: SPACING.md, gap: 6 },
   subjectHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  subjectTitle: { ...TYPO.title, fontSize: 14 },
+  subjectTitle: { ...TYPO.title, fontSize: FONT_SIZE.body },
   subjectText: { ...TYPO.body, textAlign: 'right', lineHeight: 22 },
   footer: { gap: 2, borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.sm },
   footerText: { ...TYPO.small, color: COLORS.textSecondary, textAlign: 'right' },

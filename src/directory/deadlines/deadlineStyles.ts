@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone, FONT_SIZE } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -94,7 +94,7 @@ export const styles = StyleSheet.create({
   fabText: { ...TYPO.title, color: COLORS.white },
   form: { padding: SPACING.lg, gap: SPACING.lg },
   formGroup: { gap: SPACING.sm },
-  formLabel: { ...TYPO.title, fontSize: 14, textAlign: 'right' },
+  formLabel: { ...TYPO.title, fontSize: FONT_SIZE.body, textAlign: 'right' },
   typeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   preview: {
     flexDirection: 'row',
