@@ -5,8 +5,8 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { CasesScreen } from '@/cases/CasesScreen';
-import { DelayedCasesScreen } from '@/cases/DelayedCasesScreen';
+import { CasesScreen } from '@/cases/list/CasesScreen';
+import { DelayedCasesScreen } from '@/cases/list/DelayedCasesScreen';
 import { apiService } from '@/server/ApiService';
 
 import { manyCases } from './casesFixture';

@@ -2,7 +2,7 @@
 // that runs on every change of the search text, over the list as a load leaves it; and the load itself.
 import { manyCases } from './casesFixture';
 import { printTimings, time } from './lib';
-import { statusPredicate } from '../src/cases/allCases';
+import { statusPredicate } from '../src/cases/list/allCases';
 import { filterAffaires } from '../src/cases/list/caseListStore';
 import { lazyAffaires } from '../src/cases/list/lazyCases';
 

@@ -4,7 +4,7 @@ import { printTimings, time } from './lib';
 import { summarise } from '../src/directory/deadlines/deadlineList';
 import { DEADLINE_TYPES, computeDeadlineDate, type Deadline } from '../src/directory/deadlines/deadlineRules';
 import { DEADLINES_STORE_CONFIG } from '../src/directory/deadlines/deadlinesStore';
-import { createOnlineStore } from '../src/storage/onlineStore';
+import { createOnlineStore } from '../src/sync/onlineStore';
 
 const RECORDS = 5_000;
 

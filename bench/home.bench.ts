@@ -11,7 +11,7 @@ import { FinanceService } from '../src/office/finance/FinanceService';
 import { INVOICES_CACHE_KEY } from '../src/office/invoices/invoicesService';
 import { LIBRARY_CACHE_KEY } from '../src/office/library/libraryService';
 import { apiService } from '../src/server/ApiService';
-import { createOnlineStore } from '../src/storage/onlineStore';
+import { createOnlineStore } from '../src/sync/onlineStore';
 import { startOfficeServer } from '../tools/office-server/server';
 import { officeRecords } from '../tools/office-server/routes/officeRecords';
 import { recordStorage as storage } from '../src/storage/recordStorage';

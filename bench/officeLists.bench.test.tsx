@@ -7,12 +7,12 @@ import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { AppointmentsScreen } from '@/dashboard/AppointmentsScreen';
-import { ClientsScreen } from '@/directory/ClientsScreen';
-import { ContactsScreen } from '@/directory/ContactsScreen';
-import { DeadlinesScreen } from '@/directory/DeadlinesScreen';
-import { DebtsScreen } from '@/office/DebtsScreen';
-import { FinancesScreen } from '@/office/FinancesScreen';
+import { AppointmentsScreen } from '@/dashboard/agenda/AppointmentsScreen';
+import { ClientsScreen } from '@/directory/clients/ClientsScreen';
+import { ContactsScreen } from '@/directory/contacts/ContactsScreen';
+import { DeadlinesScreen } from '@/directory/deadlines/DeadlinesScreen';
+import { DebtsScreen } from '@/office/debts/DebtsScreen';
+import { FinancesScreen } from '@/office/finance/FinancesScreen';
 import { InvoicesScreen } from '@/office/invoices/InvoicesScreen';
 import { LibraryScreen } from '@/office/library/LibraryScreen';
 import { apiService } from '@/server/ApiService';

@@ -3,7 +3,7 @@
 import { printTimings, time, trackPeakMemory } from './lib';
 import { startOfficeServer, type OfficeServer } from '../tools/office-server/server';
 import { apiService } from '../src/server/ApiService';
-import { createOnlineStore, newLocalRecordId, whenStoreIdle } from '../src/storage/onlineStore';
+import { createOnlineStore, newLocalRecordId, whenStoreIdle } from '../src/sync/onlineStore';
 
 const SIZES = [10_000, 20_000];
 

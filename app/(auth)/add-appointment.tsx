@@ -1,1 +1,1 @@
-export { AddAppointmentScreen as default } from '@/dashboard/AddAppointmentScreen';
+export { AddAppointmentScreen as default } from '@/dashboard/agenda/AddAppointmentScreen';

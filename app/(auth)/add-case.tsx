@@ -1,1 +1,1 @@
-export { AddCaseScreen as default } from '@/cases/AddCaseScreen';
+export { AddCaseScreen as default } from '@/cases/addCase/AddCaseScreen';

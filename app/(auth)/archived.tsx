@@ -1,1 +1,1 @@
-export { ArchivedCasesScreen as default } from '@/cases/ArchivedCasesScreen';
+export { ArchivedCasesScreen as default } from '@/cases/list/ArchivedCasesScreen';

@@ -1,1 +1,1 @@
-export { AttachmentViewerScreen as default } from '@/cases/AttachmentViewerScreen';
+export { AttachmentViewerScreen as default } from '@/cases/attachments/AttachmentViewerScreen';

@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '@/dashboard/CalendarScreen';
+export { CalendarScreen as default } from '@/dashboard/agenda/CalendarScreen';

@@ -1,1 +1,1 @@
-export { CalendarCopyScreen as default } from '@/dashboard/CalendarScreen';
+export { CalendarCopyScreen as default } from '@/dashboard/agenda/CalendarScreen';

@@ -1,1 +1,1 @@
-export { CasesScreen as default } from '@/cases/CasesScreen';
+export { CasesScreen as default } from '@/cases/list/CasesScreen';

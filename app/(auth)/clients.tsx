@@ -1,1 +1,1 @@
-export { ClientsScreen as default } from '@/directory/ClientsScreen';
+export { ClientsScreen as default } from '@/directory/clients/ClientsScreen';

@@ -1,1 +1,1 @@
-export { ContactsScreen as default } from '@/directory/ContactsScreen';
+export { ContactsScreen as default } from '@/directory/contacts/ContactsScreen';

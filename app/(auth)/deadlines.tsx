@@ -1,1 +1,1 @@
-export { DeadlinesScreen as default } from '@/directory/DeadlinesScreen';
+export { DeadlinesScreen as default } from '@/directory/deadlines/DeadlinesScreen';

@@ -1,1 +1,1 @@
-export { DebtsScreen as default } from '@/office/DebtsScreen';
+export { DebtsScreen as default } from '@/office/debts/DebtsScreen';

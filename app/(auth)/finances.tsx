@@ -1,1 +1,1 @@
-export { FinancesScreen as default } from '@/office/FinancesScreen';
+export { FinancesScreen as default } from '@/office/finance/FinancesScreen';

@@ -1,1 +1,1 @@
-export { JudgedCasesScreen as default } from '@/cases/JudgedCasesScreen';
+export { JudgedCasesScreen as default } from '@/cases/list/JudgedCasesScreen';

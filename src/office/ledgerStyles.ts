@@ -1,13 +1,13 @@
 // Parts that the finances and debts screens share: the two summary cards and the buttons over the list.
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, FONT_SIZE } from '@/ui/theme';
 
 export const ledgerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   listContent: { paddingBottom: 120, flexGrow: 1 },
   headerLabel: { ...TYPO.caption, color: COLORS.white, textAlign: 'center', opacity: 0.85 },
-  headerAmount: { fontSize: 30, fontWeight: '800', color: COLORS.goldLight, textAlign: 'center' },
+  headerAmount: { fontSize: FONT_SIZE.hero, fontWeight: '800', color: COLORS.goldLight, textAlign: 'center' },
   summaryRow: {
     flexDirection: 'row',
     gap: SPACING.md,
@@ -36,7 +36,7 @@ export const ledgerStyles = StyleSheet.create({
     ...SHADOWS.sm,
   },
   sheetBody: { padding: SPACING.lg, gap: SPACING.md },
-  centredInput: { textAlign: 'center', fontSize: 22, fontWeight: '800' },
+  centredInput: { textAlign: 'center', fontSize: FONT_SIZE.figure, fontWeight: '800' },
   bottomBar: {
     position: 'absolute',
     start: SPACING.lg,

@@ -1,5 +1,5 @@
 import { CHAT_LINK_URL } from '@/server/config';
-import { latinDigits } from '@/ui/digits';
+import { latinDigits } from '@/records/digits';
 
 /** The digits of an international number for chat links; a local "0…" number is taken as Moroccan (212). */
 export function toIntlPhone(phone: string | null | undefined): string {

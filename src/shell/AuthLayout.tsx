@@ -4,9 +4,9 @@ import { I18nManager, Text, type ColorValue } from 'react-native';
 import { log } from '@/log';
 import { useAuth } from '@/shell/AuthProvider';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { COLORS, FONT_MEDIUM } from '@/ui/theme';
+import { COLORS, FONT_MEDIUM, FONT_SIZE } from '@/ui/theme';
 
-const TITLE_STYLE = { fontWeight: '800', fontFamily: FONT_MEDIUM, fontSize: 18 } as const;
+const TITLE_STYLE = { fontWeight: '800', fontFamily: FONT_MEDIUM, fontSize: FONT_SIZE.lead } as const;
 
 /**
  * The stack header's title, drawn by the app so that it is a heading on the phone too: the native toolbar's

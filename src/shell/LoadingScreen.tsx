@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 export const LOADING_TEXT = 'جاري التحميل...';
 
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACING.lg,
   },
-  text: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  text: { color: COLORS.white, fontSize: FONT_SIZE.subtitle, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/shell/AuthProvider';
 import { TabIcon, type TabIconName } from '@/shell/TabIcon';
-import { COLORS, FONT_MEDIUM } from '@/ui/theme';
+import { COLORS, FONT_MEDIUM, FONT_SIZE } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -53,7 +53,7 @@ export function TabLayout() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   scene: { backgroundColor: COLORS.background },
-  label: { fontSize: 12.5, fontWeight: '800', fontFamily: FONT_MEDIUM },
+  label: { fontSize: FONT_SIZE.tabLabel, fontWeight: '800', fontFamily: FONT_MEDIUM },
   bar: {
     position: 'absolute',
     backgroundColor: COLORS.surface,

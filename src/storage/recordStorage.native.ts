@@ -2,6 +2,6 @@
 // store cannot read back a value above about 2 MB and holds 6 MB in all, less than a busy office's caches.
 import kvStore from 'expo-sqlite/kv-store';
 
-import type { KeyValueStorage } from '@/storage/types';
+import type { KeyValueStorage } from '@/storage/keyValueStorage';
 
 export const recordStorage: KeyValueStorage = kvStore;

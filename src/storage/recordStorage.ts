@@ -1,6 +1,6 @@
 // Plain Node (tests, benchmarks) has neither SQLite nor a browser: the office caches live in memory here.
 // The phone uses recordStorage.native.ts, the web preview recordStorage.web.ts.
-import type { KeyValueStorage } from '@/storage/types';
+import type { KeyValueStorage } from '@/storage/keyValueStorage';
 
 const items = new Map<string, string>();
 let writesRefused = false;

@@ -1,7 +1,7 @@
 // The web preview keeps the office caches in the browser's storage, which every tab of the preview shares.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from '@/storage/types';
+import type { KeyValueStorage } from '@/storage/keyValueStorage';
 
 interface LockManager {
   request<R>(name: string, task: () => Promise<R>): Promise<R>;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { chosenState } from '@/ui/a11y';
 import type { IconName } from '@/ui/icons';
-import { COLORS, FONT_MEDIUM, RADIUS, SPACING, type Colour } from '@/ui/theme';
+import { COLORS, FONT_MEDIUM, RADIUS, SPACING, type Colour, FONT_SIZE } from '@/ui/theme';
 
 /** One filter chip. `soft` is the tinted chip that opens a choice (a sheet) rather than being a filter. */
 export function Chip({
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   soft: { backgroundColor: COLORS.primarySoft, borderColor: COLORS.primarySoft, maxWidth: 200 },
   active: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { fontSize: 13, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.text },
+  text: { fontSize: FONT_SIZE.label, fontWeight: '700', fontFamily: FONT_MEDIUM, color: COLORS.text },
   softText: { color: COLORS.primary, flexShrink: 1 },
   activeText: { color: COLORS.white },
 });

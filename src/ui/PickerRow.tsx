@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/ui/theme';
+import { COLORS, RADIUS, FONT_SIZE } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -70,5 +70,5 @@ export const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   focused: { borderColor: COLORS.primary },
-  text: { fontSize: 14, fontWeight: '700', color: COLORS.text },
+  text: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
 });

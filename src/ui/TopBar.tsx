@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/ui/BackButton';
-import { COLORS, GRADIENTS, SPACING } from '@/ui/theme';
+import { COLORS, GRADIENTS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 /**
  * The dark top bar that screens draw when the stack hides its header: the back control, the title and an
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.lg,
   },
   blank: { width: 38, height: 38, marginEnd: 10 },
-  title: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: '800', textAlign: 'right' },
+  title: { flex: 1, color: COLORS.white, fontSize: FONT_SIZE.lead, fontWeight: '800', textAlign: 'right' },
   centred: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { canPostpone, isDownloadUrl, priceText, type UpdateCheckResult } from '@/server/UpdateService';
-import { COLORS, RADIUS, SHADOWS, SPACING, tint } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, tint, FONT_SIZE } from '@/ui/theme';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -108,8 +108,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: SPACING.md,
   },
-  title: { fontSize: 19, fontWeight: '800', color: COLORS.text, textAlign: 'center' },
-  version: { fontSize: 13, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+  title: { fontSize: FONT_SIZE.headline, fontWeight: '800', color: COLORS.text, textAlign: 'center' },
+  version: {
+    fontSize: FONT_SIZE.label,
+    color: COLORS.textSecondary,
+    marginTop: SPACING.xs,
+    textAlign: 'center',
+  },
   notesBox: {
     alignSelf: 'stretch',
     maxHeight: 150,
@@ -118,9 +123,9 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
   },
   notesContent: { padding: SPACING.md },
-  notes: { fontSize: 13.5, lineHeight: 22, color: COLORS.text, textAlign: 'right' },
+  notes: { fontSize: FONT_SIZE.notes, lineHeight: 22, color: COLORS.text, textAlign: 'right' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.lg },
-  priceText: { fontSize: 14, fontWeight: '700' },
+  priceText: { fontSize: FONT_SIZE.body, fontWeight: '700' },
   mandatory: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -131,7 +136,7 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     marginTop: SPACING.md,
   },
-  mandatoryText: { flex: 1, color: COLORS.danger, fontSize: 13, textAlign: 'right' },
+  mandatoryText: { flex: 1, color: COLORS.danger, fontSize: FONT_SIZE.label, textAlign: 'right' },
   download: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -143,7 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md,
     marginTop: SPACING.lg,
   },
-  downloadText: { color: COLORS.white, fontSize: 15, fontWeight: '700' },
+  downloadText: { color: COLORS.white, fontSize: FONT_SIZE.title, fontWeight: '700' },
   later: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, marginTop: SPACING.xs },
-  laterText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: 14 },
+  laterText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: FONT_SIZE.body },
 });

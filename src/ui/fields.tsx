@@ -17,7 +17,7 @@ import {
 import { DateField } from '@/ui/DateField';
 import { WEB_NO_OUTLINE } from '@/ui/fieldStyles';
 import type { IconName } from '@/ui/icons';
-import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
+import { COLORS, RADIUS, SPACING, TYPO, type Colour, FONT_SIZE } from '@/ui/theme';
 import { TimeField } from '@/ui/TimeField';
 
 /** The label above and the error under any control. */
@@ -231,7 +231,7 @@ export function TimeFormField({ label, error, ...field }: MomentFieldProps) {
 
 const styles = StyleSheet.create({
   field: { gap: SPACING.xs },
-  label: { ...TYPO.title, fontSize: 14, textAlign: 'right' },
+  label: { ...TYPO.title, fontSize: FONT_SIZE.body, textAlign: 'right' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,14 +249,14 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 15,
+    fontSize: FONT_SIZE.title,
     color: COLORS.text,
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingVertical: SPACING.md,
   },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  errorText: { fontSize: 12, color: COLORS.danger, textAlign: 'right', flexShrink: 1 },
+  errorText: { fontSize: FONT_SIZE.caption, color: COLORS.danger, textAlign: 'right', flexShrink: 1 },
   pressed: { opacity: 0.6 },
   pickerBox: {
     backgroundColor: COLORS.surfaceAlt,
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   picker: {
     color: COLORS.text,
     height: 50,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: SPACING.md,

@@ -1,7 +1,7 @@
 // The one notice of a change the office server refused, shared by every screen built on a record store.
 import { useEffect } from 'react';
 
-import { onRefused, type Refusal } from '@/storage/onlineStore';
+import { onRefused, type Refusal } from '@/sync/onlineStore';
 
 export const REFUSAL_TITLE = 'تنبيه';
 

@@ -89,18 +89,48 @@ export const SPACING = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32
 export const FONT = 'sans-serif';
 export const FONT_MEDIUM = 'sans-serif-medium';
 
+/** The type scale: every text takes one of these sizes, by name. */
+export const FONT_SIZE = {
+  small: 11,
+  caption: 12,
+  tabLabel: 12.5,
+  label: 13,
+  notes: 13.5,
+  body: 14,
+  title: 15,
+  subtitle: 16,
+  h3: 17,
+  lead: 18,
+  headline: 19,
+  h2: 20,
+  figure: 22,
+  h1: 24,
+  display: 28,
+  hero: 30,
+} as const;
+
 type Weight = '500' | '600' | '700' | '800';
 const type = (fontSize: number, fontWeight: Weight, color: string) => ({ fontSize, fontWeight, color });
 
 export const TYPO = {
-  h1: type(24, '800', COLORS.text),
-  h2: type(20, '800', COLORS.text),
-  h3: type(17, '700', COLORS.text),
-  title: type(15, '700', COLORS.text),
-  body: type(14, '500', COLORS.text),
-  caption: type(12, '500', COLORS.textSecondary),
+  h1: type(FONT_SIZE.h1, '800', COLORS.text),
+  h2: type(FONT_SIZE.h2, '800', COLORS.text),
+  h3: type(FONT_SIZE.h3, '700', COLORS.text),
+  title: type(FONT_SIZE.title, '700', COLORS.text),
+  body: type(FONT_SIZE.body, '500', COLORS.text),
+  caption: type(FONT_SIZE.caption, '500', COLORS.textSecondary),
   // Small text is secondary text: the muted grey reads at 2.6:1 and stays for placeholders and icons.
-  small: type(11, '500', COLORS.textSecondary),
+  small: type(FONT_SIZE.small, '500', COLORS.textSecondary),
 } as const;
 
-export const theme = { COLORS, GRADIENTS, SPACING, RADIUS, FONT, FONT_MEDIUM, TYPO, SHADOWS } as const;
+export const theme = {
+  COLORS,
+  GRADIENTS,
+  SPACING,
+  RADIUS,
+  FONT,
+  FONT_MEDIUM,
+  FONT_SIZE,
+  TYPO,
+  SHADOWS,
+} as const;

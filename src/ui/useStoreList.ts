@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listStamp } from '@/storage/onlineStore';
+import { listStamp } from '@/sync/onlineStore';
 import { useRemoteData } from '@/ui/useRemoteData';
 
 /**

@@ -1,1 +1,1 @@
-export { AgendaTab as default } from '@/dashboard/AgendaTab';
+export { AgendaTab as default } from '@/dashboard/agenda/AgendaTab';

@@ -1,1 +1,1 @@
-export { AppointmentsScreen as default } from '@/dashboard/AppointmentsScreen';
+export { AppointmentsScreen as default } from '@/dashboard/agenda/AppointmentsScreen';

@@ -1,1 +1,1 @@
-export { DelayedCasesScreen as default } from '@/cases/DelayedCasesScreen';
+export { DelayedCasesScreen as default } from '@/cases/list/DelayedCasesScreen';

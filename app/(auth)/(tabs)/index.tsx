@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/dashboard/HomeScreen';
+export { HomeScreen as default } from '@/dashboard/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { AppointmentDetailScreen as default } from '@/dashboard/AppointmentDetailScreen';
+export { AppointmentDetailScreen as default } from '@/dashboard/agenda/AppointmentDetailScreen';

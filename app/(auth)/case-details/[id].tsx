@@ -1,1 +1,1 @@
-export { CaseDetailsScreen as default } from '@/cases/CaseDetailsScreen';
+export { CaseDetailsScreen as default } from '@/cases/details/CaseDetailsScreen';

@@ -11,7 +11,7 @@ import { type ChooserMode, type ClientChoice, type NewClientEntry } from './addC
 import type { ClientSearchState } from './clientSearch';
 import type { ClientSummary } from './clientSummary';
 import { ModeToggles, type ModeOption } from './ModeToggles';
-import { styles } from './styles';
+import { styles } from './addCaseStyles';
 
 const MODES: [ModeOption, ModeOption] = [
   { mode: 'existing', label: 'موكل مسجل مسبقاً', icon: 'people' },

@@ -5,7 +5,7 @@ import { PickerField, TextField } from '@/ui/fields';
 
 import type { ChooserMode, CourtChoice } from './addCaseForm';
 import { ModeToggles, type ModeOption } from './ModeToggles';
-import { styles } from './styles';
+import { styles } from './addCaseStyles';
 
 const MODES: [ModeOption, ModeOption] = [
   { mode: 'existing', label: 'محكمة معتمدة مسجلة', icon: 'business' },

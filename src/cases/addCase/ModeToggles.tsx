@@ -6,7 +6,7 @@ import { chosenState } from '@/ui/a11y';
 import { COLORS } from '@/ui/theme';
 
 import type { ChooserMode } from './addCaseForm';
-import { styles } from './styles';
+import { styles } from './addCaseStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,5 +1,5 @@
 import type { Id, Nature, Tribunal } from '@/records/recordTypes';
-import { latinDigits } from '@/ui/digits';
+import { latinDigits } from '@/records/digits';
 
 import type { ClientSummary } from './clientSummary';
 

@@ -6,7 +6,7 @@ import type { CaseAttachment } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 
 import { attachmentTitle, extLabel, iconForExt } from './attachments';
-import { styles } from './styles';
+import { styles } from './attachmentStyles';
 import type { AttachmentsState } from './useAttachments';
 
 function AttachmentRow({

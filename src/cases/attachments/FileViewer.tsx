@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { DocumentWebView } from '@/ui/DocumentWebView';
 
 import { docViewerAddress, fileKind, isImageKind } from './attachments';
-import { styles } from './styles';
+import { styles } from './attachmentStyles';
 
 /**
  * One file: an image straight from its address, anything else through the outside document viewer.

@@ -10,7 +10,7 @@ import { Dialog } from '@/ui/Dialog';
 import { COLORS } from '@/ui/theme';
 
 import { DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
-import { styles } from './styles';
+import { styles } from './caseFileStyles';
 import type { CaseActionsState } from './useCaseActions';
 
 const SUBMIT_COLOURS: Record<FormAction, string> = {

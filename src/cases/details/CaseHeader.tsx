@@ -7,7 +7,7 @@ import { COLORS } from '@/ui/theme';
 
 import { DIALOGS, type CaseAction } from './caseActions';
 import { caseFileStatus, caseSubtitle } from './caseFile';
-import { styles } from './styles';
+import { styles } from './caseFileStyles';
 
 const ACTION_BUTTONS = [
   { action: 'delay', icon: 'time-outline', colour: COLORS.warning },

@@ -19,7 +19,7 @@ import {
 } from './caseFile';
 import { DetailItem } from './DetailItem';
 import { Section, type IconName } from './Section';
-import { styles } from './styles';
+import { styles } from './caseFileStyles';
 
 async function openLink(url: string, failure: string) {
   try {

@@ -5,7 +5,7 @@ import { COLORS } from '@/ui/theme';
 
 import { NOT_AVAILABLE } from './caseFile';
 import type { IconName } from './Section';
-import { styles } from './styles';
+import { styles } from './caseFileStyles';
 
 /** One labelled value; a verdict is drawn as a warning. */
 export function DetailItem({

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 
-import { styles } from './styles';
+import { styles } from './caseFileStyles';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,18 +2,14 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
-import {
-  CaseCardProvider,
-  CaseEmptyView,
-  CaseList,
-  NatureFilterRow,
-  NatureSheet,
-  type IconName,
-} from '@/cases/list/CaseListParts';
+import { CaseCardProvider } from '@/cases/list/CaseCard';
+import { NatureFilterRow, NatureSheet } from '@/cases/list/CaseListFilters';
+import { CaseEmptyView, CaseList } from '@/cases/list/CaseListView';
 import { styles } from '@/cases/list/caseListStyles';
-import type { CaseListMember } from '@/cases/list/members';
+import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { useCaseList, type CaseList as CaseListModel } from '@/cases/list/useCaseList';
 import { BackButton } from '@/ui/BackButton';
+import type { IconName } from '@/ui/icons';
 import { SearchBox } from '@/ui/SearchBox';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';

@@ -3,7 +3,7 @@
 
 import { type Affaire, matchesCaseSearchText } from '@/cases/caseRecord';
 import { lazyAffaires, pick, readerOf, searchTexts } from '@/cases/list/lazyCases';
-import type { CaseListMember } from '@/cases/list/members';
+import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { log } from '@/log';
 import { caseKey } from '@/records/caseReaders';
 import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONT_MEDIUM, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, FONT_MEDIUM, RADIUS, SHADOWS, SPACING, TYPO, FONT_SIZE } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   topBar: {
@@ -67,7 +67,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm + 2,
     paddingVertical: SPACING.xs,
   },
-  pillText: { fontSize: 12, fontWeight: '800', fontFamily: FONT_MEDIUM },
+  pillText: { fontSize: FONT_SIZE.caption, fontWeight: '800', fontFamily: FONT_MEDIUM },
 
   clientRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   clientMain: { flex: 1, gap: SPACING.xs },

@@ -9,7 +9,7 @@ import {
   type CaseListState,
   type StatusStep,
 } from '@/cases/list/caseListStore';
-import type { CaseListMember } from '@/cases/list/members';
+import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { log } from '@/log';
 import { caseKey } from '@/records/caseReaders';
 import { useIdlePreparation } from '@/ui/searchTexts';

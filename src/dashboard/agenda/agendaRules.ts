@@ -1,12 +1,7 @@
 // The unified agenda's rules: the entries built from the appointments and the cases' next hearings, the day
 // they fall on, the day counts and day lists prepared once per load, and the month grid.
 
-import {
-  appointmentRoute,
-  isUrgent,
-  localDayText,
-  shortTime,
-} from '@/dashboard/appointments/appointmentRecord';
+import { appointmentRoute, isUrgent, localDayText, shortTime } from '@/dashboard/agenda/appointmentRecord';
 import { caseKey, clientOf, lastRetardOf } from '@/records/caseReaders';
 import { textOf } from '@/records/readers';
 import type { RawAffaire } from '@/records/recordTypes';

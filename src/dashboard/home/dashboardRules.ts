@@ -1,6 +1,6 @@
 // What the home screen works out before drawing: the name line, greeting, initials and day label, the deadline
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
-import { localDayText } from '@/dashboard/appointments/appointmentRecord';
+import { localDayText } from '@/dashboard/agenda/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
 import type { RawAffaire, Tribunal, UserProfile } from '@/records/recordTypes';
 import { fieldOf } from '@/records/serverAnswer';

@@ -11,7 +11,7 @@ import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceServi
 import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
-import { lawyerIdOf, scopedCacheKey } from '@/storage/onlineStore';
+import { lawyerIdOf, scopedCacheKey } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 

@@ -1,7 +1,7 @@
 // The home screen's style sheet, built from the current home theme's palette and layout switches.
 import { StyleSheet } from 'react-native';
 
-import { RADIUS, SHADOWS, SPACING } from '@/ui/theme';
+import { RADIUS, SHADOWS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 import { HOME_FIXED, type HomeColors, type HomeLayout } from './homeThemes';
 
@@ -42,7 +42,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       borderBottomColor: HOME_FIXED.titleRule,
     },
     titleGroup: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, flexShrink: 1 },
-    appTitle: { color: c.goldLight, fontSize: 16, fontWeight: '800', flexShrink: 1 },
+    appTitle: { color: c.goldLight, fontSize: FONT_SIZE.subtitle, fontWeight: '800', flexShrink: 1 },
     dateChip: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -52,7 +52,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       borderRadius: RADIUS.pill,
       backgroundColor: HOME_FIXED.whiteButton,
     },
-    dateText: { color: W, fontSize: 12, fontWeight: '600' },
+    dateText: { color: W, fontSize: FONT_SIZE.caption, fontWeight: '600' },
     identityRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
     avatar: {
       width: 52,
@@ -63,11 +63,11 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    initials: { color: c.gold, fontSize: 18, fontWeight: '800' },
+    initials: { color: c.gold, fontSize: FONT_SIZE.lead, fontWeight: '800' },
     identity: { flex: 1 },
-    greeting: { color: c.goldLight, fontSize: 13, fontWeight: '600', textAlign: 'right' },
-    name: { color: W, fontSize: 17, fontWeight: '800', textAlign: 'right' },
-    lawyerId: { color: HOME_FIXED.translucentWhite, fontSize: 12, textAlign: 'right' },
+    greeting: { color: c.goldLight, fontSize: FONT_SIZE.label, fontWeight: '600', textAlign: 'right' },
+    name: { color: W, fontSize: FONT_SIZE.h3, fontWeight: '800', textAlign: 'right' },
+    lawyerId: { color: HOME_FIXED.translucentWhite, fontSize: FONT_SIZE.caption, textAlign: 'right' },
     roundButton: {
       width: 40,
       height: 40,
@@ -78,7 +78,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     },
     statusRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.md },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    statusText: { color: HOME_FIXED.translucentWhite, fontSize: 12 },
+    statusText: { color: HOME_FIXED.translucentWhite, fontSize: FONT_SIZE.caption },
 
     // standard template
     column: {
@@ -105,13 +105,13 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    heroLabel: { color: c.textSecondary, fontSize: 12, fontWeight: '700' },
-    heroTitle: { color: c.text, fontSize: 15, fontWeight: '800', textAlign: 'right' },
-    heroSub: { color: c.textSecondary, fontSize: 12, textAlign: 'right' },
+    heroLabel: { color: c.textSecondary, fontSize: FONT_SIZE.caption, fontWeight: '700' },
+    heroTitle: { color: c.text, fontSize: FONT_SIZE.title, fontWeight: '800', textAlign: 'right' },
+    heroSub: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
     row: { flexDirection: 'row', gap: SPACING.sm },
     tile: { ...card, flex: 1, borderTopWidth: 3, padding: SPACING.sm, alignItems: 'center', gap: 2 },
-    tileNumber: { fontSize: 22, fontWeight: '800', color: c.text },
-    tileLabel: { fontSize: 12, color: c.textSecondary, fontWeight: '600' },
+    tileNumber: { fontSize: FONT_SIZE.figure, fontWeight: '800', color: c.text },
+    tileLabel: { fontSize: FONT_SIZE.caption, color: c.textSecondary, fontWeight: '600' },
     action: {
       flex: 1,
       borderRadius: RADIUS.md,
@@ -120,16 +120,28 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       alignItems: 'center',
       gap: SPACING.xs,
     },
-    actionText: { color: W, fontSize: 13, fontWeight: '800' },
+    actionText: { color: W, fontSize: FONT_SIZE.label, fontWeight: '800' },
     sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
     sectionBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: c.gold },
-    sectionTitle: { color: c.text, fontSize: 16, fontWeight: '800', flex: 1, textAlign: 'right' },
-    link: { color: c.primary, fontSize: 13, fontWeight: '700' },
+    sectionTitle: {
+      color: c.text,
+      fontSize: FONT_SIZE.subtitle,
+      fontWeight: '800',
+      flex: 1,
+      textAlign: 'right',
+    },
+    link: { color: c.primary, fontSize: FONT_SIZE.label, fontWeight: '700' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -SPACING.xs },
     gridCell: { padding: SPACING.xs },
     featCard: { ...card, minHeight: 96, padding: SPACING.md, justifyContent: 'space-between' },
     featTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    featLabel: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', marginTop: SPACING.sm },
+    featLabel: {
+      color: c.text,
+      fontSize: FONT_SIZE.body,
+      fontWeight: '700',
+      textAlign: 'right',
+      marginTop: SPACING.sm,
+    },
     featRow: {
       ...card,
       flexDirection: 'row',
@@ -138,10 +150,10 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       padding: SPACING.md,
       marginBottom: SPACING.sm,
     },
-    featRowLabel: { color: c.text, fontSize: 14, fontWeight: '700', flex: 1, textAlign: 'right' },
+    featRowLabel: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '700', flex: 1, textAlign: 'right' },
     badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 2, minWidth: 28 },
     // The tint says which entry it is; the number is in the text colour, which reads on every tint.
-    badgeText: { fontSize: 12, fontWeight: '800', textAlign: 'center', color: c.text },
+    badgeText: { fontSize: FONT_SIZE.caption, fontWeight: '800', textAlign: 'center', color: c.text },
     apptRow: {
       ...card,
       flexDirection: 'row',
@@ -151,9 +163,9 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       marginTop: SPACING.sm,
     },
     apptMain: { flex: 1 },
-    apptTopic: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right' },
-    apptSub: { color: c.textSecondary, fontSize: 12, textAlign: 'right' },
-    apptTime: { color: c.primary, fontSize: 14, fontWeight: '800' },
+    apptTopic: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '700', textAlign: 'right' },
+    apptSub: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
+    apptTime: { color: c.primary, fontSize: FONT_SIZE.body, fontWeight: '800' },
 
     // office template
     office: { paddingHorizontal: SPACING.md, gap: SPACING.lg },
@@ -174,8 +186,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       gap: SPACING.sm,
     },
     gradTop: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-    gradLabel: { color: W, fontSize: 13, fontWeight: '700' },
-    gradNumber: { color: W, fontSize: 30, fontWeight: '800', textAlign: 'right' },
+    gradLabel: { color: W, fontSize: FONT_SIZE.label, fontWeight: '700' },
+    gradNumber: { color: W, fontSize: FONT_SIZE.hero, fontWeight: '800', textAlign: 'right' },
     counter: { ...card, flex: 1, alignItems: 'center', padding: SPACING.sm, gap: SPACING.xs },
     counterCircle: {
       width: 36,
@@ -184,8 +196,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    counterNumber: { color: c.text, fontSize: 18, fontWeight: '800' },
-    counterLabel: { color: c.textSecondary, fontSize: 12 },
+    counterNumber: { color: c.text, fontSize: FONT_SIZE.lead, fontWeight: '800' },
+    counterLabel: { color: c.textSecondary, fontSize: FONT_SIZE.caption },
     latestCard: { ...card, padding: SPACING.md, marginTop: SPACING.sm, gap: SPACING.sm },
     officeAppt: {
       flexDirection: 'row',
@@ -197,8 +209,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     },
     urgentAppt: { borderStartWidth: 3, borderStartColor: c.red },
     menuRow: { ...card, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md },
-    menuTitle: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right' },
-    menuSub: { color: c.textSecondary, fontSize: 12, textAlign: 'right' },
+    menuTitle: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '800', textAlign: 'right' },
+    menuSub: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
     pressed: { opacity: 0.7 },
 
     // picker
@@ -214,7 +226,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: c.border },
     pickerTitle: {
       color: c.text,
-      fontSize: 16,
+      fontSize: FONT_SIZE.subtitle,
       fontWeight: '800',
       textAlign: 'right',
       marginBottom: SPACING.sm,
@@ -230,8 +242,8 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       borderWidth: 1,
       borderColor: 'transparent',
     },
-    optionName: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right' },
-    optionHint: { color: c.textSecondary, fontSize: 12, textAlign: 'right' },
+    optionName: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '800', textAlign: 'right' },
+    optionHint: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
 
     // desktop template
     desk: { padding: SPACING.md, gap: SPACING.md },
@@ -254,7 +266,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       justifyContent: 'center',
       backgroundColor: HOME_FIXED.whiteButton,
     },
-    barLabel: { color: HOME_FIXED.desktopLabel, fontSize: 11, fontWeight: '600' },
+    barLabel: { color: HOME_FIXED.desktopLabel, fontSize: FONT_SIZE.small, fontWeight: '600' },
     barSpace: { flex: 1 },
     tabs: { flexDirection: 'row', gap: SPACING.xs },
     tab: {
@@ -270,7 +282,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       backgroundColor: c.surface,
     },
     tabActive: { backgroundColor: c.primary, borderColor: c.primary },
-    tabText: { color: c.textSecondary, fontSize: 13, fontWeight: '700' },
+    tabText: { color: c.textSecondary, fontSize: FONT_SIZE.label, fontWeight: '700' },
     tabTextActive: { color: W },
     searchBar: {
       ...card,
@@ -288,7 +300,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       paddingVertical: SPACING.sm,
       borderRadius: RADIUS.md,
     },
-    addText: { color: W, fontSize: 13, fontWeight: '700' },
+    addText: { color: W, fontSize: FONT_SIZE.label, fontWeight: '700' },
     searchField: {
       flex: 1,
       flexDirection: 'row',
@@ -307,7 +319,13 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       borderBottomWidth: 2,
       borderBottomColor: c.gold,
     },
-    headCell: { color: W, fontWeight: '800', fontSize: 13, padding: SPACING.sm, textAlign: 'right' },
+    headCell: {
+      color: W,
+      fontWeight: '800',
+      fontSize: FONT_SIZE.label,
+      padding: SPACING.sm,
+      textAlign: 'right',
+    },
     rows: { maxHeight: 470 },
     tRow: {
       flexDirection: 'row',
@@ -319,7 +337,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     tRowSelected: { backgroundColor: c.primarySoft, borderStartWidth: 3, borderStartColor: c.gold },
     cell: {
       color: c.text,
-      fontSize: 13,
+      fontSize: FONT_SIZE.label,
       padding: SPACING.sm,
       textAlign: 'right',
       borderEndWidth: 1,
@@ -354,7 +372,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       gap: SPACING.sm,
     },
     deskAction: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, padding: SPACING.sm },
-    deskActionText: { color: c.primary, fontWeight: '700', fontSize: 13 },
+    deskActionText: { color: c.primary, fontWeight: '700', fontSize: FONT_SIZE.label },
     deskDisabled: { color: HOME_FIXED.desktopDisabled },
   });
 }

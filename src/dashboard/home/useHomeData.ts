@@ -4,7 +4,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { confirmSignOut as askSignOut } from '@/dashboard/signOut';
+import { confirmSignOut as askSignOut } from '@/dashboard/home/signOut';
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
 import type { DashboardStats, Tribunal, UpcomingAppointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';

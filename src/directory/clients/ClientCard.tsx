@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ReachLines } from '@/directory/ReachLines';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
-import { formatAmount } from '@/office/money';
+import { formatAmount } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { CardIconButton } from '@/ui/FloatingButton';
 import { COLORS, textTone, tint } from '@/ui/theme';

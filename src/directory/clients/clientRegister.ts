@@ -2,12 +2,12 @@
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
 import { debtCents, type ClientDebt } from '@/office/debts/debts';
-import { fromCents } from '@/office/money';
+import { fromCents } from '@/records/money';
 import { caseKey } from '@/records/caseReaders';
 import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
 import { compareArabic } from '@/ui/arabicOrder';
-import { latinDigits } from '@/ui/digits';
+import { latinDigits } from '@/records/digits';
 import { lazyTexts } from '@/ui/searchTexts';
 
 /** The fields of the client body, in the order they are sent. */

@@ -1,8 +1,8 @@
 // The directory of professional contacts: categories, the record and its wire form, the search and the form's
 // checks.
-import { optionalText, serverRecordId } from '@/office/money';
+import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 import { compareArabic } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
 import { lazyTexts, prepareIdle, whenIdlePrepare } from '@/ui/searchTexts';

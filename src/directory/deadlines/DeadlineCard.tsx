@@ -5,7 +5,7 @@ import type { IconName } from '@/ui/icons';
 import { COLORS, textTone } from '@/ui/theme';
 
 import { REMINDERS_ON, formatDate, hasReminders, type ShownDeadline } from './deadlineList';
-import { styles } from './styles';
+import { styles } from './deadlineStyles';
 
 export interface DeadlineActions {
   onToggle: (d: ShownDeadline['deadline']) => void;

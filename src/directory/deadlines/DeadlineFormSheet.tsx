@@ -9,7 +9,7 @@ import { COLORS } from '@/ui/theme';
 
 import { CUSTOM_TYPE_KEY, DEADLINE_TYPES } from './deadlineRules';
 import { chipLabel, durationDaysOf, previewText, type DeadlineForm } from './deadlineList';
-import { styles } from './styles';
+import { styles } from './deadlineStyles';
 
 export const FORM_TITLE = 'تسجيل أجل قانوني جديد';
 

@@ -10,7 +10,7 @@ import { COLORS, type Colour } from '@/ui/theme';
 import { DeadlineCard, type DeadlineActions } from './DeadlineCard';
 import { DeadlineFormSheet } from './DeadlineFormSheet';
 import { emptyDeadlineForm, type DeadlineForm, type ShownDeadline } from './deadlineList';
-import { styles } from './styles';
+import { styles } from './deadlineStyles';
 import { useDeadlines, type RemindersOff } from './useDeadlines';
 
 I18nManager.allowRTL(true);

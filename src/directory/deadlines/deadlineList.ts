@@ -1,7 +1,7 @@
 // What the deadlines screen works out from the records: urgency bands, the sort order, the summary counts,
 // the form's duration and its validation, and the reminder texts. No rendering, no storage.
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
-import { latinDigits } from '@/ui/digits';
+import { latinDigits } from '@/records/digits';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import {

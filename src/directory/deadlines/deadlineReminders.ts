@@ -1,4 +1,4 @@
-import { NotificationService } from '@/directory/notifications/NotificationService';
+import { NotificationService } from '@/directory/deadlines/NotificationService';
 
 import { reminderDatesFor, type Deadline } from './deadlineRules';
 import { REMINDER_TITLE, reminderBody } from './deadlineList';

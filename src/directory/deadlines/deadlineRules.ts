@@ -1,7 +1,7 @@
 // Appeal deadlines: the types the law grants, the last day for filing, the reminder moments and the days that
 // remain. All day arithmetic is in calendar days of the phone's own time zone.
 import { parseServerDate } from '@/records/serverDate';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
 export interface DeadlineType {
   key: string;

@@ -1,9 +1,9 @@
 // The lawyer's deadlines as office records, cached on the phone under "deadlines_data" and kept on the server
 // at "/deadlines".
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/sync/onlineStore';
 
-import { NotificationService } from '@/directory/notifications/NotificationService';
+import { NotificationService } from '@/directory/deadlines/NotificationService';
 
 import { alignReminders, oneAtATime, withLiveIds } from './deadlineReminders';
 import type { Deadline } from './deadlineRules';

@@ -2,7 +2,7 @@
 // scheduling or cancelling the reminders before the store changes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { NotificationService } from '@/directory/notifications/NotificationService';
+import { NotificationService } from '@/directory/deadlines/NotificationService';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { applyChange } from '@/ui/storeChange';

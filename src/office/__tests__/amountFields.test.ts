@@ -3,7 +3,7 @@
 import { buildDebt, EMPTY_DEBT_FORM, FEES_ALERT, PAYMENT_ALERT, withPayment } from '@/office/debts/debtsView';
 import { AMOUNT_ALERT, buildTx, emptyTxForm } from '@/office/finance/financesView';
 import { checkInvoiceForm, EMPTY_INVOICE_FORM, MSG_AMOUNT_INVALID } from '@/office/invoices/invoiceForm';
-import { AMOUNT_TOO_LARGE } from '@/office/typedAmount';
+import { AMOUNT_TOO_LARGE } from '@/records/typedAmount';
 
 const NOW = new Date(2026, 11, 28, 10, 0);
 const debtForm = { ...EMPTY_DEBT_FORM, clientName: 'سعاد الإدريسي', fees: '5000' };

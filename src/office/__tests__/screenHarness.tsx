@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { clearRecordStorage } from '@/storage/recordStorage';
 
 export interface SentRequest {

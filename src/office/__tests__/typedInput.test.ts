@@ -1,5 +1,5 @@
 import { callLink, chatLink, mailLink, toIntlPhone } from '@/office/phoneLinks';
-import { readTypedAmount } from '@/office/typedAmount';
+import { readTypedAmount } from '@/records/typedAmount';
 
 describe('readTypedAmount', () => {
   it.each([

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardIconButton } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
-import { formatAmount } from '@/office/money';
-import { COLORS, RADIUS, SPACING, TYPO, tint } from '@/ui/theme';
+import { formatAmount } from '@/records/money';
+import { COLORS, RADIUS, SPACING, TYPO, tint, FONT_SIZE } from '@/ui/theme';
 
 import { paidOf, remainingOf, type ClientDebt } from './debts';
 import { progressPercent, type DebtEntry, type DebtState } from './debtsView';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   name: { ...TYPO.title, flex: 1, textAlign: 'right' },
   caseRef: { ...TYPO.caption, textAlign: 'right' },
   badge: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.md, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '800' },
+  badgeText: { fontSize: FONT_SIZE.caption, fontWeight: '800' },
   amounts: {
     flexDirection: 'row',
     backgroundColor: COLORS.surfaceAlt,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   amount: { flex: 1, alignItems: 'center', gap: 2 },
   amountLabel: { ...TYPO.small },
-  amountValue: { fontSize: 13, fontWeight: '700' },
+  amountValue: { fontSize: FONT_SIZE.label, fontWeight: '700' },
   heavy: { fontWeight: '800' },
   track: { height: 8, borderRadius: 4, backgroundColor: tint(COLORS.textMuted, '33'), overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
-import { formatAmount } from '@/office/money';
+import { formatAmount } from '@/records/money';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';

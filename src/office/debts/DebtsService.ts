@@ -1,8 +1,8 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';
 
 import { debtFromServer, debtToServer, isSettled, remainingOf, type ClientDebt } from './debts';
-import { fromCents, sumCents } from '@/office/money';
+import { fromCents, sumCents } from '@/records/money';
 
 export const DEBTS_CACHE_KEY = 'client_debts_data';
 

@@ -1,6 +1,6 @@
 // Rules of a client's fee debt: what was paid, what remains, whether it is settled, and its wire form.
-import { fromCents, optionalText, serverRecordId, sumCents, toCents, wireAmount } from '@/office/money';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { fromCents, optionalText, serverRecordId, sumCents, toCents, wireAmount } from '@/records/money';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
 export interface DebtPayment {
   id: string;

@@ -1,7 +1,7 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
 import { chatLink } from '@/office/phoneLinks';
-import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
-import { formatAmount, fromCents } from '@/office/money';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/records/typedAmount';
+import { formatAmount, fromCents } from '@/records/money';
 
 import { debtCents, makeDebtId, progressOf, remainingOf, type ClientDebt } from './debts';
 

@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';
 
 import {
   categoryLabel,

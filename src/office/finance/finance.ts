@@ -2,10 +2,10 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { fromCents, optionalText, serverRecordId, sumCents, wireAmount } from '@/office/money';
-import { newLocalRecordId, type LocalRecordId } from '@/storage/onlineStore';
+import { fromCents, optionalText, serverRecordId, sumCents, wireAmount } from '@/records/money';
+import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
-export { formatAmount } from '@/office/money';
+export { formatAmount } from '@/records/money';
 
 export type TxType = 'income' | 'expense';
 export type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
 // What the finances screen derives from the ledger: the shown month, its rows and totals, and the new record.
-import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/office/typedAmount';
-import { formatAmount } from '@/office/money';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/records/typedAmount';
+import { formatAmount } from '@/records/money';
 import { formatDateDisplay } from '@/ui/dateTimeDisplay';
 import { ARABIC_MONTHS } from '@/ui/months';
 

@@ -1,6 +1,6 @@
 // The new-document form: its checks and the record it makes.
-import { toCents } from '@/office/money';
-import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount } from '@/office/typedAmount';
+import { toCents } from '@/records/money';
+import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount } from '@/records/typedAmount';
 
 import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
 

@@ -1,8 +1,8 @@
 // The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
 import { parseServerDate } from '@/records/serverDate';
-import { fromCents, toCents, wireAmount } from '@/office/money';
+import { fromCents, toCents, wireAmount } from '@/records/money';
 import { esc } from '@/office/pdf/pageHtml';
-import { textField } from '@/office/readOnlyList';
+import { textField } from '@/office/readOnlyListReaders';
 import type { UserProfile } from '@/records/recordTypes';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 

@@ -1,5 +1,5 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
-import { serverRecordId, wireAmount } from '@/office/money';
+import { serverRecordId, wireAmount } from '@/records/money';
 import { API_ENDPOINTS } from '@/server/config';
 import {
   cachedOrEmpty,
@@ -10,7 +10,7 @@ import {
   newLocalRecordId,
   type OnlineStore,
   scopedCacheKey,
-} from '@/storage/onlineStore';
+} from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 

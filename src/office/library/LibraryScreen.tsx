@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOrEmpty } from '@/office/readOnlyList';
+import { listOrEmpty } from '@/office/readOnlyListReaders';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
@@ -23,7 +23,7 @@ import {
   type ShownBook,
 } from './library';
 import { LibraryService, type LibraryBook } from './libraryService';
-import { styles } from './styles';
+import { styles } from './libraryStyles';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);

@@ -1,7 +1,7 @@
-import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyList';
+import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyListReaders';
 import type { Id } from '@/records/recordTypes';
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';
 
 /** One book of the legal library; the same field names on the wire, in the cache and on the phone. */
 export interface LibraryBook {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/log';
 import { PdfService } from '@/office/pdf/PdfService';
-import { listOrEmpty } from '@/office/readOnlyList';
+import { listOrEmpty } from '@/office/readOnlyListReaders';
 import { messageOf } from '@/server/errors';
 import { StorageService } from '@/storage/StorageService';
 import { showAlert } from '@/ui/alert';
@@ -27,7 +27,7 @@ import { COLORS } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useRemoteData } from '@/ui/useRemoteData';
 
-import { styles } from './styles';
+import { styles } from './templateStyles';
 import {
   TEMPLATE_TEXTS,
   extractTokens,

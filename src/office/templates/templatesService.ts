@@ -1,7 +1,7 @@
-import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyList';
+import { orderField, serverFields, textField, withIdOnly } from '@/office/readOnlyListReaders';
 import type { Id } from '@/records/recordTypes';
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore } from '@/storage/onlineStore';
+import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';
 
 /** A server template: an HTML fragment with named placeholders. */
 export interface DocumentTemplate {

@@ -23,7 +23,7 @@ import { LinearGradient } from '@/ui/LinearGradient';
 import { FieldButton, PasswordField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
-import { COLORS, SPACING } from '@/ui/theme';
+import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 export const APP_TITLE = 'مكتب المحاماة';
 export const APP_SUBTITLE = 'Law Office';
@@ -178,9 +178,14 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  optionText: { fontSize: 13, color: COLORS.textSecondary },
-  forgot: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
+  optionText: { fontSize: FONT_SIZE.label, color: COLORS.textSecondary },
+  forgot: { fontSize: FONT_SIZE.label, fontWeight: '700', color: COLORS.primary },
   support: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md, alignItems: 'center' },
-  supportText: { fontSize: 12, color: COLORS.textSecondary },
-  version: { marginTop: SPACING.xl, color: COLORS.primarySoft, fontSize: 12, textAlign: 'center' },
+  supportText: { fontSize: FONT_SIZE.caption, color: COLORS.textSecondary },
+  version: {
+    marginTop: SPACING.xl,
+    color: COLORS.primarySoft,
+    fontSize: FONT_SIZE.caption,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 /** Vertical gradient behind both account screens. */
 export const AUTH_GRADIENT = [COLORS.primaryDark, COLORS.primary, COLORS.primaryLight] as const;
@@ -22,16 +22,21 @@ export const authStyles = StyleSheet.create({
     marginBottom: SPACING.sm,
     ...SHADOWS.lg,
   },
-  appTitle: { fontSize: 28, fontWeight: '800', color: COLORS.white, textAlign: 'center' },
-  appSubtitle: { fontSize: 14, color: COLORS.goldLight, fontFamily: 'monospace', textAlign: 'center' },
+  appTitle: { fontSize: FONT_SIZE.display, fontWeight: '800', color: COLORS.white, textAlign: 'center' },
+  appSubtitle: {
+    fontSize: FONT_SIZE.body,
+    color: COLORS.goldLight,
+    fontFamily: 'monospace',
+    textAlign: 'center',
+  },
   welcome: {
-    fontSize: 20,
+    fontSize: FONT_SIZE.h2,
     fontWeight: '800',
     color: COLORS.white,
     textAlign: 'center',
     marginTop: SPACING.md,
   },
-  welcomeSub: { fontSize: 14, color: COLORS.primarySoft, textAlign: 'center' },
+  welcomeSub: { fontSize: FONT_SIZE.body, color: COLORS.primarySoft, textAlign: 'center' },
   card: {
     backgroundColor: COLORS.surface,
     borderRadius: RADIUS.xl,
@@ -59,7 +64,7 @@ export const authStyles = StyleSheet.create({
     borderRadius: RADIUS.md,
     minHeight: 48,
   },
-  outlineText: { color: COLORS.primary, fontSize: 15, fontWeight: '700' },
+  outlineText: { color: COLORS.primary, fontSize: FONT_SIZE.title, fontWeight: '700' },
   pressed: { opacity: 0.8 },
   link: {
     flexDirection: 'row',
@@ -68,5 +73,5 @@ export const authStyles = StyleSheet.create({
     gap: SPACING.xs,
     padding: SPACING.sm,
   },
-  linkText: { color: COLORS.primary, fontSize: 14, fontWeight: '700' },
+  linkText: { color: COLORS.primary, fontSize: FONT_SIZE.body, fontWeight: '700' },
 });

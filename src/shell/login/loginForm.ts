@@ -1,5 +1,5 @@
 // Rules of the sign-in form, kept apart from the screen so they are tested as tables.
-import { latinDigits } from '@/ui/digits';
+import { latinDigits } from '@/records/digits';
 
 export interface LoginErrors {
   phone: string;

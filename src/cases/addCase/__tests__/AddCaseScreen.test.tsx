@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { AddCaseScreen, SAVED_MESSAGE } from '@/cases/AddCaseScreen';
+import { AddCaseScreen, SAVED_MESSAGE } from '@/cases/addCase/AddCaseScreen';
 import type { ServerAnswer } from '@/records/serverAnswer';
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { AttachmentViewerScreen } from '@/cases/AttachmentViewerScreen';
+import { AttachmentViewerScreen } from '@/cases/attachments/AttachmentViewerScreen';
 import { DOC_VIEWER_URL } from '@/server/config';
 
 function open(params: Record<string, string>) {

@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
-import { CaseDetailsScreen } from '@/cases/CaseDetailsScreen';
+import { CaseDetailsScreen } from '@/cases/details/CaseDetailsScreen';
 
 import { apiService } from '@/server/ApiService';
 import { ApiError } from '@/server/errors';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AttachmentViewerScreen } from '@/cases/AttachmentViewerScreen';
-import { CaseDetailsScreen } from '@/cases/CaseDetailsScreen';
+import { AttachmentViewerScreen } from '@/cases/attachments/AttachmentViewerScreen';
+import { CaseDetailsScreen } from '@/cases/details/CaseDetailsScreen';
 
 function List() {
   return <Text>قائمة القضايا</Text>;

@@ -4,10 +4,10 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { ArchivedCasesScreen } from '@/cases/ArchivedCasesScreen';
-import { CasesScreen } from '@/cases/CasesScreen';
-import { DelayedCasesScreen } from '@/cases/DelayedCasesScreen';
-import { JudgedCasesScreen } from '@/cases/JudgedCasesScreen';
+import { ArchivedCasesScreen } from '@/cases/list/ArchivedCasesScreen';
+import { CasesScreen } from '@/cases/list/CasesScreen';
+import { DelayedCasesScreen } from '@/cases/list/DelayedCasesScreen';
+import { JudgedCasesScreen } from '@/cases/list/JudgedCasesScreen';
 
 function CaseFileStub() {
   return <Text>ملف القضية</Text>;

@@ -7,7 +7,7 @@ import {
   DELAYED_CASES,
   JUDGED_CASES,
   type CaseListMember,
-} from '@/cases/list/members';
+} from '@/cases/list/caseListSettings';
 import { captureLog } from '@/log';
 import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesService';
 import { ApiError } from '@/server/errors';
-import { scopedCacheKey } from '@/storage/onlineStore';
+import { scopedCacheKey } from '@/sync/onlineStore';
 
 import { openHome, setupHome, standIn, STATS } from './homeScreenHarness';
 import { recordStorage } from '@/storage/recordStorage';

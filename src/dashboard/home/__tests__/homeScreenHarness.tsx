@@ -5,7 +5,7 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { HomeScreen } from '@/dashboard/HomeScreen';
+import { HomeScreen } from '@/dashboard/home/HomeScreen';
 import { HomeThemeService } from '@/dashboard/home/homeThemes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService } from '@/server/UpdateService';

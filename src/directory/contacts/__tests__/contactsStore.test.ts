@@ -1,5 +1,5 @@
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';

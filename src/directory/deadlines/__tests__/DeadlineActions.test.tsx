@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { UNREADABLE_CACHE_MESSAGE } from '@/storage/onlineStore';
+import { UNREADABLE_CACHE_MESSAGE } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { notificationsFake as fake } from '@/testing/notificationsFake';
 

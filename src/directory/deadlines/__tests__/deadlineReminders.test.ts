@@ -2,7 +2,7 @@
 // and after each read they match the list (counted at the scheduler's boundary).
 import { signIn, signOut } from '@/shell/AuthProvider';
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { notificationsFake as fake } from '@/testing/notificationsFake';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
 import { notificationsFake as fake } from '@/testing/notificationsFake';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import type { Row } from '@office-server/fixtures/cases';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
-import { DebtsScreen } from '@/office/DebtsScreen';
-import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { DebtsScreen } from '@/office/debts/DebtsScreen';
+import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 
 import {

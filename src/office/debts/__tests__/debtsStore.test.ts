@@ -1,7 +1,7 @@
 import { isSettled, remainingOf, type ClientDebt } from '@/office/debts/debts';
 import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
 import { apiService } from '@/server/ApiService';
-import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
+import { onRefused, whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FinancesScreen } from '@/office/FinancesScreen';
+import { FinancesScreen } from '@/office/finance/FinancesScreen';
 import { monthLabel, shiftMonth, currentMonth } from '@/office/finance/financesView';
 import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
-import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/storage/onlineStore';
+import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 
 import {

@@ -1,7 +1,7 @@
 import type { FinanceTx } from '@/office/finance/finance';
 import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
 import { apiService } from '@/server/ApiService';
-import { onRefused, whenStoreIdle } from '@/storage/onlineStore';
+import { onRefused, whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { PdfService } from '@/office/pdf/PdfService';
 import { apiService } from '@/server/ApiService';
-import { scopedCacheKey, UNREADABLE_CACHE_MESSAGE } from '@/storage/onlineStore';
+import { scopedCacheKey, UNREADABLE_CACHE_MESSAGE } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 

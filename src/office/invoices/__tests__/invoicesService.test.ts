@@ -1,6 +1,6 @@
 import * as suiteLog from '@/log';
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/storage/onlineStore';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import type { Fault } from '@office-server/state';
 import { seedClientInvoices } from '@office-server/fixtures/office';

@@ -1,6 +1,0 @@
-import { CalendarScreen } from '@/dashboard/CalendarScreen';
-
-/** The agenda tab: the unified agenda without a back button. */
-export function AgendaTab() {
-  return <CalendarScreen hideBack />;
-}

@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+
+import {
+  buildAppointmentRequest,
+  checkAppointmentForm,
+  emptyAppointmentForm,
+  isFormFilled,
+  type AppointmentForm,
+} from '@/dashboard/agenda/appointmentRecord';
+import { formStyles as styles } from '@/dashboard/agenda/appointmentStyles';
+import { log } from '@/log';
+import { apiService } from '@/server/ApiService';
+import { messageOf } from '@/server/errors';
+import { showAlert } from '@/ui/alert';
+import { goBackOrTabs } from '@/ui/BackButton';
+import { DateFormField, TextField, TimeFormField } from '@/ui/fields';
+import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
+import { SaveButton } from '@/ui/SaveButton';
+import { SwitchMark } from '@/ui/SwitchMark';
+import { COLORS, GRADIENTS } from '@/ui/theme';
+import { useSubmitOnce } from '@/ui/useSubmitOnce';
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+const GREY = [COLORS.borderStrong, COLORS.textMuted] as const;
+
+/** The new-appointment form, presented as a sheet sliding up; it goes back once the server has taken it. */
+export function AddAppointmentScreen() {
+  const router = useRouter();
+  const [form, setForm] = useState<AppointmentForm>(() => emptyAppointmentForm(new Date()));
+  const guard = useSubmitOnce();
+  const sending = guard.busy;
+  const filled = isFormFilled(form);
+  const set =
+    <K extends keyof AppointmentForm>(key: K) =>
+    (value: AppointmentForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
+
+  const handleSubmit = async () => {
+    const refusal = checkAppointmentForm(form, new Date());
+    if (refusal) {
+      showAlert('تنبيه', refusal);
+      return;
+    }
+    try {
+      await apiService.createAppointment(buildAppointmentRequest(form));
+      showAlert('نجاح', 'تم تسجيل وجدولة الموعد بنجاح', [
+        { text: 'حسناً', onPress: () => goBackOrTabs(router) },
+      ]);
+    } catch (error) {
+      log.error('Error creating appointment:', error);
+      showAlert('خطأ', messageOf(error) || 'فشل في إضافة الموعد');
+    }
+  };
+
+  const urgent = form.is_urgent;
+  const toggleUrgent = () => setForm((f) => ({ ...f, is_urgent: !f.is_urgent }));
+
+  return (
+    <View style={styles.screen}>
+      <HeaderCard
+        title="جدولة موعد جديد"
+        subtitle="إضافة موعد جلسة أو مقابلة موكل"
+        end={<HeaderIcon icon="calendar" />}
+      />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextField
+          label="موضوع الموعد أو الجلسة *"
+          placeholder="مثال: جلسة مرافعة، استشارة قانونية..."
+          value={form.topic}
+          onChangeText={set('topic')}
+        />
+        <TextField
+          label="اسم الموكل *"
+          placeholder="أدخل الاسم الكامل للموكل..."
+          value={form.client}
+          onChangeText={set('client')}
+        />
+        <TextField
+          label="تفاصيل الموعد الإضافية"
+          placeholder="أدخل أي ملاحظات أو تفاصيل حول هذا الموعد (اختياري)..."
+          value={form.subject}
+          onChangeText={set('subject')}
+          multiline
+          lines={4}
+        />
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <DateFormField
+              label="تاريخ الموعد *"
+              value={form.dt_appointment}
+              onChange={set('dt_appointment')}
+              testID="appointment-date"
+            />
+          </View>
+          <View style={styles.column}>
+            <TimeFormField
+              label="وقت الموعد *"
+              value={form.time_appointment}
+              onChange={set('time_appointment')}
+              testID="appointment-time"
+            />
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="switch"
+          aria-checked={urgent}
+          accessibilityLabel="تأشير كموعد عاجل"
+          onPress={toggleUrgent}
+          style={[styles.urgentRow, urgent && styles.urgentRowOn]}
+          testID="urgent-row"
+        >
+          <View style={[styles.urgentIcon, urgent && styles.urgentIconOn]}>
+            <Ionicons
+              name={urgent ? 'warning' : 'warning-outline'}
+              size={22}
+              color={urgent ? COLORS.danger : COLORS.textSecondary}
+            />
+          </View>
+          <View style={styles.urgentTexts}>
+            <Text style={[styles.urgentTitle, urgent && styles.urgentTitleOn]}>تأشير كموعد عاجل</Text>
+            <Text style={styles.urgentHint}>
+              {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
+            </Text>
+          </View>
+          <SwitchMark on={urgent} colour={COLORS.danger} />
+        </Pressable>
+
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
+            onPress={() => goBackOrTabs(router)}
+            style={({ pressed }) => [styles.cancel, (pressed || sending) && styles.dimmed]}
+          >
+            <Ionicons name="close-circle" size={20} color={COLORS.danger} />
+            <Text style={styles.cancelText}>إلغاء الخروج</Text>
+          </Pressable>
+          <SaveButton
+            label="تأكيد وحفظ الموعد"
+            icon="checkmark-circle"
+            gradient={filled ? GRADIENTS.success : GREY}
+            disabled={!filled}
+            busy={sending}
+            onPress={() => guard.run(handleSubmit)}
+            style={styles.save}
+            testID="save-appointment"
+            spinnerTestID="save-appointment-busy"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,1 +1,0 @@
-export { DeadlinesScreen } from './deadlines/DeadlinesScreen';
