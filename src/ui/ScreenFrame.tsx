@@ -94,6 +94,8 @@ export interface ListScreenProps<T> extends Omit<ScreenFrameProps, 'overlays'> {
   keyExtractor: (item: T, index: number) => string;
   empty: ReactElement;
   footer?: ReactElement;
+  /** Stays under the list (room kept for a tab bar). */
+  bottom?: ReactNode;
   listStyle?: StyleProp<ViewStyle>;
   listTestID?: string;
   /** Pull-to-refresh, where the screen can load again. */
@@ -120,6 +122,7 @@ export function ListScreen<T>({
   keyExtractor,
   empty,
   footer,
+  bottom,
   listStyle,
   listTestID,
   refreshing = false,
@@ -168,6 +171,7 @@ export function ListScreen<T>({
           testID={listTestID}
         />
       )}
+      {bottom}
     </ScreenFrame>
   );
 }
