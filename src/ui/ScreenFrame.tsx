@@ -17,10 +17,25 @@ import { COLORS, SPACING, type Colour } from '@/ui/theme';
 
 export const LOADING_TEXT = 'جاري التحميل...';
 
-/** The light status bar over the dark header cards; `translucent={false}` keeps the content under it. */
-export function ScreenStatusBar({ translucent }: { translucent?: boolean }) {
+/**
+ * The light status bar over the dark header cards (`dark` over a light one); `translucent={false}` keeps
+ * the content under it.
+ */
+export function ScreenStatusBar({
+  translucent,
+  dark = false,
+  background = COLORS.primaryDark,
+}: {
+  translucent?: boolean;
+  dark?: boolean;
+  background?: string;
+}) {
   return (
-    <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} translucent={translucent} />
+    <StatusBar
+      barStyle={dark ? 'dark-content' : 'light-content'}
+      backgroundColor={background}
+      translucent={translucent}
+    />
   );
 }
 
