@@ -81,9 +81,6 @@ export const styles = StyleSheet.create({
   /** The new-deadline button keeps to the start corner. */
   fabBar: { bottom: SPACING.xxl, justifyContent: 'flex-start' },
   form: { padding: SPACING.lg, gap: SPACING.lg },
-  formGroup: { gap: SPACING.sm },
-  formLabel: { ...TYPO.title, fontSize: 14, textAlign: 'right' },
-  typeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',
