@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/ui/StateViews';
 import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 export const LOADING_TEXT = 'جاري التحميل...';
@@ -8,7 +9,7 @@ export const LOADING_TEXT = 'جاري التحميل...';
 export function LoadingScreen({ text }: { text?: string }) {
   return (
     <View style={styles.screen} testID="loading-screen">
-      <ActivityIndicator size="large" color={COLORS.white} />
+      <Spinner size="large" color={COLORS.white} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

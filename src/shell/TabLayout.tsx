@@ -1,8 +1,9 @@
 import Tabs from 'expo-router/js-tabs';
-import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/shell/AuthProvider';
 import { TabIcon, type TabIconName } from '@/shell/TabIcon';
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { COLORS, FONT_MEDIUM, FONT_SIZE } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -20,7 +21,7 @@ export function TabLayout() {
   useAuth();
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} translucent={false} />
+      <ScreenStatusBar translucent={false} />
       <Tabs
         screenOptions={{
           headerShown: false,

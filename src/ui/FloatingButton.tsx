@@ -11,21 +11,30 @@ export function FloatingButton({
   icon,
   colour = COLORS.primary,
   onPress,
+  disabled = false,
   testID,
 }: {
   label: string;
   icon: IconName;
   colour?: Colour;
   onPress: () => void;
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.floating, { backgroundColor: colour }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.floating,
+        { backgroundColor: colour },
+        pressed && styles.pressed,
+        disabled && styles.idle,
+      ]}
     >
       <Ionicons name={icon} size={20} color={inkOn([colour])} />
       <Text style={[styles.floatingText, { color: inkOn([colour]) }]}>{label}</Text>
@@ -64,6 +73,7 @@ export function CardIconButton({
 }
 
 const styles = StyleSheet.create({
+  idle: { opacity: 0.5 },
   floating: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,29 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/ui/BackButton';
 import type { IconName } from '@/ui/icons';
 import { COLORS, GRADIENTS, RADIUS, SPACING, TYPO, tint } from '@/ui/theme';
 
-/**
- * The card at the top of a screen on the primary gradient: the back button, the title and subtitle, an
- * optional count badge and end slot, and rows of the screen's own under them (`children`).
- * `start` replaces the back button (`null` for none).
- */
-export function HeaderCard({
-  title,
-  subtitle,
-  count,
-  countIcon = 'list',
-  countTestID,
-  start,
-  end,
-  centred = false,
-  topInset = 0,
-  children,
-  testID,
-}: {
+type HeaderCardProps = {
   title: string;
   subtitle?: string;
   /** The number of records shown, in a badge at the end. */
@@ -36,9 +20,37 @@ export function HeaderCard({
   centred?: boolean;
   /** The status bar's height, when the card runs under it (edge to edge). */
   topInset?: number;
+  /** The card runs under the status bar: it reads the bar's height itself. */
+  underStatusBar?: boolean;
   children?: ReactNode;
   testID?: string;
-}) {
+};
+
+function UnderStatusBar(props: HeaderCardProps) {
+  const insets = useSafeAreaInsets();
+  return <HeaderCard {...props} underStatusBar={false} topInset={insets.top} />;
+}
+
+/**
+ * The card at the top of a screen on the primary gradient: the back button, the title and subtitle, an
+ * optional count badge and end slot, and rows of the screen's own under them (`children`).
+ * `start` replaces the back button (`null` for none).
+ */
+export function HeaderCard(props: HeaderCardProps) {
+  if (props.underStatusBar) return <UnderStatusBar {...props} />;
+  const {
+    title,
+    subtitle,
+    count,
+    countIcon = 'list',
+    countTestID,
+    start,
+    end,
+    centred = false,
+    topInset = 0,
+    children,
+    testID,
+  } = props;
   return (
     <LinearGradient
       colors={GRADIENTS.primary}

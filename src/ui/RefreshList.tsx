@@ -1,11 +1,18 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, SPACING, type Colour } from '@/ui/theme';
 
 /**
- * The virtualised list of a screen with pull-to-refresh, an error view at its head and an empty view.
- * Give `renderItem` and `keyExtractor` from outside the render, and keys that stay unique when the
+ * The virtualised list of a screen with pull-to-refresh (when `onRefresh` is given), an error view at its
+ * head and an empty view. `contentStyle` replaces the padded content. Give `renderItem` and `keyExtractor` from outside the render, and keys that stay unique when the
  * server repeats an id.
  */
 export function RefreshList<T>({
@@ -18,17 +25,19 @@ export function RefreshList<T>({
   header = null,
   empty,
   footer,
+  contentStyle,
   testID,
 }: {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   refreshing: boolean;
-  onRefresh: () => void;
+  onRefresh?: () => void;
   refreshColor?: Colour;
   header?: ReactElement | null;
   empty: ReactElement;
   footer?: ReactElement;
+  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
@@ -39,16 +48,18 @@ export function RefreshList<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle ?? styles.content}
       initialNumToRender={8}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[refreshColor]}
-          tintColor={refreshColor}
-        />
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[refreshColor]}
+            tintColor={refreshColor}
+          />
+        ) : undefined
       }
       testID={testID}
     />

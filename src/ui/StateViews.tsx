@@ -8,20 +8,33 @@ import { COLORS, RADIUS, SPACING, TYPO, type Colour } from '@/ui/theme';
 
 export const RETRY_TEXT = 'إعادة المحاولة';
 
-/** A large spinner with its text, centred in the space it is given. */
+/** A spinner where a screen waits inside a line or a button; `LoadingView` fills a space. */
+export function Spinner({
+  size = 'small',
+  color = COLORS.primary,
+  testID,
+}: {
+  size?: 'small' | 'large';
+  color?: Colour;
+  testID?: string;
+}) {
+  return <ActivityIndicator size={size} color={color} testID={testID} />;
+}
+
+/** A large spinner with its text (when given), centred in the space it is given. */
 export function LoadingView({
   text,
   color = COLORS.primary,
   testID,
 }: {
-  text: string;
+  text?: string;
   color?: Colour;
   testID?: string;
 }) {
   return (
     <View style={styles.centred} testID={testID}>
       <ActivityIndicator size="large" color={color} />
-      <Text style={styles.loadingText}>{text}</Text>
+      {text ? <Text style={styles.loadingText}>{text}</Text> : null}
     </View>
   );
 }

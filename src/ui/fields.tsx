@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Chip } from '@/ui/ChipRow';
 import { DateField } from '@/ui/DateField';
 import { WEB_NO_OUTLINE } from '@/ui/fieldStyles';
 import type { IconName } from '@/ui/icons';
@@ -33,6 +34,50 @@ export function Field({ label, error, children }: { label?: string; error?: stri
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** One choice of a chip-choice field. */
+export interface ChipChoice<K extends string = string> {
+  key: K;
+  label: string;
+  icon?: IconName;
+}
+
+/**
+ * One choice among a few, as a wrapped row of chips under the label; the chosen chip is filled.
+ * `testIDPrefix` names each chip by its key.
+ */
+export function ChipChoiceField<K extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+  error,
+  testIDPrefix,
+}: {
+  label?: string;
+  choices: readonly ChipChoice<K>[];
+  value: string;
+  onChange: (key: K) => void;
+  error?: string;
+  testIDPrefix?: string;
+}) {
+  return (
+    <Field label={label} error={error}>
+      <View style={styles.chipChoices}>
+        {choices.map((c) => (
+          <Chip
+            key={c.key}
+            label={c.label}
+            icon={c.icon}
+            active={value === c.key}
+            onPress={() => onChange(c.key)}
+            testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}${c.key}`}
+          />
+        ))}
+      </View>
+    </Field>
   );
 }
 
@@ -231,6 +276,7 @@ export function TimeFormField({ label, error, ...field }: MomentFieldProps) {
 
 const styles = StyleSheet.create({
   field: { gap: SPACING.xs },
+  chipChoices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm },
   label: { ...TYPO.title, fontSize: FONT_SIZE.body, textAlign: 'right' },
   box: {
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { I18nManager, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { ATTACHMENT_TEXTS, isWebAddress, paramText } from '@/cases/attachments/a
 import { FileViewer } from '@/cases/attachments/FileViewer';
 import { styles } from '@/cases/attachments/attachmentStyles';
 import { BackButton } from '@/ui/BackButton';
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -23,7 +23,7 @@ export function AttachmentViewerScreen() {
   return (
     <View style={styles.screen}>
       {/* Edge to edge: the gradient starts in primaryDark under the light status bar. */}
-      <StatusBar style="light" />
+      <ScreenStatusBar />
       <LinearGradient
         colors={[COLORS.primaryDark, COLORS.primary]}
         style={[styles.header, { paddingTop: insets.top + 12 }]}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Section } from '@/cases/details/Section';
 import type { CaseAttachment } from '@/records/recordTypes';
+import { Spinner } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 
 import { attachmentTitle, extLabel, iconForExt } from './attachments';
@@ -63,7 +64,7 @@ export function AttachmentsSection({ state }: { state: AttachmentsState }) {
         onPress={state.pickAndUploadAttachment}
       >
         {uploading ? (
-          <ActivityIndicator color={COLORS.primary} />
+          <Spinner />
         ) : (
           <>
             <Ionicons name="cloud-upload-outline" size={20} color={COLORS.primary} />
@@ -72,7 +73,9 @@ export function AttachmentsSection({ state }: { state: AttachmentsState }) {
         )}
       </Pressable>
       {loading ? (
-        <ActivityIndicator testID="attachments-loading" style={styles.listSpinner} color={COLORS.primary} />
+        <View style={styles.listSpinner}>
+          <Spinner testID="attachments-loading" />
+        </View>
       ) : attachments.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="folder-open-outline" size={48} color={COLORS.textMuted} />

@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect } from 'react';
 import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { styles } from '@/cases/details/caseFileStyles';
 import { useCaseActions } from '@/cases/details/useCaseActions';
 import { apiService } from '@/server/ApiService';
 import { goBackOrTabs } from '@/ui/BackButton';
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
@@ -83,7 +83,7 @@ export function CaseDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <ScreenStatusBar />
       {/* Edge to edge: the status bar sits on primaryDark in every view, as the header does. */}
       {(loading || error !== null || record === null) && (
         <View style={{ height: insets.top, backgroundColor: COLORS.primaryDark }} />

@@ -1,17 +1,20 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import type { Affaire } from '@/cases/caseRecord';
 import { CaseCardProvider } from '@/cases/list/CaseCard';
 import { NatureFilterRow, NatureSheet } from '@/cases/list/CaseListFilters';
-import { CaseEmptyView, CaseList } from '@/cases/list/CaseListView';
+import { CaseEmptyView } from '@/cases/list/CaseEmptyView';
+import { listKeyOf } from '@/cases/list/caseListStore';
 import { styles } from '@/cases/list/caseListStyles';
 import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { useCaseList, type CaseList as CaseListModel } from '@/cases/list/useCaseList';
 import { BackButton } from '@/ui/BackButton';
 import type { IconName } from '@/ui/icons';
+import { ListScreen } from '@/ui/ScreenFrame';
 import { SearchBox } from '@/ui/SearchBox';
-import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { ErrorView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
 /**
@@ -26,6 +29,9 @@ export function CaseListBody({
   header,
   filters,
   footer,
+  edges,
+  background,
+  statusBar,
 }: {
   list: CaseListModel;
   renderItem: ListRenderItem<Affaire>;
@@ -35,7 +41,11 @@ export function CaseListBody({
   header?: ReactNode;
   /** Replaces the nature button row (the all-cases chips). */
   filters?: ReactNode;
+  /** Stays under the list. */
   footer?: ReactNode;
+  edges?: readonly Edge[];
+  background?: Colour;
+  statusBar?: boolean;
 }) {
   const { store, state, shown, filtered, onRefresh, openCase } = list;
   const { member } = store;
@@ -43,10 +53,6 @@ export function CaseListBody({
     () => ({ natures: state.natures, courts: state.courts, openCase }),
     [state.natures, state.courts, openCase],
   );
-
-  if (state.loading) {
-    return <LoadingView text={member.loadingText} color={refreshColor} testID="case-list-loading" />;
-  }
 
   const search = (
     <SearchBox
@@ -58,8 +64,8 @@ export function CaseListBody({
   );
   const emptyTexts = filtered ? member.emptyFiltered : member.empty;
 
-  return (
-    <View style={{ flex: 1 }}>
+  const top = (
+    <>
       {header ? (
         <>
           {header}
@@ -79,40 +85,55 @@ export function CaseListBody({
           onReset={() => store.clearAllFilters()}
         />
       )}
-      <CaseCardProvider value={cardContext}>
-        <CaseList
-          data={shown}
-          renderItem={renderItem}
-          refreshing={state.refreshing}
-          onRefresh={onRefresh}
-          refreshColor={refreshColor}
-          header={
-            state.failure ? (
-              <ErrorView text={state.failure} onRetry={onRefresh} testID="case-list-error" />
-            ) : null
-          }
-          empty={
-            <CaseEmptyView
-              icon={emptyIcon}
-              title={emptyTexts.title}
-              text={emptyTexts.text}
-              clearLabel={member.clearLabel}
-              onClear={filtered ? () => store.clearAllFilters() : null}
-            />
-          }
+    </>
+  );
+
+  return (
+    <CaseCardProvider value={cardContext}>
+      <ListScreen
+        edges={edges}
+        background={background}
+        statusBar={statusBar}
+        loading={state.loading}
+        loadingText={member.loadingText}
+        loadingColor={refreshColor}
+        loadingTestID="case-list-loading"
+        stateAt="screen"
+        top={top}
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={listKeyOf}
+        refreshing={state.refreshing}
+        onRefresh={onRefresh}
+        refreshColor={refreshColor}
+        header={
+          state.failure ? (
+            <ErrorView text={state.failure} onRetry={onRefresh} testID="case-list-error" />
+          ) : null
+        }
+        empty={
+          <CaseEmptyView
+            icon={emptyIcon}
+            title={emptyTexts.title}
+            text={emptyTexts.text}
+            clearLabel={member.clearLabel}
+            onClear={filtered ? () => store.clearAllFilters() : null}
+          />
+        }
+        listTestID="case-list"
+        bottom={footer}
+      >
+        <NatureSheet
+          visible={state.sheetOpen}
+          title={member.sheetTitle}
+          allLabel={member.allRowLabel}
+          natures={state.natures}
+          selected={state.natureId}
+          onSelect={(id) => store.selectNature(id)}
+          onClose={() => store.closeSheet()}
         />
-      </CaseCardProvider>
-      {footer}
-      <NatureSheet
-        visible={state.sheetOpen}
-        title={member.sheetTitle}
-        allLabel={member.allRowLabel}
-        natures={state.natures}
-        selected={state.natureId}
-        onSelect={(id) => store.selectNature(id)}
-        onClose={() => store.closeSheet()}
-      />
-    </View>
+      </ListScreen>
+    </CaseCardProvider>
   );
 }
 
@@ -133,12 +154,12 @@ export function StackCaseListScreen({
 }) {
   const list = useCaseList(member, { fetchCases });
   return (
-    <View style={screenStyles.screen}>
-      <CaseListBody list={list} renderItem={renderItem} refreshColor={refreshColor} emptyIcon={emptyIcon} />
-    </View>
+    <CaseListBody
+      list={list}
+      renderItem={renderItem}
+      refreshColor={refreshColor}
+      emptyIcon={emptyIcon}
+      statusBar={false}
+    />
   );
 }
-
-const screenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect } from 'react';
-import { I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { I18nManager, View, type ListRenderItem } from 'react-native';
 
 import {
   STATUS_CHIPS_AFTER_NATURE,
@@ -132,20 +131,17 @@ export function CasesScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <>
       <Stack.Screen options={{ title: headerTitle(state.statusFilter) }} />
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
       <CaseListBody
         list={list}
         renderItem={renderAllCasesCard}
         refreshColor={COLORS.primary}
         emptyIcon="folder-open-outline"
         filters={chips}
+        edges={['left', 'right', 'bottom']}
+        background={COLORS.surfaceAlt}
       />
-    </SafeAreaView>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.surfaceAlt },
-});

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { I18nManager, View, type ListRenderItem } from 'react-native';
 
 import type { Affaire } from '@/cases/caseRecord';
 import { delayedCardTexts } from '@/cases/list/delayedCases';
@@ -81,20 +80,14 @@ export function DelayedCasesScreen() {
     />
   );
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <CaseListBody
-        list={list}
-        renderItem={renderDelayedCard}
-        refreshColor={COLORS.primary}
-        emptyIcon="folder-open-outline"
-        header={header}
-        footer={<View style={{ height: TAB_BAR_SPACE }} />}
-      />
-    </SafeAreaView>
+    <CaseListBody
+      list={list}
+      renderItem={renderDelayedCard}
+      refreshColor={COLORS.primary}
+      emptyIcon="folder-open-outline"
+      header={header}
+      footer={<View style={{ height: TAB_BAR_SPACE }} />}
+      edges={['top', 'left', 'right']}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

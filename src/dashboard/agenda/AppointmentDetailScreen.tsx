@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { UrgentBadge } from '@/dashboard/agenda/UrgentBadge';
 import {
@@ -17,7 +17,7 @@ import { textOf } from '@/records/readers';
 import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { goBackOrTabs } from '@/ui/BackButton';
-import { LoadingView } from '@/ui/StateViews';
+import { LoadingView, Spinner } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import type { IconName } from '@/ui/icons';
@@ -132,7 +132,7 @@ export function AppointmentDetailScreen() {
           style={styles.topButton}
         >
           {deleting ? (
-            <ActivityIndicator size="small" color={COLORS.danger} testID="deleting" />
+            <Spinner color={COLORS.danger} testID="deleting" />
           ) : (
             <Ionicons name="trash" size={22} color={COLORS.danger} />
           )}

@@ -24,8 +24,8 @@ import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { BackButton } from '@/ui/BackButton';
 import { Chip, ChipRow } from '@/ui/ChipRow';
-import { RefreshList } from '@/ui/RefreshList';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import type { IconName } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
@@ -112,16 +112,8 @@ export function AppointmentsScreen() {
     else setFilter(key);
   };
 
-  if (loading && !refreshing) {
-    return (
-      <View style={styles.screen}>
-        <LoadingView text="جاري تحميل المواعيد..." />
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.screen}>
+  const top = (
+    <>
       <View style={styles.header}>
         <BackButton color={COLORS.primary} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
@@ -149,15 +141,23 @@ export function AppointmentsScreen() {
           />
         ))}
       </ChipRow>
-      <RefreshList
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        empty={<EmptyView icon="calendar-outline" title={EMPTY_TITLE} text={emptySubtitle(filter)} />}
-        testID="appointments-list"
-      />
-    </View>
+    </>
+  );
+
+  return (
+    <ListScreen
+      statusBar={false}
+      loading={loading && !refreshing}
+      loadingText="جاري تحميل المواعيد..."
+      stateAt="screen"
+      top={top}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      empty={<EmptyView icon="calendar-outline" title={EMPTY_TITLE} text={emptySubtitle(filter)} />}
+      listTestID="appointments-list"
+    />
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { I18nManager, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   EMPTY_DAY,
@@ -25,8 +25,8 @@ import { agendaStyles as styles } from '@/dashboard/agenda/agendaStyles';
 import { apiService } from '@/server/ApiService';
 import { chosenState } from '@/ui/a11y';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
-import { RefreshList } from '@/ui/RefreshList';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 
@@ -244,16 +244,6 @@ export function CalendarScreen({ hideBack = false }: { hideBack?: boolean }) {
   const dayEvents = useMemo(() => eventsOfDay(index, selected), [index, selected]);
   const title = useMemo(() => dayTitle(selected), [selected]);
 
-  const statusBar = <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />;
-  if (loading) {
-    return (
-      <View style={styles.screen}>
-        {statusBar}
-        <LoadingView text="جاري تحميل الأجندة..." />
-      </View>
-    );
-  }
-
   const head = (
     <View>
       <View style={styles.headerWrap}>
@@ -285,19 +275,19 @@ export function CalendarScreen({ hideBack = false }: { hideBack?: boolean }) {
   );
 
   return (
-    <View style={styles.screen}>
-      {statusBar}
-      <RefreshList
-        data={dayEvents}
-        renderItem={renderEvent}
-        keyExtractor={eventKey}
-        refreshing={false}
-        onRefresh={refresh}
-        header={head}
-        empty={<EmptyView icon="calendar-outline" title={EMPTY_DAY} />}
-        testID="agenda-list"
-      />
-    </View>
+    <ListScreen
+      loading={loading}
+      loadingText="جاري تحميل الأجندة..."
+      stateAt="screen"
+      data={dayEvents}
+      renderItem={renderEvent}
+      keyExtractor={eventKey}
+      refreshing={false}
+      onRefresh={refresh}
+      header={head}
+      empty={<EmptyView icon="calendar-outline" title={EMPTY_DAY} />}
+      listTestID="agenda-list"
+    />
   );
 }
 

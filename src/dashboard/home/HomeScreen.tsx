@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { I18nManager, RefreshControl, ScrollView, StatusBar } from 'react-native';
+import { I18nManager, RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DesktopTab } from '@/dashboard/home/dashboardRules';
@@ -11,6 +11,7 @@ import { OfficeTemplate } from '@/dashboard/home/OfficeTemplate';
 import { StandardTemplate } from '@/dashboard/home/StandardTemplate';
 import { ThemePicker } from '@/dashboard/home/ThemePicker';
 import { useHomeData } from '@/dashboard/home/useHomeData';
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { UpdateModal } from '@/ui/UpdateModal';
 
 I18nManager.allowRTL(true);
@@ -31,10 +32,7 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={s.safe} edges={['top', 'left', 'right']} testID={`home-theme-${theme.key}`}>
-      <StatusBar
-        backgroundColor={theme.colors.primaryDark}
-        barStyle={theme.layout.statusBar === 'dark' ? 'dark-content' : 'light-content'}
-      />
+      <ScreenStatusBar background={theme.colors.primaryDark} dark={theme.layout.statusBar === 'dark'} />
       <ScrollView
         style={s.scroll}
         contentContainerStyle={s.scrollContent}

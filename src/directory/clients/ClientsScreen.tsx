@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { I18nManager, StatusBar, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nManager, View, type ListRenderItem } from 'react-native';
 
 import { ClientCard, type ClientActions } from '@/directory/clients/ClientCard';
 import { ClientCasesSheet, ClientFormSheet } from '@/directory/clients/ClientSheets';
@@ -24,14 +23,13 @@ import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
-import { RefreshList } from '@/ui/RefreshList';
 import { useIdlePreparation } from '@/ui/searchTexts';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView, ErrorView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { openLink } from '@/ui/openLink';
-import { COLORS, SPACING } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -45,7 +43,6 @@ const chat = (phone: string) => void openLink(chatLink(phone));
 
 /** The office's clients on the server, with their cases and what they still owe. */
 export function ClientsScreen() {
-  const insets = useSafeAreaInsets();
   const register = useRemoteData(loadRegister, { initial: EMPTY, logText: 'Clients load error' });
   const { reload } = register;
   const [search, setSearch] = useState('');
@@ -127,15 +124,6 @@ export function ClientsScreen() {
     [],
   );
 
-  if (register.loading) {
-    return (
-      <View style={styles.screen}>
-        <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-        <LoadingView text="جاري تحميل الموكلين..." testID="clients-loading" />
-      </View>
-    );
-  }
-
   const header = (
     <>
       <View style={styles.bleed}>
@@ -145,7 +133,7 @@ export function ClientsScreen() {
           count={register.data.count}
           countIcon="people"
           countTestID="clients-count"
-          topInset={insets.top}
+          underStatusBar
         />
       </View>
       <SearchBox
@@ -160,32 +148,32 @@ export function ClientsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <RefreshList
-        data={shown}
-        renderItem={renderClient}
-        keyExtractor={keyOf}
-        refreshing={register.refreshing}
-        onRefresh={register.refresh}
-        header={header}
-        empty={
-          register.error ? (
-            <View />
-          ) : (
-            <EmptyView
-              icon="people-outline"
-              title="لا يوجد موكلون"
-              text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه."
-            />
-          )
-        }
-        footer={<View style={styles.listBottom} />}
-        testID="clients-list"
-      />
-      <View style={[styles.floatingBar, { bottom: SPACING.lg + insets.bottom }]}>
-        <FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />
-      </View>
+    <ListScreen
+      data={shown}
+      renderItem={renderClient}
+      keyExtractor={keyOf}
+      refreshing={register.refreshing}
+      onRefresh={register.refresh}
+      loading={register.loading}
+      loadingText="جاري تحميل الموكلين..."
+      loadingTestID="clients-loading"
+      stateAt="screen"
+      header={header}
+      empty={
+        register.error ? (
+          <View />
+        ) : (
+          <EmptyView
+            icon="people-outline"
+            title="لا يوجد موكلون"
+            text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه."
+          />
+        )
+      }
+      footer={<View style={styles.listBottom} />}
+      listTestID="clients-list"
+      floating={<FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />}
+    >
       <ClientFormSheet
         visible={formShown}
         editing={editingId !== null}
@@ -196,6 +184,6 @@ export function ClientsScreen() {
         onSave={handleSave}
       />
       <ClientCasesSheet row={casesOf} onClose={() => setCasesOf(null)} onOpen={openCase} />
-    </View>
+    </ListScreen>
   );
 }

@@ -1,9 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { directoryStyles } from '@/directory/directoryStyles';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/ChipRow';
-import { Field, MultilineField, TextField } from '@/ui/fields';
+import { ChipChoiceField, MultilineField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 
 import { CONTACT_CATEGORIES, type Contact } from './contacts';
@@ -42,20 +41,13 @@ export function ContactSheet({
     >
       <ScrollView contentContainerStyle={directoryStyles.sheetBody} keyboardShouldPersistTaps="handled">
         <TextField label="الاسم *" placeholder="الاسم الكامل" {...field('name')} />
-        <Field label="الفئة">
-          <View style={directoryStyles.row}>
-            {CONTACT_CATEGORIES.map((c) => (
-              <Chip
-                key={c.key}
-                label={c.label}
-                icon={c.icon}
-                active={form.category === c.key}
-                onPress={() => onChange({ category: c.key })}
-                testID={`contact-category-${c.key}`}
-              />
-            ))}
-          </View>
-        </Field>
+        <ChipChoiceField
+          label="الفئة"
+          choices={CONTACT_CATEGORIES}
+          value={form.category}
+          onChange={(category) => onChange({ category })}
+          testIDPrefix="contact-category-"
+        />
         <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('phone')} />
         <TextField
           label="هاتف إضافي (اختياري)"

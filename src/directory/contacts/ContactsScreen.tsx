@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, I18nManager, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nManager, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ContactCard } from '@/directory/contacts/ContactCard';
 import {
@@ -24,8 +23,9 @@ import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { useIdlePreparation } from '@/ui/searchTexts';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
-import { COLORS, SPACING } from '@/ui/theme';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
+import { SPACING } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -35,7 +35,6 @@ const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
 
 /** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
-  const insets = useSafeAreaInsets();
   const { list, loading, error, retry, apply } = useStoreList(loadContacts);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
@@ -91,7 +90,7 @@ export function ContactsScreen() {
           count={list.length}
           countIcon="people"
           countTestID="contacts-count"
-          topInset={insets.top}
+          underStatusBar
         />
       </View>
       <SearchBox
@@ -125,35 +124,27 @@ export function ContactsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <FlatList
-        data={shown}
-        renderItem={renderContact}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          loading ? (
-            <LoadingView text="جاري التحميل..." />
-          ) : error ? (
-            <ErrorView text={error} onRetry={retry} />
-          ) : (
-            <EmptyView
-              icon="people-outline"
-              title="لا توجد جهات اتصال"
-              text="أضف محاميًا أو خبيرًا أو جهة قضائية لحفظ بياناتها."
-            />
-          )
-        }
-        ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={own.content}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        testID="contacts-list"
-      />
-      <View style={[styles.floatingBar, { bottom: SPACING.lg + insets.bottom }]}>
-        <FloatingButton label="جهة جديدة" icon="person-add" onPress={openNew} testID="contact-add" />
-      </View>
+    <ListScreen
+      data={shown}
+      renderItem={renderContact}
+      keyExtractor={keyOf}
+      header={header}
+      loading={loading}
+      error={error}
+      onRetry={retry}
+      stateAt="list"
+      empty={
+        <EmptyView
+          icon="people-outline"
+          title="لا توجد جهات اتصال"
+          text="أضف محاميًا أو خبيرًا أو جهة قضائية لحفظ بياناتها."
+        />
+      }
+      footer={<View style={styles.listBottom} />}
+      listStyle={own.content}
+      listTestID="contacts-list"
+      floating={<FloatingButton label="جهة جديدة" icon="person-add" onPress={openNew} testID="contact-add" />}
+    >
       <ContactSheet
         visible={sheetShown}
         editing={editing}
@@ -162,7 +153,7 @@ export function ContactsScreen() {
         onClose={() => setSheetShown(false)}
         onSave={saveContact}
       />
-    </View>
+    </ListScreen>
   );
 }
 

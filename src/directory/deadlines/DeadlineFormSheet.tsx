@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/ChipRow';
-import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
+import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS } from '@/ui/theme';
 
 import { CUSTOM_TYPE_KEY, DEADLINE_TYPES } from './deadlineRules';
 import { chipLabel, durationDaysOf, previewText, type DeadlineForm } from './deadlineList';
 import { styles } from './deadlineStyles';
+
+const TYPE_CHOICES = DEADLINE_TYPES.map((t) => ({ key: t.key, label: chipLabel(t) }));
 
 export const FORM_TITLE = 'تسجيل أجل قانوني جديد';
 
@@ -38,19 +39,12 @@ export function DeadlineFormSheet({
       testID="deadline-form"
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.formGroup}>
-          <Text style={styles.formLabel}>نوع الطعن / الأجل</Text>
-          <View style={styles.typeChips}>
-            {DEADLINE_TYPES.map((t) => (
-              <Chip
-                key={t.key}
-                label={chipLabel(t)}
-                active={t.key === form.typeKey}
-                onPress={() => onChange({ typeKey: t.key })}
-              />
-            ))}
-          </View>
-        </View>
+        <ChipChoiceField
+          label="نوع الطعن / الأجل"
+          choices={TYPE_CHOICES}
+          value={form.typeKey}
+          onChange={(typeKey) => onChange({ typeKey })}
+        />
         {form.typeKey === CUSTOM_TYPE_KEY && (
           <NumberField
             label="عدد أيام الأجل"

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, I18nManager, Pressable, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
 
+import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
-import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import { DeadlineCard, type DeadlineActions } from './DeadlineCard';
@@ -79,10 +81,9 @@ export function DeadlinesScreen() {
   );
 
   const { sorted, active, critical } = deadlines.summary;
-  return (
-    <View style={styles.screen}>
+  const top = (
+    <>
       <Stack.Screen options={{ headerShown: false }} />
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
       <HeaderCard
         title="آجال الطعن والمدد القانونية"
         subtitle="تتبّع المدد القانونية وتفادي فوات آجال الطعن"
@@ -112,40 +113,39 @@ export function DeadlinesScreen() {
           <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[deadlines.remindersOff]}</Text>
         </View>
       )}
-      {deadlines.loading ? (
-        <LoadingView text="جاري التحميل..." />
-      ) : deadlines.error ? (
-        <ErrorView text={deadlines.error} onRetry={deadlines.retry} />
-      ) : (
-        <FlatList
-          data={sorted}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <EmptyView
-              icon="hourglass-outline"
-              title="لا توجد آجال مسجّلة"
-              text="أضف أجل طعن أو مدّة قانونية لتتبّعها وتفادي فواتها."
-            />
-          }
+    </>
+  );
+  return (
+    <ListScreen
+      top={top}
+      data={sorted}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      loading={deadlines.loading}
+      error={deadlines.error}
+      onRetry={deadlines.retry}
+      listStyle={styles.list}
+      empty={
+        <EmptyView
+          icon="hourglass-outline"
+          title="لا توجد آجال مسجّلة"
+          text="أضف أجل طعن أو مدّة قانونية لتتبّعها وتفادي فواتها."
         />
-      )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="أجل جديد"
-        // Behind the loading view the list is not known yet: a deadline recorded then would be recorded twice.
-        disabled={deadlines.loading}
-        accessibilityState={{ disabled: deadlines.loading }}
-        style={({ pressed }) => [styles.fab, pressed && styles.pressed, deadlines.loading && styles.fabIdle]}
-        onPress={() => {
-          resetDeadlineForm();
-          setFormShown(true);
-        }}
-      >
-        <Ionicons name="add" size={22} color={COLORS.white} />
-        <Text style={styles.fabText}>أجل جديد</Text>
-      </Pressable>
+      }
+      floatingStyle={styles.fabBar}
+      floating={
+        <FloatingButton
+          label="أجل جديد"
+          icon="add"
+          // Behind the loading view the list is not known yet: a deadline recorded then would be recorded twice.
+          disabled={deadlines.loading}
+          onPress={() => {
+            resetDeadlineForm();
+            setFormShown(true);
+          }}
+        />
+      }
+    >
       <DeadlineFormSheet
         visible={formShown}
         form={form}
@@ -154,6 +154,6 @@ export function DeadlinesScreen() {
         onSave={handleSave}
         saving={deadlines.saving}
       />
-    </View>
+    </ListScreen>
   );
 }

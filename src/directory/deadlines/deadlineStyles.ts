@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone, FONT_SIZE } from '@/ui/theme';
+import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
@@ -78,25 +78,9 @@ export const styles = StyleSheet.create({
   actionText: { ...TYPO.caption, fontWeight: '700', color: COLORS.primary },
   deleteText: { color: textTone(COLORS.danger) },
   pressed: { opacity: 0.7 },
-  fab: {
-    position: 'absolute',
-    bottom: SPACING.xxl,
-    start: SPACING.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.md,
-    ...SHADOWS.primary,
-  },
-  fabIdle: { opacity: 0.5 },
-  fabText: { ...TYPO.title, color: COLORS.white },
+  /** The new-deadline button keeps to the start corner. */
+  fabBar: { bottom: SPACING.xxl, justifyContent: 'flex-start' },
   form: { padding: SPACING.lg, gap: SPACING.lg },
-  formGroup: { gap: SPACING.sm },
-  formLabel: { ...TYPO.title, fontSize: FONT_SIZE.body, textAlign: 'right' },
-  typeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',

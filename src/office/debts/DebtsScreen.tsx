@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DebtCard, type DebtActions } from '@/office/debts/DebtCard';
 import type { ClientDebt } from '@/office/debts/debts';
@@ -20,7 +19,7 @@ import {
   type DebtFilter,
   type DebtForm,
 } from '@/office/debts/debtsView';
-import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
+import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
 import { callLink } from '@/office/phoneLinks';
@@ -29,6 +28,8 @@ import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { openLink } from '@/ui/openLink';
 import { COLORS } from '@/ui/theme';
@@ -46,7 +47,6 @@ const EMPTY = {
 
 /** What clients owe in fees: totals, one card per debt, and the sheets to add a debt or a payment. */
 export function DebtsScreen() {
-  const insets = useSafeAreaInsets();
   const { list, loading, error, retry, apply } = useStoreList(loadDebts);
   const [filter, setFilter] = useState<DebtFilter>('unpaid');
   const [adding, setAdding] = useState(false);
@@ -112,7 +112,7 @@ export function DebtsScreen() {
         title="ديون الموكلين"
         subtitle="الأتعاب غير المحصّلة ومتابعة التحصيل"
         end={<HeaderIcon icon="cash" />}
-        topInset={insets.top}
+        underStatusBar
       >
         <Text style={ledgerStyles.headerLabel}>إجمالي المتبقّي على الموكلين</Text>
         <Text style={ledgerStyles.headerAmount} testID="debts-outstanding">
@@ -150,7 +150,7 @@ export function DebtsScreen() {
   );
 
   return (
-    <LedgerList
+    <ListScreen
       data={shown}
       renderItem={renderDebtCard}
       keyExtractor={keyOf}
@@ -158,9 +158,11 @@ export function DebtsScreen() {
       loading={loading}
       error={error}
       onRetry={retry}
-      empty={EMPTY}
-      testID="debt-list"
-      buttons={
+      empty={<EmptyView {...EMPTY} />}
+      stateAt="list"
+      listStyle={ledgerStyles.listContent}
+      listTestID="debt-list"
+      floating={
         <FloatingButton
           label="أتعاب موكل"
           icon="add"
@@ -189,6 +191,6 @@ export function DebtsScreen() {
         onClose={() => setPaying(null)}
         onSave={savePayment}
       />
-    </LedgerList>
+    </ListScreen>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FinanceTx, TxType } from '@/office/finance/finance';
 import { FinanceService } from '@/office/finance/FinanceService';
@@ -19,7 +18,7 @@ import {
 } from '@/office/finance/financesView';
 import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
-import { FloatingButton, LedgerList, SummaryCard } from '@/office/LedgerParts';
+import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
 import { applyChange } from '@/ui/storeChange';
@@ -27,6 +26,8 @@ import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { HeaderButton, HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { COLORS, TYPO } from '@/ui/theme';
 
@@ -43,7 +44,6 @@ const EMPTY = {
 
 /** The office's income and expenses, one month at a time. */
 export function FinancesScreen() {
-  const insets = useSafeAreaInsets();
   const { list, loading, error, retry, apply } = useStoreList(loadTransactions);
   const [month, setMonth] = useState(currentMonth);
   const [filter, setFilter] = useState<TxFilter>('all');
@@ -88,7 +88,7 @@ export function FinancesScreen() {
         title="مصاريف ومالية المكتب"
         subtitle="متابعة المداخيل والمصاريف وصافي الحساب"
         end={<HeaderIcon icon="wallet" />}
-        topInset={insets.top}
+        underStatusBar
       >
         <View style={styles.navigator}>
           <HeaderButton
@@ -140,7 +140,7 @@ export function FinancesScreen() {
   );
 
   return (
-    <LedgerList
+    <ListScreen
       data={rows}
       renderItem={renderTxCard}
       keyExtractor={keyOf}
@@ -148,9 +148,11 @@ export function FinancesScreen() {
       loading={loading}
       error={error}
       onRetry={retry}
-      empty={EMPTY}
-      testID="tx-list"
-      buttons={
+      empty={<EmptyView {...EMPTY} />}
+      stateAt="list"
+      listStyle={ledgerStyles.listContent}
+      listTestID="tx-list"
+      floating={
         <>
           <FloatingButton
             label="مدخول"
@@ -176,7 +178,7 @@ export function FinancesScreen() {
         onClose={() => setSheetShown(false)}
         onSave={saveTransaction}
       />
-    </LedgerList>
+    </ListScreen>
   );
 }
 

@@ -5,8 +5,7 @@ import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { chosenState } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/ChipRow';
-import { DateFormField, Field, MultilineField, NumberField, TextField } from '@/ui/fields';
+import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import type { IconName } from '@/ui/icons';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
@@ -58,20 +57,13 @@ export function TxSheet({ visible, form, onChange, onClose, onSave }: FormSheetP
           inputStyle={ledgerStyles.centredInput}
           testID="tx-amount"
         />
-        <Field label="التصنيف">
-          <View style={styles.chips}>
-            {categoriesFor(form.type).map((c) => (
-              <Chip
-                key={c.key}
-                label={c.label}
-                icon={c.icon}
-                active={form.category === c.key}
-                onPress={() => onChange({ category: c.key })}
-                testID={`tx-category-${c.key}`}
-              />
-            ))}
-          </View>
-        </Field>
+        <ChipChoiceField
+          label="التصنيف"
+          choices={categoriesFor(form.type)}
+          value={form.category}
+          onChange={(category) => onChange({ category })}
+          testIDPrefix="tx-category-"
+        />
         <DateFormField
           label="التاريخ"
           value={form.date}
@@ -119,5 +111,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   typeText: { ...TYPO.title },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
 });

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { applyChange } from '@/ui/storeChange';
 import { messageOf } from '@/server/errors';
@@ -11,7 +10,8 @@ import { confirmDelete } from '@/ui/confirmDelete';
 import { MultilineField, NumberField, TextField } from '@/ui/fields';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { ListScreen } from '@/ui/ScreenFrame';
+import { EmptyView } from '@/ui/StateViews';
 import { COLORS, textTone } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 
@@ -151,20 +151,18 @@ export function InvoicesScreen() {
 
   const isReceipt = form.type === 'receipt';
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.primaryDark} />
-      <HeaderCard title={TITLE} end={<HeaderButton icon="add" label="وثيقة جديدة" onPress={openNew} />} />
-      {loading && list === NONE ? (
-        <LoadingView text="جاري التحميل..." />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyView icon="receipt-outline" title="لا توجد فواتير أو وصولات بعد" />}
-        />
-      )}
+    <ListScreen
+      edges={['left', 'right', 'bottom']}
+      top={
+        <HeaderCard title={TITLE} end={<HeaderButton icon="add" label="وثيقة جديدة" onPress={openNew} />} />
+      }
+      loading={loading && list === NONE}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      listStyle={styles.list}
+      empty={<EmptyView icon="receipt-outline" title="لا توجد فواتير أو وصولات بعد" />}
+    >
       <BottomSheet
         visible={sheetOpen}
         title="وثيقة جديدة"
@@ -239,6 +237,6 @@ export function InvoicesScreen() {
           <SaveButton label="حفظ" icon="save-outline" onPress={save} testID="invoice-save" />
         </ScrollView>
       </BottomSheet>
-    </SafeAreaView>
+    </ListScreen>
   );
 }

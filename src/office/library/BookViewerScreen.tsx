@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { COLORS, SPACING, TYPO } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
@@ -19,7 +19,7 @@ export function BookViewerScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <ScreenStatusBar />
       <TopBar title={title} centred end={<View style={styles.spacer} />} />
       {url !== '' ? (
         <PdfViewer uri={url} />

@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { listOrEmpty } from '@/office/readOnlyListReaders';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
-import { RefreshList } from '@/ui/RefreshList';
+import { ListScreen } from '@/ui/ScreenFrame';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
@@ -96,7 +94,6 @@ const keyOfBook = (item: ShownBook) => item.key;
 
 export function LibraryScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   const books = useRemoteData(loadBooks, { initial: [] as LibraryBook[] });
   // Search texts are prepared once per load; a keystroke only filters them.
@@ -107,37 +104,33 @@ export function LibraryScreen() {
   const firstLoad = books.loading && !books.refreshing;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <HeaderCard
-        title={LIBRARY_TEXTS.title}
-        topInset={insets.top}
-        end={<HeaderButton icon="add" label="اقتراح كتاب" onPress={suggest} testID="suggest-add" />}
-      >
-        <SearchBox
-          value={search}
-          onChange={setSearch}
-          placeholder={LIBRARY_TEXTS.searchPlaceholder}
-          testID="library-search"
-          style={styles.search}
-        />
-      </HeaderCard>
-      {firstLoad ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="library-loading" size="large" color={COLORS.primary} />
-        </View>
-      ) : (
-        <RefreshList
-          data={shown}
-          renderItem={renderBook}
-          keyExtractor={keyOfBook}
-          refreshing={books.refreshing}
-          onRefresh={books.refresh}
-          header={<SuggestRow />}
-          empty={<EmptyView icon="library-outline" title={LIBRARY_TEXTS.empty} />}
-          testID="library-list"
-        />
-      )}
-    </View>
+    <ListScreen
+      top={
+        <HeaderCard
+          title={LIBRARY_TEXTS.title}
+          underStatusBar
+          end={<HeaderButton icon="add" label="اقتراح كتاب" onPress={suggest} testID="suggest-add" />}
+        >
+          <SearchBox
+            value={search}
+            onChange={setSearch}
+            placeholder={LIBRARY_TEXTS.searchPlaceholder}
+            testID="library-search"
+            style={styles.search}
+          />
+        </HeaderCard>
+      }
+      loading={firstLoad}
+      loadingText={null}
+      loadingTestID="library-loading"
+      data={shown}
+      renderItem={renderBook}
+      keyExtractor={keyOfBook}
+      refreshing={books.refreshing}
+      onRefresh={books.refresh}
+      header={<SuggestRow />}
+      empty={<EmptyView icon="library-outline" title={LIBRARY_TEXTS.empty} />}
+      listTestID="library-list"
+    />
   );
 }

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as DocumentPicker from 'expo-document-picker';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/log';
 import { apiService } from '@/server/ApiService';
@@ -14,6 +12,7 @@ import { goBackOrTabs } from '@/ui/BackButton';
 import { Field, TextField } from '@/ui/fields';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
+import { ScreenStatusBar } from '@/ui/ScreenFrame';
 import { COLORS } from '@/ui/theme';
 
 import { SUGGEST_TEXTS, failureMessage, readSuggestion, sentMessage } from './suggestBook';
@@ -25,7 +24,6 @@ I18nManager.forceRTL(true);
 /** The form with which the lawyer proposes a book, with its PDF, for the administration to review. */
 export function SuggestBookScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [title, setTitle] = useState('');
   const [category, setCategory] = useState('');
   const [info, setInfo] = useState('');
@@ -92,13 +90,8 @@ export function SuggestBookScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
-      <HeaderCard
-        title={SUGGEST_TEXTS.title}
-        centred
-        topInset={insets.top}
-        end={<View style={styles.spacer} />}
-      />
+      <ScreenStatusBar />
+      <HeaderCard title={SUGGEST_TEXTS.title} centred underStatusBar end={<View style={styles.spacer} />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
         {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (

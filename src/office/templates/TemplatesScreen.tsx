@@ -1,17 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  I18nManager,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nManager, Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
 import { log } from '@/log';
 import { PdfService } from '@/office/pdf/PdfService';
@@ -22,6 +11,7 @@ import { showAlert } from '@/ui/alert';
 import { TextField } from '@/ui/fields';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
+import { ListScreen, ScreenFrame } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -135,7 +125,6 @@ function TemplateForm({
 }
 
 export function TemplatesScreen() {
-  const insets = useSafeAreaInsets();
   const templates = useRemoteData(loadTemplates, { initial: [] as DocumentTemplate[] });
   const [chosen, setChosen] = useState<DocumentTemplate | null>(null);
   const [values, setValues] = useState<TemplateValues>({});
@@ -152,30 +141,25 @@ export function TemplatesScreen() {
   );
   const change = (name: string, text: string) => setValues((v) => ({ ...v, [name]: text }));
 
-  return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      {chosen ? (
+  if (chosen) {
+    return (
+      <ScreenFrame>
         <TemplateForm template={chosen} values={values} onChange={change} onClose={() => setChosen(null)} />
-      ) : (
-        <>
-          <HeaderCard title={TEMPLATE_TEXTS.title} topInset={insets.top} />
-          {templates.loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator testID="templates-loading" size="large" color={COLORS.primary} />
-            </View>
-          ) : (
-            <FlatList
-              data={templates.data}
-              keyExtractor={keyOfTemplate}
-              renderItem={renderTemplate}
-              contentContainerStyle={styles.list}
-              ListEmptyComponent={<EmptyView icon="document-outline" title={TEMPLATE_TEXTS.empty} />}
-              testID="templates-list"
-            />
-          )}
-        </>
-      )}
-    </View>
+      </ScreenFrame>
+    );
+  }
+  return (
+    <ListScreen
+      top={<HeaderCard title={TEMPLATE_TEXTS.title} underStatusBar />}
+      data={templates.data}
+      keyExtractor={keyOfTemplate}
+      renderItem={renderTemplate}
+      loading={templates.loading}
+      loadingText={null}
+      loadingTestID="templates-loading"
+      listStyle={styles.list}
+      empty={<EmptyView icon="document-outline" title={TEMPLATE_TEXTS.empty} />}
+      listTestID="templates-list"
+    />
   );
 }

@@ -1,0 +1,204 @@
+// The frame every office screen stands in: the status bar, the safe area, the floating buttons and the
+// sheets; `ListScreen` adds the list with its loading, error and empty states.
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StatusBar,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { RefreshList } from '@/ui/RefreshList';
+import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { COLORS, SPACING, type Colour } from '@/ui/theme';
+
+export const LOADING_TEXT = 'جاري التحميل...';
+
+/**
+ * The light status bar over the dark header cards (`dark` over a light one); `translucent={false}` keeps
+ * the content under it.
+ */
+export function ScreenStatusBar({
+  translucent,
+  dark = false,
+  background = COLORS.primaryDark,
+}: {
+  translucent?: boolean;
+  dark?: boolean;
+  background?: string;
+}) {
+  return (
+    <StatusBar
+      barStyle={dark ? 'dark-content' : 'light-content'}
+      backgroundColor={background}
+      translucent={translucent}
+    />
+  );
+}
+
+/** The buttons that stay over the list at the bottom, clear of the phone's gesture bar. */
+function FloatingBar({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.floating, { bottom: SPACING.lg + insets.bottom }, style]}>{children}</View>;
+}
+
+export interface ScreenFrameProps {
+  children?: ReactNode;
+  /** The sides kept clear of the phone's bars; none when a header card runs under the status bar. */
+  edges?: readonly Edge[];
+  background?: Colour;
+  /** False under the stack's own header, which sets the bar itself. */
+  statusBar?: boolean;
+  /** Buttons over the content at the bottom (new record). */
+  floating?: ReactNode;
+  floatingStyle?: StyleProp<ViewStyle>;
+  /** Sheets and dialogs, drawn over everything. */
+  overlays?: ReactNode;
+  testID?: string;
+}
+
+/** A screen's outer frame: the status bar, the safe area, the content, the floating buttons and the sheets. */
+export function ScreenFrame({
+  children,
+  edges,
+  background = COLORS.background,
+  statusBar = true,
+  floating,
+  floatingStyle,
+  overlays,
+  testID,
+}: ScreenFrameProps) {
+  const inner = (
+    <>
+      {statusBar && <ScreenStatusBar />}
+      {children}
+      {floating ? <FloatingBar style={floatingStyle}>{floating}</FloatingBar> : null}
+      {overlays}
+    </>
+  );
+  const style = [styles.screen, { backgroundColor: background }];
+  return edges ? (
+    <SafeAreaView style={style} edges={edges} testID={testID}>
+      {inner}
+    </SafeAreaView>
+  ) : (
+    <View style={style} testID={testID}>
+      {inner}
+    </View>
+  );
+}
+
+/**
+ * Where a running or failed load shows: `list` in the list's empty slot under its header, `body` instead of
+ * the list under `top`, `screen` alone on the screen.
+ */
+export type LoadStateAt = 'list' | 'body' | 'screen';
+
+export interface ListScreenProps<T> extends Omit<ScreenFrameProps, 'overlays'> {
+  /** Sheets and dialogs, drawn over everything. */
+  children?: ReactNode;
+  /** Stays above the list. */
+  top?: ReactNode;
+  /** Scrolls with the list, above its rows. */
+  header?: ReactElement | null;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  empty: ReactElement;
+  footer?: ReactElement;
+  /** Stays under the list (room kept for a tab bar). */
+  bottom?: ReactNode;
+  listStyle?: StyleProp<ViewStyle>;
+  listTestID?: string;
+  /** Pull-to-refresh, where the screen can load again. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  refreshColor?: Colour;
+  loading?: boolean;
+  /** `null` for the spinner alone. */
+  loadingText?: string | null;
+  loadingColor?: Colour;
+  loadingTestID?: string;
+  /** A failed load, shown with its retry button where `stateAt` says. */
+  error?: string | null;
+  onRetry?: () => void;
+  stateAt?: LoadStateAt;
+}
+
+/** A list screen: the frame, what stays on top, the list with pull-to-refresh, and the load's states. */
+export function ListScreen<T>({
+  top,
+  header = null,
+  data,
+  renderItem,
+  keyExtractor,
+  empty,
+  footer,
+  bottom,
+  listStyle,
+  listTestID,
+  refreshing = false,
+  onRefresh,
+  refreshColor,
+  loading = false,
+  loadingText = LOADING_TEXT,
+  loadingColor,
+  loadingTestID,
+  error = null,
+  onRetry,
+  stateAt = 'body',
+  children,
+  ...frame
+}: ListScreenProps<T>) {
+  const loadingView = (
+    <LoadingView text={loadingText ?? undefined} color={loadingColor} testID={loadingTestID} />
+  );
+  const failed = error !== null && onRetry !== undefined;
+  const errorView = failed ? <ErrorView text={error} onRetry={onRetry} /> : null;
+
+  if (stateAt === 'screen' && loading) {
+    return (
+      <ScreenFrame {...frame} floating={null}>
+        {loadingView}
+      </ScreenFrame>
+    );
+  }
+  const inList = stateAt === 'list';
+  const replaced = !inList && (loading ? loadingView : errorView);
+  return (
+    <ScreenFrame {...frame} overlays={children}>
+      {top}
+      {replaced || (
+        <RefreshList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          refreshColor={refreshColor}
+          header={header}
+          empty={inList && loading ? loadingView : (inList && errorView) || empty}
+          footer={footer}
+          contentStyle={listStyle}
+          testID={listTestID}
+        />
+      )}
+      {bottom}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  floating: {
+    position: 'absolute',
+    start: SPACING.lg,
+    end: SPACING.lg,
+    flexDirection: 'row',
+    gap: SPACING.md,
+    justifyContent: 'center',
+  },
+});
