@@ -35,7 +35,7 @@ test('a case from the postponed tab is postponed and shows its new hearing after
   assert.ok(first, 'the demo data holds a postponed case');
   const before = await serverGet<{ retards?: unknown[] }>(`/affaires/${first.af_Id}`, bearer);
   const hearings = before.retards?.length ?? 0;
-  // Other files share the office server: a cause of this run only.
+  // A cause of this test alone.
   const cause = `انتظار تقرير الخبرة ${Date.now() % 100000}`;
 
   const s = await launch();

@@ -10,7 +10,7 @@ interface ListedCase {
   af_objectife?: string;
 }
 
-/** The postponed cases as the office server lists them right now (other files share the server). */
+/** The postponed cases as the office server lists them right now. */
 async function postponedOnServer(): Promise<ListedCase[]> {
   const login = await fetch(`${API_URL}/auth/login`, {
     method: 'POST',

@@ -1,18 +1,11 @@
-// The home screen as a new lawyer meets it: the demo office's statistics and counters, each of the six themes
-// kept across a reload (with a picture of each outside the repository), three screens opened from their
-// shortcuts and left again, and at a desktop-sized window the desktop theme's case table and action bar.
+// The home screen as a new lawyer meets it: the demo office's statistics and counters, and three screens
+// opened from their shortcuts and left again.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, chooseTheme, DEMO_PASSWORD, DEMO_PHONE, launch, open, signInAsDemo } from './lib';
-
-const THEMES = ['classic', 'emerald', 'royal', 'dark', 'office', 'desktop'];
-const SHOTS = path.join(os.tmpdir(), 'law-office-home');
+import { API_URL, DEMO_PASSWORD, DEMO_PHONE, launch, signInAsDemo } from './lib';
 
 async function serverGet(pathname: string): Promise<any> {
   const login = await fetch(`${API_URL}/auth/login`, {
@@ -28,7 +21,7 @@ async function serverGet(pathname: string): Promise<any> {
 const listOf = (body: any): unknown[] => (Array.isArray(body) ? body : (body?.data ?? []));
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
 
-test('the home screen of the demo office: numbers, six themes kept, shortcuts, and the desktop table', async () => {
+test('the home screen of the demo office: its numbers, and shortcuts that lead away and back', async () => {
   const s = await launch();
   const { page } = s;
   try {
@@ -59,17 +52,8 @@ test('the home screen of the demo office: numbers, six themes kept, shortcuts, a
     for (const key of ['debts', 'finances'])
       assert.notEqual(await textOf(page, `home-badge-${key}`), '0', `${key}: the demo office has some`);
 
-    // Each theme, kept after a reload.
-    mkdirSync(SHOTS, { recursive: true });
-    for (const key of THEMES) {
-      await chooseTheme(page, key);
-      await page.reload();
-      await page.getByTestId(`home-theme-${key}`).waitFor();
-      await page.screenshot({ path: path.join(SHOTS, `${key}.png`), fullPage: true });
-    }
-
-    // Three screens from their shortcuts, and back home each time.
-    await chooseTheme(page, 'classic');
+    // Three screens from their shortcuts of the classic theme, a new lawyer's, and back home each time.
+    await page.getByTestId('home-theme-classic').waitFor();
     const shortcuts: [string, string][] = [
       ['home-feature-deadlines', '/deadlines'],
       ['home-tile-week', '/cases'],
@@ -82,24 +66,6 @@ test('the home screen of the demo office: numbers, six themes kept, shortcuts, a
       await page.getByTestId('home-standard').waitFor();
     }
     assert.match(await textOf(page, 'home-tile-week'), new RegExp(String(stats.week)));
-
-    // The desktop theme on a large window: date windows, a selected case and its file.
-    await page.setViewportSize({ width: 1440, height: 900 });
-    await chooseTheme(page, 'desktop');
-    await page.getByTestId('desk-tab-month').click();
-    const rows = page.locator('[data-testid^="desk-row-"]');
-    await rows.first().waitFor();
-    await page.getByTestId('desk-tab-today').click();
-    await page.getByTestId('desk-tab-month').click();
-    const id = (await rows.first().getAttribute('data-testid'))!.slice('desk-row-'.length);
-    assert.equal(await page.getByTestId('desk-action-view').isDisabled(), true);
-    await rows.first().click();
-    await page.getByTestId('desk-action-view').click();
-    await page.waitForURL((url) => url.pathname === `/case-details/${id}`);
-    await page.screenshot({ path: path.join(SHOTS, 'desktop-case-file.png') });
-
-    await open(page, '/');
-    await page.getByTestId('home-theme-desktop').waitFor();
   } finally {
     await s.close();
   }

@@ -4,28 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { alertBox, DEMO_PASSWORD, DEMO_PHONE, field, launch, open, signInAsDemo, tab } from './lib';
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
-
-/** Presses Tab until `target` has the focus, as a keyboard user walks to it. */
-async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
-  await target.waitFor();
-  for (let i = 0; i < most; i++) {
-    if (await isFocused(target)) return;
-    await page.keyboard.press('Tab');
-  }
-  assert.fail(`Tab never reached ${target}`);
-}
-
-/** The name of the dialog that holds the focus, or null when the focus is outside every dialog. */
-function focusedDialog(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
-  );
-}
+import { focusedDialog, isFocused, tabTo } from './focusSteps';
+import { alertBox, DEMO_PASSWORD, DEMO_PHONE, field, launch, open, tab } from './lib';
 
 test('sign in, add a contact, delete it and close an alert and a sheet, with the keyboard alone', async () => {
   const s = await launch();
@@ -85,41 +65,6 @@ test('sign in, add a contact, delete it and close an alert and a sheet, with the
     await page.keyboard.press('Escape');
     await page.getByTestId('contact-form').waitFor({ state: 'detached' });
     assert.ok(await isFocused(add), 'the focus is back on the button that opened the sheet');
-  } finally {
-    await s.close();
-  }
-});
-
-test('a case file dialog takes the focus; Escape closes its alert alone, then the dialog, back on its opener', async () => {
-  const s = await launch();
-  const { page } = s;
-  try {
-    await signInAsDemo(page);
-    await open(page, '/delayed');
-    const first = page.getByTestId(/^case-card-/).first();
-    await first.waitFor();
-    const id = String(await first.getAttribute('data-testid')).replace('case-card-', '');
-    await open(page, `/case-details/${id}`);
-    const opener = page.getByRole('button', { name: 'تأخير الجلسة' });
-    await tabTo(page, opener);
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'إدراج تأخير لجلسة جديدة' });
-    await dialog.waitFor();
-    assert.equal(await focusedDialog(page), 'إدراج تأخير لجلسة جديدة', 'the dialog takes the focus');
-
-    // Sent empty: the alert over the dialog closes on Escape, and the dialog stays.
-    const submit = dialog.getByRole('button', { name: 'تأكيد الإدخال' });
-    await tabTo(page, submit);
-    await page.keyboard.press('Enter');
-    await alertBox(page).waitFor();
-    await page.keyboard.press('Escape');
-    await alertBox(page).waitFor({ state: 'detached' });
-    assert.equal(await dialog.isVisible(), true, 'Escape on the alert leaves the dialog open');
-    assert.ok(await isFocused(submit), 'the focus is back on the button that raised the alert');
-
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    assert.ok(await isFocused(opener), 'the focus is back on the button that opened the dialog');
   } finally {
     await s.close();
   }

@@ -1,7 +1,8 @@
 /**
  * Browser tests of the web preview, run by `npm run test:e2e` (e2e/run.mjs): it starts the development office
- * server, builds and serves the preview, and runs every `e2e/*.e2e.ts` with Node's test runner (via tsx), one
- * file at a time, with E2E_APP_URL, E2E_API_URL and CHROMIUM_PATH set. All files share one office server.
+ * servers, builds and serves the preview, and runs the `e2e/*.e2e.ts` files side by side with Node's test runner
+ * (via tsx). Each file has an office server of its own, with a fresh demo office, and a copy of the preview that
+ * talks to it (APP_URL, API_URL below); the tests of one file run one after another and share that server.
  *
  * A test file:
  *   import { test } from 'node:test';
@@ -22,14 +23,20 @@
  * os.tmpdir()/law-office-e2e/, never into the repository.
  */
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { after } from 'node:test';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
-export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/api/v1';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+/** This file's own preview and office server, from the runner; without it, `npm run demo`'s. */
+const own: { app?: string; api?: string } =
+  JSON.parse(process.env.E2E_FILES ?? '{}')[path.basename(process.argv[1] ?? '')] ?? {};
+export const APP_URL = own.app ?? process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = own.api ?? process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/api/v1';
 export const DEMO_PHONE = '0550123456';
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -49,21 +56,38 @@ export const CHROMIUM_FLAGS = [
  */
 const APP_LOG_LINE = /^(❌|💥)/;
 
+let browser: Promise<Browser> | null = null;
+
+/** One Chromium for all the tests of a file, started by the first that needs it; each test has its own context. */
+export function fileBrowser(): Promise<Browser> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  browser ??= chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  return browser;
+}
+
+after(async () => {
+  await (await browser?.catch(() => null))?.close();
+});
+
 export interface Session {
-  browser: Browser;
+  context: BrowserContext;
   page: Page;
   /** Page errors and unexpected console errors seen so far. */
   errors: string[];
-  /** Closes the browser; fails when `errors` is not empty. */
+  /** Closes the test's window and its storage; fails when `errors` is not empty. */
   close(): Promise<void>;
 }
 
 export async function launch(options: { allowConsole?: RegExp[] } = {}): Promise<Session> {
-  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   // A phone-sized window; each session gets fresh storage, so nobody is signed in.
   // The page's day is the office server's and the tests' (the runner sets TZ for all of them).
-  const context = await browser.newContext({
+  const context = await (
+    await fileBrowser()
+  ).newContext({
     viewport: { width: 412, height: 900 },
     locale: 'ar',
     ...(process.env.TZ ? { timezoneId: process.env.TZ } : {}),
@@ -78,11 +102,11 @@ export async function launch(options: { allowConsole?: RegExp[] } = {}): Promise
       errors.push(`console error: ${m.text()}`);
   });
   return {
-    browser,
+    context,
     page,
     errors,
     async close() {
-      await browser.close();
+      await context.close();
       assert.deepEqual(errors, [], 'the page reported errors');
     },
   };

@@ -11,9 +11,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_FLAGS } from './lib';
+import { fileBrowser } from './lib';
 
 export const PDF_OUT_DIR = path.join(os.tmpdir(), 'law-office-pdf');
 
@@ -38,12 +36,6 @@ export interface PrintedPdf {
   /** The PDF file and the PNG of its first page, both under PDF_OUT_DIR. */
   pdf: string;
   png: string;
-}
-
-/** CHROMIUM_PATH when the runner set it, else the chromium on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return tool('sh', ['-c', 'command -v chromium || command -v chromium-browser']).trim();
 }
 
 function tool(name: string, args: string[]): string {
@@ -71,17 +63,13 @@ export async function printToPdf(html: string, name: string): Promise<PrintedPdf
   mkdirSync(PDF_OUT_DIR, { recursive: true });
   const base = path.join(PDF_OUT_DIR, name.replace(/[^\w.-]+/g, '-'));
   const pdf = `${base}.pdf`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_FLAGS,
-  });
+  const page = await (await fileBrowser()).newPage();
   try {
-    const page = await browser.newPage();
     await page.setContent(html, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     writeFileSync(pdf, await page.pdf({ format: 'A4', printBackground: true }));
   } finally {
-    await browser.close();
+    await page.close();
   }
   const work = mkdtempSync(path.join(os.tmpdir(), 'law-office-pdf-'));
   try {

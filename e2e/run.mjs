@@ -1,6 +1,9 @@
-// `npm run test:e2e`: builds the web preview against a fresh development office server, serves it, and runs every
-// e2e/*.e2e.ts in Chromium (`npm run test:e2e -- a11y keyboard` runs only the files whose name holds one of the
-// words). Everything it starts is stopped by pid; the exit code is the tests'.
+// `npm run test:e2e`: builds the web preview once, then runs every e2e/*.e2e.ts in Chromium, several files side
+// by side (`npm run test:e2e -- a11y keyboard` runs only the files whose name holds one of the words). Each file
+// gets a development office server of its own, with a fresh demo office, and its own copy of the preview on its
+// own port, which talks to that server: the export is built against a fixed stand-in address that each copy's
+// static server writes over with its file's server address. Everything it starts is stopped by pid; the exit
+// code is the tests'. E2E_CONCURRENCY sets how many files run at once.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -13,10 +16,14 @@ import midday from './middayZone.cjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const DEMO = { EXPO_PUBLIC_DEMO_PHONE: '0550123456', EXPO_PUBLIC_DEMO_PASSWORD: 'demo1234' };
+// Never reached: every copy of the preview is served with its own server's address in its place.
+const STAND_IN_API = 'http://office-server.e2e.invalid/api/v1';
 const only = process.argv.slice(2);
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2)));
 
 const children = [];
-let server = null;
+const servers = [];
 const work = mkdtempSync(path.join(os.tmpdir(), 'law-office-e2e-run-'));
 
 function findChromium() {
@@ -54,25 +61,24 @@ function run(command, args, env = {}) {
   });
 }
 
-/** Starts the office server on a port the system picks and resolves with its base address once it listens. */
-function startOfficeServer() {
-  const child = start(bin('tsx'), ['tools/office-server/cli.ts', '--port', '0'], {}, 'pipe');
+/** Starts `count` office servers in one process and resolves with their base addresses once all listen. */
+function startOfficeServers(count) {
+  const child = start(bin('tsx'), ['e2e/officeServers.ts', String(count)], {}, 'pipe');
   return new Promise((resolve, reject) => {
     let seen = '';
     const onData = (chunk) => {
-      process.stdout.write(chunk);
       seen += chunk;
-      const m = /listening on (http:\/\/\S+)\r?\n/.exec(seen);
-      if (m) {
+      const line = seen.split('\n').find((l) => l.startsWith('['));
+      if (line && seen.includes('\n')) {
         child.stdout.off('data', onData);
         child.stdout.pipe(process.stdout);
-        resolve(m[1]);
+        resolve(JSON.parse(line));
       }
     };
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', onData);
     child.once('error', reject);
-    child.once('exit', (code, signal) => reject(new Error(`office server stopped (${signal ?? code})`)));
+    child.once('exit', (code, signal) => reject(new Error(`office servers stopped (${signal ?? code})`)));
   });
 }
 
@@ -90,9 +96,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Static files of the export, with every unknown path answered by index.html (the app routes itself). */
-function serveStatic(dir) {
+/**
+ * Static files of the export, with every unknown path answered by index.html (the app routes itself), and the
+ * stand-in server address in the scripts written over with `apiUrl`.
+ */
+function serveStatic(dir, apiUrl) {
   const index = path.join(dir, 'index.html');
+  const cache = new Map();
+  const read = (file) => {
+    if (!cache.has(file)) {
+      const bytes = readFileSync(file);
+      cache.set(file, file.endsWith('.js') ? bytes.toString('utf8').replaceAll(STAND_IN_API, apiUrl) : bytes);
+    }
+    return cache.get(file);
+  };
   const srv = http.createServer((req, res) => {
     let file = index;
     try {
@@ -105,12 +122,21 @@ function serveStatic(dir) {
       // A malformed address gets the app, which shows its own not-found screen.
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    res.end(read(file));
   });
   return new Promise((resolve, reject) => {
     srv.once('error', reject);
     srv.listen(0, '127.0.0.1', () => resolve(srv));
   });
+}
+
+/** Fails unless the stand-in address made it into the bundle, so no copy of the preview talks to the wrong server. */
+function assertStandIn(dir) {
+  const scripts = path.join(dir, '_expo/static/js/web');
+  const found = readdirSync(scripts).some((f) =>
+    readFileSync(path.join(scripts, f), 'utf8').includes(STAND_IN_API),
+  );
+  if (!found) throw new Error(`the export does not hold ${STAND_IN_API}`);
 }
 
 function stopAll() {
@@ -123,7 +149,7 @@ function stopAll() {
       }
     }
   }
-  server?.close();
+  for (const srv of servers) srv.close();
   rmSync(work, { recursive: true, force: true });
 }
 
@@ -138,42 +164,55 @@ process.on('SIGTERM', () => {
 
 async function main() {
   const chromium = findChromium();
-  // The office server, the tests and the browser all inherit it.
+  // The office servers, the tests and the browser all inherit it.
   process.env.TZ = midday.middayZone();
-  const apiUrl = await startOfficeServer();
+  const tests = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
+    .sort();
+  if (tests.length === 0) throw new Error(`no e2e file matches ${only.join(', ')}`);
+  const officeServers = startOfficeServers(tests.length);
+  officeServers.catch(() => {}); // awaited after the export; a failure then ends the run
 
   // A private Metro cache: the shared one may hold another build's inlined server address.
   const out = path.join(work, 'web');
   const cacheTmp = path.join(work, 'tmp');
   mkdirSync(cacheTmp, { recursive: true });
-  console.log(`e2e: building the web preview against ${apiUrl}`);
+  console.log(`e2e: building the web preview against ${STAND_IN_API}`);
   const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     TMPDIR: cacheTmp,
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_API_BASE_URL: STAND_IN_API,
     ...DEMO,
   });
   if (built !== 0) throw new Error(`expo export failed (${built})`);
+  assertStandIn(out);
 
-  // A port of its own from the system, taken as it listens.
-  server = await serveStatic(out);
-  const appUrl = `http://127.0.0.1:${server.address().port}`;
-
-  const tests = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
-    .sort()
-    .map((f) => path.join('e2e', f));
-  console.log(
-    `e2e: app ${appUrl}, office server ${apiUrl}, zone ${process.env.TZ}, ${tests.length} test file(s)`,
+  // Each file: its own office server, and its own copy of the preview on a port the system gives.
+  const apiUrls = await officeServers;
+  const files = {};
+  for (const [i, file] of tests.entries()) {
+    const srv = await serveStatic(out, apiUrls[i]);
+    servers.push(srv);
+    files[file] = { app: `http://127.0.0.1:${srv.address().port}`, api: apiUrls[i] };
+  }
+  console.log(`e2e: zone ${process.env.TZ}, ${tests.length} test file(s), ${concurrency} at a time`);
+  const reporter = process.stdout.isTTY ? 'spec' : 'tap';
+  return run(
+    bin('tsx'),
+    [
+      '--test',
+      `--test-concurrency=${concurrency}`,
+      `--test-reporter=${reporter}`,
+      '--test-reporter-destination=stdout',
+      '--test-reporter=./e2e/fileTimes.mjs',
+      '--test-reporter-destination=stderr',
+      ...tests.map((f) => path.join('e2e', f)),
+    ],
+    { E2E_FILES: JSON.stringify(files), CHROMIUM_PATH: chromium },
   );
-  return run(bin('tsx'), ['--test', '--test-concurrency=1', ...tests], {
-    E2E_APP_URL: appUrl,
-    E2E_API_URL: apiUrl,
-    CHROMIUM_PATH: chromium,
-  });
 }
 
 main()
