@@ -54,7 +54,12 @@ function drawnNumbers(page: Page): Promise<DrawnNumber[]> {
 }
 
 async function expectTrueOrder(page: Page, mustShow: RegExp): Promise<void> {
-  const numbers = await drawnNumbers(page);
+  // A list that has just arrived is laid out over a few frames: read again until the number is drawn.
+  let numbers = await drawnNumbers(page);
+  for (let tries = 0; tries < 50 && !numbers.some((n) => mustShow.test(n.written)); tries++) {
+    await page.waitForTimeout(100);
+    numbers = await drawnNumbers(page);
+  }
   assert.ok(
     numbers.some((n) => mustShow.test(n.written)),
     `no number like ${mustShow} on view: ${JSON.stringify(numbers.map((n) => n.line))}`,
