@@ -45,8 +45,7 @@ module.exports = {
       name: 'features-import-nothing-upward',
       severity: 'error',
       comment: 'A feature is used by the shell and the routes, never the other way round.',
-      // The home screen's sign-out still reads the shell's sign-in state.
-      from: { path: FEATURES, pathNot: '^src/dashboard/home/useHomeData\\.ts$' },
+      from: { path: FEATURES },
       to: { path: '^(src/shell/|app/)' },
     },
   ],

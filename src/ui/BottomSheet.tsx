@@ -8,6 +8,14 @@ import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const CLOSE_TEXT = 'إغلاق';
 
+/** The colours of a sheet drawn in another palette than the app's (the home screen's themes). */
+export interface SheetPalette {
+  surface: string;
+  text: string;
+  textSecondary: string;
+  border: string;
+}
+
 /**
  * A sheet that slides up from the bottom over the `overlay` colour. Its close icon, the system back
  * action and (unless `dismissOnBackdrop` is false) a tap above it all call `onClose`.
@@ -21,6 +29,7 @@ export function BottomSheet({
   closeTestID,
   maxHeight = '75%',
   dismissOnBackdrop = true,
+  palette,
 }: {
   visible: boolean;
   title: string;
@@ -30,6 +39,7 @@ export function BottomSheet({
   closeTestID?: string;
   maxHeight?: DimensionValue;
   dismissOnBackdrop?: boolean;
+  palette?: SheetPalette;
 }) {
   const underAlert = useAlertShown();
   return (
@@ -50,9 +60,12 @@ export function BottomSheet({
         ) : (
           <View style={styles.dismiss} />
         )}
-        <View style={[styles.sheet, { maxHeight }]} testID={testID}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+        <View
+          style={[styles.sheet, { maxHeight }, palette && { backgroundColor: palette.surface }]}
+          testID={testID}
+        >
+          <View style={[styles.header, palette && { borderBottomColor: palette.border }]}>
+            <Text style={[styles.title, palette && { color: palette.text }]} accessibilityRole="header">
               {title}
             </Text>
             <Pressable
@@ -62,7 +75,7 @@ export function BottomSheet({
               accessibilityLabel={CLOSE_TEXT}
               testID={closeTestID}
             >
-              <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+              <Ionicons name="close" size={22} color={palette?.textSecondary ?? COLORS.textSecondary} />
             </Pressable>
           </View>
           {children}

@@ -35,7 +35,8 @@ export function RefreshList<T>({
   onRefresh?: () => void;
   refreshColor?: Colour;
   header?: ReactElement | null;
-  empty: ReactElement;
+  /** Drawn while there is no row; nothing when left out. */
+  empty?: ReactElement;
   footer?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;

@@ -41,7 +41,8 @@ export function SearchBox({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && styles.focused, style]}>
+    // The focus border stays above a screen's own box style.
+    <View style={[styles.box, style, focused && styles.focused]}>
       <Ionicons name="search" size={18} color={COLORS.textMuted} />
       <TextInput
         style={[styles.input, WEB_NO_OUTLINE]}

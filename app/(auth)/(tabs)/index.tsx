@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/dashboard/home/HomeScreen';
+export { HomeTab as default } from '@/shell/HomeTab';

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { MultilineField, TextField } from '@/ui/fields';
+import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
 import { COLORS } from '@/ui/theme';
 
@@ -214,12 +215,13 @@ function ClientSearchSheet({
         style={styles.searchRow}
       />
       {showsResultList(search) ? (
-        <FlatList
+        <RefreshList
           data={search.results}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={
+          refreshing={false}
+          contentStyle={styles.results}
+          footer={
             <Pressable
               testID="refresh-clients"
               accessibilityRole="button"

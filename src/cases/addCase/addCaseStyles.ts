@@ -77,6 +77,8 @@ export const styles = StyleSheet.create({
   // search sheet
   // The kit's search box fills a row; here it stands alone in the sheet's column.
   searchRow: { flex: 0, margin: SPACING.lg, backgroundColor: COLORS.surfaceAlt },
+  // The rows run edge to edge in their sheet.
+  results: { flexGrow: 1 },
   resultRow: {
     flexDirection: 'row',
     alignItems: 'center',

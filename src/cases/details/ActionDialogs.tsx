@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { textOf } from '@/records/readers';
 import type { AffaireDetail } from '@/records/recordTypes';
 import { parseServerDate, toServerDay } from '@/records/serverDate';
 import { DateField } from '@/ui/DateField';
 import { Dialog } from '@/ui/Dialog';
+import { TextField } from '@/ui/fields';
 import { COLORS } from '@/ui/theme';
 
 import { DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
@@ -39,14 +40,12 @@ function DateInput({
   const typed = parseServerDate(value);
   return (
     <>
-      <TextInput
+      <TextField
         testID={testID}
-        style={styles.input}
         value={value}
         onChangeText={onChange}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
       />
       <DateField
         testID={`${testID}-picker`}
@@ -89,16 +88,15 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
           );
         }
         return (
-          <TextInput
+          <TextField
             key={field.key}
             testID={testID}
-            style={[styles.input, field.multiline && styles.inputMulti]}
             value={value}
             onChangeText={change}
             accessibilityLabel={field.placeholder}
             placeholder={field.placeholder}
-            placeholderTextColor={COLORS.textMuted}
             multiline={field.multiline}
+            lines={4}
             numberOfLines={field.multiline ? 4 : 1}
           />
         );

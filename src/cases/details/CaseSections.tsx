@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import type { AffaireDetail, Retard } from '@/records/recordTypes';
-import { callLink, dialNumber, mailAddress, mailLink } from '@/office/phoneLinks';
+import { callLink, dialNumber, mailAddress, mailLink } from '@/ui/phoneLinks';
 import { showAlert } from '@/ui/alert';
 import { COLORS } from '@/ui/theme';
 

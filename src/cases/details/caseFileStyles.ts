@@ -95,18 +95,6 @@ export const styles = StyleSheet.create({
   bold: { fontWeight: '800' },
   hearingFooter: { ...TYPO.small, textAlign: 'right' },
 
-  input: {
-    ...TYPO.body,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.surfaceAlt,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  inputMulti: { minHeight: 96, textAlignVertical: 'top' },
   warningIcon: { alignSelf: 'center' },
   question: { ...TYPO.body, textAlign: 'center', writingDirection: 'rtl' },
   warningLine: { ...TYPO.caption, color: COLORS.danger, textAlign: 'center' },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { textOf } from '@/records/readers';
 import { inkOn } from '@/ui/a11y';
+import { SearchBox } from '@/ui/SearchBox';
 
 import {
   DT_COLUMNS,
@@ -128,17 +129,14 @@ export function DesktopTemplate({
           <Ionicons name="alarm" size={18} color={inkOn([c.gold])} />
           <Text style={[s.addText, { color: inkOn([c.gold]) }]}>اضافة موعد</Text>
         </Tap>
-        <View style={s.searchField}>
-          <Ionicons name="search" size={16} color={c.textSecondary} />
-          <TextInput
-            style={s.searchInput}
-            value={desk.search}
-            onChangeText={desk.setSearch}
-            placeholder="البحث عن قضية .. الموكل / الخصم / الرقم"
-            placeholderTextColor={c.textSecondary}
-            testID="desk-search"
-          />
-        </View>
+        <SearchBox
+          style={s.searchField}
+          value={desk.search}
+          onChange={desk.setSearch}
+          placeholder="البحث عن قضية .. الموكل / الخصم / الرقم"
+          clearable={false}
+          testID="desk-search"
+        />
       </View>
 
       <View style={s.body}>

@@ -17,9 +17,9 @@ import { UpdateModal } from '@/ui/UpdateModal';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
-/** The first tab: the office at a glance in the lawyer's chosen home theme. */
-export function HomeScreen() {
-  const data = useHomeData();
+/** The first tab: the office at a glance in the lawyer's chosen home theme; the shell hands it the sign-out. */
+export function HomeScreen({ onSignOut }: { onSignOut: () => Promise<void> }) {
+  const data = useHomeData(onSignOut);
   const theme = getHomeTheme(data.themeKey);
   const s = useMemo(() => makeStyles(theme.colors, theme.layout), [theme]);
   const [picker, setPicker] = useState(false);

@@ -214,23 +214,7 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     pressed: { opacity: 0.7 },
 
     // picker
-    pickerOverlay: { flex: 1, backgroundColor: HOME_FIXED.pickerDim, justifyContent: 'flex-end' },
-    pickerDismiss: { flex: 1 },
-    pickerSheet: {
-      backgroundColor: c.background,
-      borderTopLeftRadius: RADIUS.xl,
-      borderTopRightRadius: RADIUS.xl,
-      padding: SPACING.lg,
-      gap: SPACING.sm,
-    },
-    handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: c.border },
-    pickerTitle: {
-      color: c.text,
-      fontSize: FONT_SIZE.subtitle,
-      fontWeight: '800',
-      textAlign: 'right',
-      marginBottom: SPACING.sm,
-    },
+    pickerOptions: { padding: SPACING.lg, gap: SPACING.sm },
     option: { ...card, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md },
     optionCurrent: { borderColor: c.accent, borderWidth: 2 },
     swatches: { flexDirection: 'row' },
@@ -302,15 +286,11 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     },
     addText: { color: W, fontSize: FONT_SIZE.label, fontWeight: '700' },
     searchField: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: SPACING.xs,
       backgroundColor: HOME_FIXED.desktopSearch,
-      borderRadius: RADIUS.md,
+      borderColor: HOME_FIXED.desktopSearch,
       paddingHorizontal: SPACING.sm,
+      gap: SPACING.xs,
     },
-    searchInput: { flex: 1, paddingVertical: SPACING.sm, textAlign: 'right', color: c.text },
     body: { flexDirection: 'row', gap: SPACING.md, alignItems: 'flex-start' },
     table: { ...card, flex: 1, borderRadius: r, overflow: 'hidden' },
     headRow: {

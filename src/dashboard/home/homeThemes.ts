@@ -181,7 +181,6 @@ export const HOME_FIXED = {
   translucentWhite: 'rgba(255,255,255,0.75)',
   whiteButton: 'rgba(255,255,255,0.16)',
   titleRule: 'rgba(255,255,255,0.14)',
-  pickerDim: 'rgba(0,0,0,0.45)',
   desktopLabel: '#E7EEF4',
   desktopSearch: '#F2F5F9',
   desktopStripe: '#F6F9FC',

@@ -9,7 +9,6 @@ import type { Deadline } from '@/directory/deadlines/deadlineRules';
 import type { DashboardStats, Tribunal, UpcomingAppointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService, type UpdateCheckResult } from '@/server/UpdateService';
-import { useAuth } from '@/shell/AuthProvider';
 import { StorageService } from '@/storage/StorageService';
 import { showAlert } from '@/ui/alert';
 import { createLatestLoad } from '@/ui/latestLoad';
@@ -35,9 +34,9 @@ export function upcomingOf(stats: DashboardStats | null): UpcomingAppointment[] 
   return Array.isArray(list) ? list : [];
 }
 
-export function useHomeData() {
+/** `signOut` is the shell's: the home screen asks, the shell signs out. */
+export function useHomeData(signOut: () => Promise<void>) {
   const router = useRouter();
-  const { logout } = useAuth();
 
   const [themeKey, setThemeKey] = useState(DEFAULT_HOME_THEME);
   const [stats, setStats] = useState<DashboardStats | null>(null);
@@ -158,8 +157,8 @@ export function useHomeData() {
   );
 
   const confirmSignOut = useCallback(
-    () => askSignOut(logout, (path) => router.replace(path)),
-    [logout, router],
+    () => askSignOut(signOut, (path) => router.replace(path)),
+    [signOut, router],
   );
 
   return {

@@ -17,7 +17,7 @@ import {
 } from '@/directory/clients/clientRegister';
 import { loadRegister } from '@/directory/clients/loadRegister';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
-import { callLink, chatLink } from '@/office/phoneLinks';
+import { callLink, chatLink } from '@/ui/phoneLinks';
 import type { RawAffaire } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';

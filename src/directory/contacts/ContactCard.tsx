@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { ReachLines } from '@/directory/ReachLines';
-import { callLink, chatLink, mailLink } from '@/office/phoneLinks';
+import { callLink, chatLink, mailLink } from '@/ui/phoneLinks';
 import type { IconName } from '@/ui/icons';
 import { openLink } from '@/ui/openLink';
 import { CardIconButton } from '@/ui/FloatingButton';

@@ -1,4 +1,4 @@
-import { callLink, chatLink, mailLink, toIntlPhone } from '@/office/phoneLinks';
+import { callLink, chatLink, mailLink, toIntlPhone } from '@/ui/phoneLinks';
 import { readTypedAmount } from '@/records/typedAmount';
 
 describe('readTypedAmount', () => {

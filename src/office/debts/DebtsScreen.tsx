@@ -22,7 +22,7 @@ import {
 import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
-import { callLink } from '@/office/phoneLinks';
+import { callLink } from '@/ui/phoneLinks';
 import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';

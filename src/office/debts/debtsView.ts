@@ -1,5 +1,5 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
-import { chatLink } from '@/office/phoneLinks';
+import { chatLink } from '@/ui/phoneLinks';
 import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/records/typedAmount';
 import { formatAmount, fromCents } from '@/records/money';
 

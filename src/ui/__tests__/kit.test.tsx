@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Modal, Text } from 'react-native';
+import { Alert, Modal, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { SaveButton } from '@/ui/SaveButton';
+import { SearchBox } from '@/ui/SearchBox';
 import { ErrorView } from '@/ui/StateViews';
+import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
 
 function deferred<T>() {
@@ -44,6 +46,20 @@ describe('BottomSheet', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
     fireEvent.press(screen.getByText('فتح'));
     expect(screen.getByText('المحتوى')).toBeTruthy();
+  });
+});
+
+describe('SearchBox', () => {
+  test("its focus border shows over a screen's own box colours and goes on leaving", () => {
+    const own = { backgroundColor: '#F2F5F9', borderColor: '#F2F5F9' };
+    render(<SearchBox value="" onChange={jest.fn()} placeholder="ابحث" style={own} testID="search" />);
+    const input = screen.getByTestId('search');
+    const boxBorder = () => StyleSheet.flatten(input.parent!.parent!.props.style).borderColor;
+    expect(boxBorder()).toBe(own.borderColor);
+    fireEvent(input, 'focus');
+    expect(boxBorder()).toBe(COLORS.primary);
+    fireEvent(input, 'blur');
+    expect(boxBorder()).toBe(own.borderColor);
   });
 });
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
+import { HOME_THEMES } from '@/dashboard/home/homeThemes';
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesService';
 import { ApiError } from '@/server/errors';
@@ -170,6 +171,22 @@ test.each([
   expect(screen.getByTestId(`home-theme-${key}`)).toBeTruthy();
   expect(screen.queryByText('اختر واجهة الشاشة الرئيسية')).toBeNull();
   await waitFor(async () => expect(await AsyncStorage.getItem('home_theme_v1')).toBe(key));
+});
+
+test('the theme sheet is drawn in the dark theme, named by its title, and closes by its close control', async () => {
+  await AsyncStorage.setItem('home_theme_v1', 'dark');
+  await openHome();
+  await waitFor(() => expect(screen.getByTestId('home-theme-dark')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('home-palette'));
+  const dark = HOME_THEMES.find((t) => t.key === 'dark')!.colors;
+  expect(StyleSheet.flatten(screen.getByTestId('theme-picker').props.style).backgroundColor).toBe(
+    dark.background,
+  );
+  const title = screen.getByRole('header', { name: 'اختر واجهة الشاشة الرئيسية' });
+  expect(StyleSheet.flatten(title.props.style).color).toBe(dark.text);
+  fireEvent.press(screen.getByTestId('theme-picker-dismiss'));
+  expect(screen.queryByTestId('theme-picker')).toBeNull();
+  expect(screen.getByTestId('home-theme-dark')).toBeTruthy();
 });
 
 test('a stored key naming no theme: classic with nothing marked; desktop loads its lists only when chosen', async () => {

@@ -5,11 +5,11 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { HomeScreen } from '@/dashboard/home/HomeScreen';
 import { HomeThemeService } from '@/dashboard/home/homeThemes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService } from '@/server/UpdateService';
 import { AuthProvider } from '@/shell/AuthProvider';
+import { HomeTab } from '@/shell/HomeTab';
 import { clearRecordStorage } from '@/storage/recordStorage';
 
 export const STATS = {
@@ -94,7 +94,7 @@ export async function openHome() {
         <Stack screenOptions={{ headerShown: false }} />
       </AuthProvider>
     ),
-    '(auth)/(tabs)/index': HomeScreen,
+    '(auth)/(tabs)/index': HomeTab,
   };
   for (const r of STAND_INS) routes[r] = Stand;
   renderRouter(routes, { initialUrl: '/' });
