@@ -264,10 +264,21 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
 
   /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */
   async function readList<R>(key: string): Promise<R[]> {
+    return parseList<R>(key, await readText(key));
+  }
+
+  async function readText(key: string): Promise<string | null> {
+    try {
+      return await storage().getItem(key);
+    } catch (error) {
+      throw new UnreadableCacheError(key, error);
+    }
+  }
+
+  function parseList<R>(key: string, text: string | null): R[] {
+    if (!text) return [];
     let value: unknown;
     try {
-      const text = await storage().getItem(key);
-      if (!text) return [];
       value = JSON.parse(text);
     } catch (error) {
       throw new UnreadableCacheError(key, error);
@@ -291,6 +302,26 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * Writes the list read from the server over the entry that held `held`. The same text writes nothing and
+   * needs no reading; a different one is written only over an entry that can be read.
+   */
+  async function writeRead(key: string, list: unknown[], held: string | null): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(list);
+    } catch {
+      return;
+    }
+    if (text === held) return;
+    parseList(key, held);
+    try {
+      await storage().setItem(key, text);
+    } catch {
+      // The phone keeps its older copy; the lawyer still sees the server's list.
     }
   }
 
@@ -531,9 +562,10 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
         const fresh = reached ? await readServer() : null;
         list = await queued(async () => {
           const where = await scope();
-          const cached = await readList<T>(where.key); // an entry that cannot be read is kept
+          const held = await readText(where.key);
           // The lawyer changed during the read: that answer is not this lawyer's list.
           if (fresh === null || where.key !== asked.key) {
+            const cached = parseList<T>(where.key, held); // an entry that cannot be read is kept
             const refused = await readOrNone<RefusedChange<T>>(where.refusedKey);
             const pending = await readOrNone<PendingChange<T>>(where.pendingKey);
             return stamped(overlay(cached, refused, pending, []));
@@ -544,7 +576,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
             .filter((c) => c.n > from && c.key === where.key)
             .map((c) => c.change as PendingChange<T>);
           const merged = overlay(fresh, refused, pending, later);
-          await writeList(where.key, merged);
+          await writeRead(where.key, merged, held); // an entry that cannot be read is kept
           return stamped(merged);
         });
       } finally {
