@@ -262,6 +262,12 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
   }
 
+  /**
+   * Per entry, the text of the newest server list and that list. A cache read that finds the same text takes
+   * the list instead of reading the text anew; the lists a store hands out are never changed in place.
+   */
+  const lastRead = new Map<string, { text: string; list: T[] }>();
+
   /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */
   async function readList<R>(key: string): Promise<R[]> {
     return parseList<R>(key, await readText(key));
@@ -309,20 +315,23 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
    * Writes the list read from the server over the entry that held `held`. The same text writes nothing and
    * needs no reading; a different one is written only over an entry that can be read.
    */
-  async function writeRead(key: string, list: unknown[], held: string | null): Promise<void> {
+  async function writeRead(key: string, list: T[], held: string | null): Promise<void> {
     let text: string;
     try {
       text = JSON.stringify(list);
     } catch {
       return;
     }
-    if (text === held) return;
-    parseList(key, held);
-    try {
-      await storage().setItem(key, text);
-    } catch {
-      // The phone keeps its older copy; the lawyer still sees the server's list.
+    if (text !== held) {
+      parseList(key, held);
+      try {
+        await storage().setItem(key, text);
+      } catch {
+        // The phone keeps its older copy; the lawyer still sees the server's list.
+        return;
+      }
     }
+    lastRead.set(key, { text, list: [...list] });
   }
 
   /** False when the entry still holds what it held before. */
@@ -541,7 +550,12 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   announcers.set(cacheKey, announce);
 
   return {
-    readCache: async () => readList<T>((await scope()).key),
+    async readCache() {
+      const { key } = await scope();
+      const text = await readText(key);
+      const last = lastRead.get(key);
+      return last && text === last.text ? [...last.list] : parseList<T>(key, text);
+    },
 
     writeCache: (list) =>
       queued(async () => {

@@ -37,42 +37,24 @@ function notificationIdsOf(v: unknown): string[] | undefined {
   return list.map(String);
 }
 
+/** Local fields set in their documented order, an absent optional one left out: this runs for every deadline read. */
 export function deadlineFromServer(r: ServerRecord): Deadline {
-  const d: Deadline = {
+  const d = {
     id: absent(r.uuid) ? String(r.id) : String(r.uuid),
     caseTitle: text(r.case_title),
-    typeKey: r.type_key as string,
-    typeLabel: r.type_label as string,
-    baseDate: r.base_date as string,
-    durationDays: wholeDays(r.duration_days),
-    deadlineDate: r.deadline_date as string,
-    done: truthy(r.done),
-    createdAt: absent(r.created_at) ? new Date().toISOString() : String(r.created_at),
-  };
+  } as Deadline;
   if (!absent(r.case_number)) d.caseNumber = String(r.case_number);
+  d.typeKey = r.type_key as string;
+  d.typeLabel = r.type_label as string;
+  d.baseDate = r.base_date as string;
+  d.durationDays = wholeDays(r.duration_days);
+  d.deadlineDate = r.deadline_date as string;
   if (!absent(r.note)) d.note = String(r.note);
+  d.done = truthy(r.done);
+  d.createdAt = absent(r.created_at) ? new Date().toISOString() : String(r.created_at);
   const ids = notificationIdsOf(r.notification_ids);
   if (ids) d.notificationIds = ids;
-  return orderedFields(d);
-}
-
-/** Local fields in their documented order, an absent optional one left out. */
-function orderedFields(d: Deadline): Deadline {
-  const out: Deadline = {
-    id: d.id,
-    caseTitle: d.caseTitle,
-    ...(d.caseNumber !== undefined ? { caseNumber: d.caseNumber } : {}),
-    typeKey: d.typeKey,
-    typeLabel: d.typeLabel,
-    baseDate: d.baseDate,
-    durationDays: d.durationDays,
-    deadlineDate: d.deadlineDate,
-    ...(d.note !== undefined ? { note: d.note } : {}),
-    done: d.done,
-    createdAt: d.createdAt,
-    ...(d.notificationIds !== undefined ? { notificationIds: d.notificationIds } : {}),
-  };
-  return out;
+  return d;
 }
 
 export function deadlineToServer(d: Deadline) {
