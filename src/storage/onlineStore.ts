@@ -323,7 +323,8 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
       return;
     }
     if (text !== held) {
-      parseList(key, held);
+      // The text this store last read or wrote is known to be readable.
+      if (held !== lastRead.get(key)?.text) parseList(key, held);
       try {
         await storage().setItem(key, text);
       } catch {
