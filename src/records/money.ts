@@ -1,17 +1,21 @@
 // Office amounts. Money is counted in whole hundredths before it is summed, compared or shown, so float
 // residues (0.1 + 0.2) never show up as a remainder or keep a paid debt open.
 
+// Read once: these helpers run for every amount of every record, and where globals sit behind a sandbox
+// (the test runner's) each global lookup costs more than the arithmetic itself.
+const { abs, round } = Math;
+const { isFinite: finite } = Number;
+const toText = String;
+
 /** The value in hundredths, rounded to the nearest; anything that is not a finite number counts 0. */
 export function toCents(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  const hundredths = Math.abs(value) * 100;
-  const near = Math.round(hundredths);
+  if (typeof value !== 'number' || !finite(value)) return 0;
+  const hundredths = abs(value) * 100;
+  const near = round(hundredths);
   // Most amounts land within a hair of a whole hundredth, where the slow rounding below gives the same.
-  const abs =
-    hundredths < 1e12 && Math.abs(hundredths - near) < 1e-6
-      ? near
-      : Math.round(Number(hundredths.toPrecision(15)));
-  return value < 0 ? -abs : abs;
+  const whole =
+    hundredths < 1e12 && abs(hundredths - near) < 1e-6 ? near : round(Number(hundredths.toPrecision(15)));
+  return value < 0 ? -whole : whole;
 }
 
 export function fromCents(cents: number): number {
@@ -50,22 +54,22 @@ const WIRE_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** An amount as the server sends it: a JSON number, or a text that is wholly a decimal number; else 0. */
 export function wireAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number') return finite(value) ? value : 0;
   if (typeof value === 'string' && WIRE_NUMBER.test(value)) {
     const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
+    return finite(n) ? n : 0;
   }
   return 0;
 }
 
 /** A server text field that the phone keeps only when present: null and missing become absent. */
 export function optionalText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
+  return value === null || value === undefined ? undefined : toText(value);
 }
 
 /** The record id from the server: its `uuid`, else its `id`, as text. */
 export function serverRecordId(row: { uuid?: unknown; id?: unknown }): string {
   const id = row.uuid ?? row.id;
   if (id === null || id === undefined) throw new Error('a server record without uuid or id');
-  return String(id);
+  return toText(id);
 }

@@ -6,11 +6,16 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Read once: textOf runs for several fields of every record, and where globals sit behind a sandbox (the
+// test runner's) a global lookup costs more than the reading itself.
+const { isFinite: finite } = Number;
+const toText = String;
+
 /** The text of a server value: texts as they are, finite numbers in decimal, anything else empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' && finite(value)) return toText(value);
+  if (typeof value === 'bigint') return toText(value);
   return '';
 }
 

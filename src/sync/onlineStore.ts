@@ -263,12 +263,29 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     return { lawyer, key, pendingKey: pendingKeyOf(key), refusedKey: refusedKeyOf(key) };
   }
 
+  /**
+   * Per entry, the text of the newest server list and that list. A cache read that finds the same text takes
+   * the list instead of reading the text anew; the lists a store hands out are never changed in place.
+   */
+  const lastRead = new Map<string, { text: string; list: T[] }>();
+
   /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */
   async function readList<R>(key: string): Promise<R[]> {
+    return parseList<R>(key, await readText(key));
+  }
+
+  async function readText(key: string): Promise<string | null> {
+    try {
+      return await storage().getItem(key);
+    } catch (error) {
+      throw new UnreadableCacheError(key, error);
+    }
+  }
+
+  function parseList<R>(key: string, text: string | null): R[] {
+    if (!text) return [];
     let value: unknown;
     try {
-      const text = await storage().getItem(key);
-      if (!text) return [];
       value = JSON.parse(text);
     } catch (error) {
       throw new UnreadableCacheError(key, error);
@@ -293,6 +310,30 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Writes the list read from the server over the entry that held `held`. The same text writes nothing and
+   * needs no reading; a different one is written only over an entry that can be read.
+   */
+  async function writeRead(key: string, list: T[], held: string | null): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(list);
+    } catch {
+      return;
+    }
+    if (text !== held) {
+      // The text this store last read or wrote is known to be readable.
+      if (held !== lastRead.get(key)?.text) parseList(key, held);
+      try {
+        await storage().setItem(key, text);
+      } catch {
+        // The phone keeps its older copy; the lawyer still sees the server's list.
+        return;
+      }
+    }
+    lastRead.set(key, { text, list: [...list] });
   }
 
   /** False when the entry still holds what it held before. */
@@ -511,7 +552,12 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
   announcers.set(cacheKey, announce);
 
   return {
-    readCache: async () => readList<T>((await scope()).key),
+    async readCache() {
+      const { key } = await scope();
+      const text = await readText(key);
+      const last = lastRead.get(key);
+      return last && text === last.text ? [...last.list] : parseList<T>(key, text);
+    },
 
     writeCache: (list) =>
       queued(async () => {
@@ -532,9 +578,10 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
         const fresh = reached ? await readServer() : null;
         list = await queued(async () => {
           const where = await scope();
-          const cached = await readList<T>(where.key); // an entry that cannot be read is kept
+          const held = await readText(where.key);
           // The lawyer changed during the read: that answer is not this lawyer's list.
           if (fresh === null || where.key !== asked.key) {
+            const cached = parseList<T>(where.key, held); // an entry that cannot be read is kept
             const refused = await readOrNone<RefusedChange<T>>(where.refusedKey);
             const pending = await readOrNone<PendingChange<T>>(where.pendingKey);
             return stamped(overlay(cached, refused, pending, []));
@@ -545,7 +592,7 @@ export function createOnlineStore<T, S = any>(config: OnlineStoreConfig<T, S>): 
             .filter((c) => c.n > from && c.key === where.key)
             .map((c) => c.change as PendingChange<T>);
           const merged = overlay(fresh, refused, pending, later);
-          await writeList(where.key, merged);
+          await writeRead(where.key, merged, held); // an entry that cannot be read is kept
           return stamped(merged);
         });
       } finally {

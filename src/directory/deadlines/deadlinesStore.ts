@@ -12,15 +12,22 @@ export const DEADLINES_CACHE_KEY = 'deadlines_data';
 
 type ServerRecord = Record<string, unknown>;
 
+// Read once: the readers below run for every deadline read, and where globals sit behind a sandbox (the
+// test runner's) a global lookup costs more than the reading itself.
+const toText = String;
+const toNumber = Number;
+const { isFinite: finite } = Number;
+const { isArray } = Array;
+
 const absent = (v: unknown) => v === undefined || v === null;
 
 function text(v: unknown): string {
-  return absent(v) ? '' : String(v);
+  return absent(v) ? '' : toText(v);
 }
 
 function wholeDays(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? toNumber(v) : NaN;
+  return finite(n) ? n : 0;
 }
 
 function truthy(v: unknown): boolean {
@@ -33,46 +40,28 @@ function truthy(v: unknown): boolean {
 function notificationIdsOf(v: unknown): string[] | undefined {
   if (absent(v) || v === '' || v === false) return undefined;
   const list = typeof v === 'string' ? JSON.parse(v) : v;
-  if (!Array.isArray(list)) throw new Error('notification_ids is not a list');
-  return list.map(String);
+  if (!isArray(list)) throw new Error('notification_ids is not a list');
+  return list.map(toText);
 }
 
+/** Local fields set in their documented order, an absent optional one left out: this runs for every deadline read. */
 export function deadlineFromServer(r: ServerRecord): Deadline {
-  const d: Deadline = {
-    id: absent(r.uuid) ? String(r.id) : String(r.uuid),
+  const d = {
+    id: toText(absent(r.uuid) ? r.id : r.uuid),
     caseTitle: text(r.case_title),
-    typeKey: r.type_key as string,
-    typeLabel: r.type_label as string,
-    baseDate: r.base_date as string,
-    durationDays: wholeDays(r.duration_days),
-    deadlineDate: r.deadline_date as string,
-    done: truthy(r.done),
-    createdAt: absent(r.created_at) ? new Date().toISOString() : String(r.created_at),
-  };
-  if (!absent(r.case_number)) d.caseNumber = String(r.case_number);
-  if (!absent(r.note)) d.note = String(r.note);
+  } as Deadline;
+  if (!absent(r.case_number)) d.caseNumber = toText(r.case_number);
+  d.typeKey = r.type_key as string;
+  d.typeLabel = r.type_label as string;
+  d.baseDate = r.base_date as string;
+  d.durationDays = wholeDays(r.duration_days);
+  d.deadlineDate = r.deadline_date as string;
+  if (!absent(r.note)) d.note = toText(r.note);
+  d.done = truthy(r.done);
+  d.createdAt = absent(r.created_at) ? new Date().toISOString() : toText(r.created_at);
   const ids = notificationIdsOf(r.notification_ids);
   if (ids) d.notificationIds = ids;
-  return orderedFields(d);
-}
-
-/** Local fields in their documented order, an absent optional one left out. */
-function orderedFields(d: Deadline): Deadline {
-  const out: Deadline = {
-    id: d.id,
-    caseTitle: d.caseTitle,
-    ...(d.caseNumber !== undefined ? { caseNumber: d.caseNumber } : {}),
-    typeKey: d.typeKey,
-    typeLabel: d.typeLabel,
-    baseDate: d.baseDate,
-    durationDays: d.durationDays,
-    deadlineDate: d.deadlineDate,
-    ...(d.note !== undefined ? { note: d.note } : {}),
-    done: d.done,
-    createdAt: d.createdAt,
-    ...(d.notificationIds !== undefined ? { notificationIds: d.notificationIds } : {}),
-  };
-  return out;
+  return d;
 }
 
 export function deadlineToServer(d: Deadline) {

@@ -97,29 +97,35 @@ export function debtToServer(debt: ClientDebt): ClientDebtWire {
 }
 
 function paymentFromServer(row: Record<string, unknown>): DebtPayment {
-  const note = optionalText(row.note);
-  return {
+  const payment: DebtPayment = {
     id: serverRecordId(row),
     amount: wireAmount(row.amount),
     date: row.date as string,
-    ...(note !== undefined && { note }),
   };
+  const note = optionalText(row.note);
+  if (note !== undefined) payment.note = note;
+  return payment;
 }
 
+const { isArray } = Array;
+
+// Fields are set in place, in their stored order: this runs for every debt of every read.
 export function debtFromServer(row: Record<string, unknown>): ClientDebt {
-  const caseRef = optionalText(row.case_ref);
-  const phone = optionalText(row.phone);
-  const note = optionalText(row.note);
-  return {
+  const debt = {
     id: serverRecordId(row),
     clientName: row.client_name == null ? '' : String(row.client_name),
-    ...(caseRef !== undefined && { caseRef }),
-    ...(phone !== undefined && { phone }),
-    totalAmount: wireAmount(row.total_amount),
-    payments: Array.isArray(row.payments)
-      ? row.payments.map((p) => paymentFromServer(p as Record<string, unknown>))
-      : [],
-    ...(note !== undefined && { note }),
-    createdAt: row.created_at == null ? new Date().toISOString() : String(row.created_at),
-  };
+  } as ClientDebt;
+  const caseRef = optionalText(row.case_ref);
+  if (caseRef !== undefined) debt.caseRef = caseRef;
+  const phone = optionalText(row.phone);
+  if (phone !== undefined) debt.phone = phone;
+  debt.totalAmount = wireAmount(row.total_amount);
+  const payments = row.payments;
+  debt.payments = isArray(payments)
+    ? payments.map((p) => paymentFromServer(p as Record<string, unknown>))
+    : [];
+  const note = optionalText(row.note);
+  if (note !== undefined) debt.note = note;
+  debt.createdAt = row.created_at == null ? new Date().toISOString() : String(row.created_at);
+  return debt;
 }

@@ -136,17 +136,19 @@ export function txToServer(tx: FinanceTx): FinanceTxWire {
   };
 }
 
+// Fields are set in place, in their stored order: this runs for every transaction of every read.
 export function txFromServer(row: Record<string, unknown>): FinanceTx {
-  const description = optionalText(row.description);
-  const caseRef = optionalText(row.case_ref);
-  return {
+  const tx = {
     id: serverRecordId(row),
     type: row.type === 'expense' ? 'expense' : 'income',
     amount: wireAmount(row.amount),
     category: row.category == null ? 'other_in' : String(row.category),
     date: row.date as string,
-    ...(description !== undefined && { description }),
-    ...(caseRef !== undefined && { caseRef }),
-    createdAt: row.created_at == null ? new Date().toISOString() : String(row.created_at),
-  };
+  } as FinanceTx;
+  const description = optionalText(row.description);
+  if (description !== undefined) tx.description = description;
+  const caseRef = optionalText(row.case_ref);
+  if (caseRef !== undefined) tx.caseRef = caseRef;
+  tx.createdAt = row.created_at == null ? new Date().toISOString() : String(row.created_at);
+  return tx;
 }

@@ -60,20 +60,22 @@ function isSet(value: unknown): boolean {
 
 export function invoiceFromServer(row: Record<string, any>): ClientInvoice {
   // Defaults stand in for a missing or null value only: an empty text from the server stays empty.
-  return {
+  // Fields are set in place, in their stored order: this runs for every document of every read.
+  const invoice = {
     id: serverRecordId(row),
     type: row.type ?? 'receipt',
     number: row.number ?? '',
     clientName: row.client_name ?? '',
-    ...(isSet(row.case_number) ? { caseNumber: row.case_number } : {}),
-    ...(isSet(row.description) ? { description: row.description } : {}),
-    amount: wireAmount(row.amount),
-    paidAmount: wireAmount(row.paid_amount),
-    currency: row.currency ?? 'MAD',
-    status: row.status ?? 'paid',
-    date: row.date ?? new Date().toISOString(),
-    ...(isSet(row.note) ? { note: row.note } : {}),
-  };
+  } as ClientInvoice;
+  if (isSet(row.case_number)) invoice.caseNumber = row.case_number;
+  if (isSet(row.description)) invoice.description = row.description;
+  invoice.amount = wireAmount(row.amount);
+  invoice.paidAmount = wireAmount(row.paid_amount);
+  invoice.currency = row.currency ?? 'MAD';
+  invoice.status = row.status ?? 'paid';
+  invoice.date = row.date ?? new Date().toISOString();
+  if (isSet(row.note)) invoice.note = row.note;
+  return invoice;
 }
 
 export function invoiceToServer(i: ClientInvoice): ClientInvoiceWire {

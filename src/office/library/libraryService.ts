@@ -18,6 +18,8 @@ export interface LibraryBook {
 
 export const LIBRARY_CACHE_KEY = 'legal_library_data';
 
+const OPTIONAL_TEXTS = ['title_en', 'info', 'category'] as const;
+
 /** A server element as a book; fields outside the record are dropped. Throws on an element that is no object. */
 export function bookFromServer(item: unknown): LibraryBook {
   const b = serverFields(item, 'a book');
@@ -27,7 +29,7 @@ export function bookFromServer(item: unknown): LibraryBook {
     file_url: textField(b.file_url),
     order: orderField(b.order),
   };
-  for (const key of ['title_en', 'info', 'category'] as const) {
+  for (const key of OPTIONAL_TEXTS) {
     if (b[key] != null) book[key] = textField(b[key]);
   }
   return book;

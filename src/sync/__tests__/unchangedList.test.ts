@@ -1,5 +1,10 @@
 import { apiService } from '@/server/ApiService';
-import { createOnlineStore, whenStoreIdle, type KeyValueStorage } from '@/sync/onlineStore';
+import {
+  UNREADABLE_CACHE_MESSAGE,
+  createOnlineStore,
+  whenStoreIdle,
+  type KeyValueStorage,
+} from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 
@@ -28,11 +33,17 @@ beforeEach(() => {
 });
 afterEach(() => whenStoreIdle(CACHE_KEY));
 
-test('a reload that brings the list the phone holds rewrites nothing; a changed list is written', async () => {
+interface Contact {
+  id: string;
+  name: string;
+}
+
+/** A store over a fresh phone, after one read of the server's two contacts. */
+async function afterOneRead() {
   const rows = officeRecords(server.current.state, '/contacts');
   rows.splice(0, Infinity, { uuid: 'u1', name: 'الخبير سليم' }, { uuid: 'u2', name: 'العدل نادية' });
   const { items, writes, storage } = countingStorage();
-  const store = createOnlineStore<{ id: string; name: string }>({
+  const store = createOnlineStore<Contact>({
     cacheKey: CACHE_KEY,
     endpoint: '/contacts',
     fromServer: (r) => ({ id: String(r.uuid), name: r.name }),
@@ -40,8 +51,12 @@ test('a reload that brings the list the phone holds rewrites nothing; a changed 
     idOf: (c) => c.id,
     storage,
   });
+  const read = await store.getAll();
+  return { rows, items, writes, store, read };
+}
 
-  await store.getAll();
+test('a reload that brings the list the phone holds rewrites nothing; a changed list is written', async () => {
+  const { rows, items, writes, store } = await afterOneRead();
   await store.getAll();
   expect(writes).toEqual([CACHE_KEY]);
 
@@ -57,4 +72,36 @@ test('a reload that brings the list the phone holds rewrites nothing; a changed 
   items.delete(CACHE_KEY);
   await store.getAll();
   expect(writes).toHaveLength(3);
+});
+
+test('the stored copy read back after a read is that list, and a list handed out does not change it', async () => {
+  const { store, read } = await afterOneRead();
+  const cached = await store.readCache();
+  expect(cached).toEqual(read);
+  cached.pop();
+  read.pop();
+  await expect(store.readCache()).resolves.toEqual([
+    { id: 'u1', name: 'الخبير سليم' },
+    { id: 'u2', name: 'العدل نادية' },
+  ]);
+});
+
+test('a stored copy written by another tab after a read is what the phone reads back', async () => {
+  const { items, store } = await afterOneRead();
+  items.set(CACHE_KEY, JSON.stringify([{ id: 'u3', name: 'الموثق كريم' }]));
+  await expect(store.readCache()).resolves.toEqual([{ id: 'u3', name: 'الموثق كريم' }]);
+});
+
+test.each([
+  ['its JSON is broken', '[{"id":"u1","name":'],
+  ['it holds no list', '{"id":"u1"}'],
+])('a stored copy damaged after a read (%s) is an error and is never overwritten', async (_how, damaged) => {
+  const { rows, items, store } = await afterOneRead();
+  items.set(CACHE_KEY, damaged);
+  await expect(store.readCache()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+
+  // The server's list has changed meanwhile: the read fails rather than write over what it cannot read.
+  rows[1].name = 'العدل نادية بنعلي';
+  await expect(store.getAll()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
+  expect(items.get(CACHE_KEY)).toBe(damaged);
 });
