@@ -1,8 +1,13 @@
 // A keystroke of the search on the lists that have one, at 5,000 and 20,000 records: the first keystroke on
 // a freshly loaded list (the texts prepared in idle time after the first paint, as on the phone) and a later
-// one, and the idle-time preparation itself.
+// one, and the idle-time preparation itself. Every sample of the first keystroke has a load of its own, made
+// outside the timing; the keystroke code runs on a throwaway load first, so that Node's compiler warming up
+// (the phone's engine has none) is not counted against the first samples.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { manyCases } from './casesFixture';
-import { printTimings, time } from './lib';
+import { printTimings, spread, time, type Timing } from './lib';
 import { officeAnswers } from './officeFixture';
 import { filterAffaires } from '../src/cases/list/caseListStore';
 import { lazyAffaires } from '../src/cases/list/lazyCases';
@@ -15,75 +20,113 @@ import { bookFromServer } from '../src/office/library/libraryService';
 import { prepareIdle } from '../src/ui/searchTexts';
 
 const SIZES = [5_000, 20_000];
-const RUNS = 10;
+/** Fresh loads per size, each giving one idle-time preparation and one first keystroke. */
+const LOADS: Record<number, number> = { 5_000: 41, 20_000: 21 };
+const LATER_RUNS = 101;
+const WARM_UP_KEYSTROKES = 30;
 
-interface Subject<L> {
+type Answers = ReturnType<typeof officeAnswers>;
+
+interface Subject<L extends object> {
   name: string;
-  /** What a load leaves for the screen. */
-  load: (size: number) => L;
+  /** What a load leaves for the screen, made from the server's answers. */
+  load: (answers: Answers, size: number) => L;
   keystroke: (loaded: L, text: string) => unknown;
 }
 
-function subjects(): Subject<any>[] {
+const subject = <L extends object>(s: Subject<L>): Subject<object> => s as unknown as Subject<object>;
+
+const SUBJECTS: Subject<object>[] = [
+  subject({
+    name: 'all cases',
+    load: (_answers, size) => lazyAffaires(manyCases(size)),
+    keystroke: (cases, text) => filterAffaires(cases, { search: text, natureId: null }),
+  }),
+  subject({
+    name: 'contacts',
+    load: (answers) => {
+      const contacts: Contact[] = answers['/contacts'].map((r) => contactFromServer(r));
+      visibleContacts(contacts, 'all', ''); // the first paint sorts them
+      return contacts;
+    },
+    keystroke: (contacts, text) => visibleContacts(contacts, 'all', text),
+  }),
+  subject({
+    name: 'clients',
+    load: (answers) =>
+      buildRegister(
+        answers['/clients'] as Client[],
+        answers['/affaires'],
+        answers['/client-debts'].map(debtFromServer),
+      ).rows,
+    keystroke: (rows, text) => searchRegister(rows, text),
+  }),
+  subject({
+    name: 'library',
+    load: (answers) => prepareBooks(answers['/legal-library'].map(bookFromServer)),
+    keystroke: (books, text) => filterBooks(books, text),
+  }),
+];
+
+/**
+ * The pauses between a load, its idle-time preparation and the first keystroke: the garbage each leaves is
+ * collected there, as on the phone while the screen is idle, not inside the next timing.
+ */
+const gc = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as (options?: { type: 'major' | 'minor' }) => void;
+})();
+
+async function idleAfter(type: 'major' | 'minor'): Promise<void> {
+  gc({ type });
+  // Lets the collector's sweeping, which runs beside the main thread, finish.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+function elapsedMs(fn: () => unknown): number {
+  const start = process.hrtime.bigint();
+  fn();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function measure(s: Subject<object>, answers: Answers, size: number): Promise<Timing[]> {
+  const throwaway = s.load(answers, size);
+  prepareIdle(throwaway);
+  for (let i = 0; i < WARM_UP_KEYSTROKES; i++) s.keystroke(throwaway, i % 2 === 0 ? 'م' : 'مح');
+
+  const preparations: number[] = [];
+  const firsts: number[] = [];
+  let loaded = throwaway;
+  for (let i = 0; i < LOADS[size]; i++) {
+    loaded = s.load(answers, size);
+    await idleAfter('major');
+    preparations.push(elapsedMs(() => prepareIdle(loaded)));
+    await idleAfter('minor');
+    firsts.push(elapsedMs(() => s.keystroke(loaded, 'م')));
+  }
   return [
-    {
-      name: 'all cases',
-      load: (size: number) => lazyAffaires(manyCases(size)),
-      keystroke: (cases, text) => filterAffaires(cases, { search: text, natureId: null }),
-    },
-    {
-      name: 'contacts',
-      load: (size: number) => {
-        const contacts: Contact[] = officeAnswers(size)['/contacts'].map((r) => contactFromServer(r));
-        visibleContacts(contacts, 'all', ''); // the first paint sorts them
-        return contacts;
-      },
-      keystroke: (contacts, text) => visibleContacts(contacts, 'all', text),
-    },
-    {
-      name: 'clients',
-      load: (size: number) => {
-        const answers = officeAnswers(size);
-        return buildRegister(
-          answers['/clients'] as Client[],
-          answers['/affaires'],
-          answers['/client-debts'].map(debtFromServer),
-        ).rows;
-      },
-      keystroke: (rows, text) => searchRegister(rows, text),
-    },
-    {
-      name: 'library',
-      load: (size: number) => prepareBooks(officeAnswers(size)['/legal-library'].map(bookFromServer)),
-      keystroke: (books, text) => filterBooks(books, text),
-    },
+    spread(`${s.name}: idle-time preparation`, preparations),
+    spread(`${s.name}: first keystroke`, firsts),
+    await time(`${s.name}: later keystroke`, async () => s.keystroke(loaded, 'مح'), {
+      runs: LATER_RUNS,
+    }),
   ];
 }
 
 export async function run(): Promise<void> {
+  const medians = new Map<number, Map<string, number>>();
   for (const size of SIZES) {
-    const timings = [];
-    for (const subject of subjects()) {
-      const loads = Array.from({ length: RUNS + 1 }, () => subject.load(size));
-      let next = 0;
-      timings.push(
-        await time(`${subject.name}: idle-time preparation`, async () => prepareIdle(loads[next++]), {
-          runs: RUNS,
-        }),
-      );
-      next = 0;
-      timings.push(
-        await time(`${subject.name}: first keystroke`, async () => subject.keystroke(loads[next++], 'م'), {
-          runs: RUNS,
-        }),
-      );
-      const loaded = loads[0];
-      timings.push(
-        await time(`${subject.name}: later keystroke`, async () => subject.keystroke(loaded, 'مح'), {
-          runs: 50,
-        }),
-      );
-    }
+    const answers = officeAnswers(size);
+    const timings: Timing[] = [];
+    for (const s of SUBJECTS) timings.push(...(await measure(s, answers, size)));
     printTimings(`Search keystroke, ${size.toLocaleString('en')} records`, timings);
+    medians.set(size, new Map(timings.map((t) => [t.label, t.medianMs])));
+  }
+  const [small, large] = SIZES.map((size) => medians.get(size) ?? new Map<string, number>());
+  console.log(
+    `\nGrowth of the medians from ${SIZES[0].toLocaleString('en')} to ${SIZES[1].toLocaleString('en')} records`,
+  );
+  for (const [label, ms] of small) {
+    console.log(`  ${label.padEnd(34)} ×${((large.get(label) ?? NaN) / ms).toFixed(1)}`);
   }
 }

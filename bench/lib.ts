@@ -56,13 +56,18 @@ export async function time(
     if (i > 0) samples.push(ms);
     await options.between?.();
   }
-  samples.sort((a, b) => a - b);
+  return spread(label, samples);
+}
+
+/** The median and extremes of times measured in milliseconds. */
+export function spread(label: string, samples: number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
   return {
     label,
-    runs,
-    medianMs: samples[Math.floor(samples.length / 2)],
-    minMs: samples[0],
-    maxMs: samples[samples.length - 1],
+    runs: sorted.length,
+    medianMs: sorted[Math.floor(sorted.length / 2)],
+    minMs: sorted[0],
+    maxMs: sorted[sorted.length - 1],
   };
 }
 

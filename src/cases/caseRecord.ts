@@ -14,6 +14,7 @@ import {
 import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
 import { parseServerDate } from '@/records/serverDate';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
+import { SEARCH_BREAK } from '@/ui/searchTexts';
 
 /** Shown wherever a name, a date or a number is missing. */
 export const NOT_SET = 'غير محدد';
@@ -139,19 +140,11 @@ export function matchesCaseSearch(record: RawAffaire, query: string): boolean {
   return containsLower(record.af_NumCourt, q);
 }
 
-/** Joins the lower-cased fields of a search text; a query holding it is checked field by field. */
-const FIELD_BREAK = '\u0000';
-
-/** What the search rule reads of a case, prepared once per load so that a keystroke lower-cases the query only. */
-export interface CaseSearchText {
-  /** Subject, opponent, client names and court number, each lower-cased, joined by FIELD_BREAK. */
-  lower: string;
-  /** The file number as is. */
-  num: string;
-  record: RawAffaire;
-}
-
-export function caseSearchText(record: RawAffaire): CaseSearchText {
+/**
+ * The fields the search matches ignoring case, each lower-cased, joined by the search index's break: subject,
+ * opponent, client names and court number. The file number is matched as typed, apart.
+ */
+export function caseSearchFields(record: RawAffaire): string {
   const client = clientOf(record);
   const fields = [
     record.af_objectife,
@@ -160,18 +153,12 @@ export function caseSearchText(record: RawAffaire): CaseSearchText {
     client?.Cl_Prenom,
     record.af_NumCourt,
   ];
-  return {
-    lower: fields.map((v) => textOf(v).toLowerCase()).join(FIELD_BREAK),
-    num: textOf(record.af_Num),
-    record,
-  };
+  return fields.map((v) => textOf(v).toLowerCase()).join(SEARCH_BREAK);
 }
 
-/** `matchesCaseSearch` over a prepared text; `lowerQuery` is the query lower-cased once per pass. */
-export function matchesCaseSearchText(text: CaseSearchText, query: string, lowerQuery: string): boolean {
-  if (query === '') return true;
-  if (lowerQuery.includes(FIELD_BREAK)) return matchesCaseSearch(text.record, query);
-  return text.lower.includes(lowerQuery) || (text.num !== '' && text.num.includes(query));
+/** The file number, which the search matches as typed. */
+export function caseSearchNumber(record: RawAffaire): string {
+  return textOf(record.af_Num);
 }
 
 // ---- status ----

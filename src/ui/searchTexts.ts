@@ -1,5 +1,5 @@
 // The search texts of a loaded list are made in idle time after its first paint, not before it: the first
-// cards need none of them. A keystroke that comes earlier makes the ones it reads and keeps them.
+// cards need none of them. A keystroke that comes earlier makes them and keeps them.
 import { useEffect } from 'react';
 
 /** Per loaded list, the work that makes all its search texts at once. */
@@ -20,14 +20,67 @@ export function prepareIdle(list: object): void {
   preparers.get(list)?.();
 }
 
-/** Texts made from each item on first need and kept; the whole list is made by `prepareIdle(items)`. */
-export function lazyTexts<T, S>(items: readonly T[], make: (item: T) => S): (i: number) => S {
-  const texts: (S | undefined)[] = new Array(items.length);
-  const at = (i: number): S => (texts[i] ??= make(items[i]));
-  whenIdlePrepare(items, () => {
-    for (let i = 0; i < items.length; i++) at(i);
-  });
-  return at;
+/** Joins the texts of a search index: a needle that holds it is matched item by item instead. */
+export const SEARCH_BREAK = '\u0000';
+
+/** The search texts of a list in one text, so that a keystroke is a few native scans, not a call per item. */
+export interface SearchIndex {
+  /** The positions of the items whose text holds `needle`, in the list's order. */
+  find: (needle: string) => number[];
+  /** Makes the index now, when it is not made yet. */
+  prepare: () => void;
+}
+
+interface Joined {
+  text: string;
+  /** Where the text of each item ends in `text`: at the break after it, or at the end for the last. */
+  ends: Uint32Array;
+}
+
+function join<T>(items: readonly T[], textOf: (item: T) => string): Joined {
+  const texts = new Array<string>(items.length);
+  const ends = new Uint32Array(items.length);
+  let end = -1;
+  for (let i = 0; i < items.length; i++) {
+    texts[i] = textOf(items[i]);
+    end += texts[i].length + 1;
+    ends[i] = end;
+  }
+  return { text: texts.join(SEARCH_BREAK), ends };
+}
+
+/**
+ * The search index of `items`, made on the first search or by `prepare`, whichever comes first. A match
+ * never spans two items, since a needle without the break cannot hold one; each item is found once.
+ */
+export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
+  let joined: Joined | null = null;
+  const made = (): Joined => (joined ??= join(items, textOf));
+  const find = (needle: string): number[] => {
+    if (needle === '') return Array.from(items, (_, i) => i);
+    const found: number[] = [];
+    if (needle.includes(SEARCH_BREAK)) {
+      for (let i = 0; i < items.length; i++) if (textOf(items[i]).includes(needle)) found.push(i);
+      return found;
+    }
+    const { text, ends } = made();
+    for (let item = 0, from = 0; item < ends.length; item++) {
+      const at = text.indexOf(needle, from);
+      if (at === -1) break;
+      while (ends[item] < at) item++;
+      found.push(item);
+      from = ends[item] + 1;
+    }
+    return found;
+  };
+  return { find, prepare: () => void made() };
+}
+
+/** A search index of `items` that `prepareIdle(items)` makes in idle time. */
+export function idleSearchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
+  const index = searchIndex(items, textOf);
+  whenIdlePrepare(items, index.prepare);
+  return index;
 }
 
 type IdleHandle = { cancel: () => void };

@@ -1,8 +1,8 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import { type Affaire, matchesCaseSearchText } from '@/cases/caseRecord';
-import { lazyAffaires, pick, readerOf, searchTexts } from '@/cases/list/lazyCases';
+import type { Affaire } from '@/cases/caseRecord';
+import { lazyAffaires, pick, readerOf, searchHits } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { log } from '@/log';
 import { caseKey } from '@/records/caseReaders';
@@ -62,7 +62,7 @@ export interface Filters {
 
 /**
  * The filter pass: search, then the status step (all-cases), then the nature; server order is kept. Without
- * a filter the list itself is returned. The search reads texts prepared once per list.
+ * a filter the list itself is returned. The search reads an index made once per list.
  */
 export function filterAffaires(
   full: readonly Affaire[],
@@ -73,17 +73,15 @@ export function filterAffaires(
   const nature = filters.natureId === null ? null : String(filters.natureId);
   const keepStatus = statusStep ? statusStep(filters.statusFilter ?? 'all') : null;
   if (search === '' && keepStatus === null && nature === null) return full as Affaire[];
-  const texts = search === '' ? null : searchTexts(full);
-  const lowerSearch = search.toLowerCase();
-  const kept: number[] = [];
+  const hits = search === '' ? null : searchHits(full, search);
+  if (hits !== null && keepStatus === null && nature === null) return pick(full, hits);
   const caseAt = readerOf(full);
-  for (let i = 0, n = full.length; i < n; i++) {
-    if (texts && !matchesCaseSearchText(texts[i], search, lowerSearch)) continue;
-    if (keepStatus !== null || nature !== null) {
-      const c = caseAt(i);
-      if (keepStatus !== null && !keepStatus(c)) continue;
-      if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
-    }
+  const kept: number[] = [];
+  for (let k = 0, n = hits ? hits.length : full.length; k < n; k++) {
+    const i = hits ? hits[k] : k;
+    const c = caseAt(i);
+    if (keepStatus !== null && !keepStatus(c)) continue;
+    if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
     kept.push(i);
   }
   return pick(full, kept);

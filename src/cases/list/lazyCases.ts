@@ -1,14 +1,21 @@
 // A long list of cases is normalised record by record as it is read (a card drawn, a filter step) rather
 // than all at once before the first paint, which only needs the few cards on screen.
-import { caseSearchText, normalizeAffaire, type Affaire, type CaseSearchText } from '@/cases/caseRecord';
-import { whenIdlePrepare } from '@/ui/searchTexts';
+import {
+  caseSearchFields,
+  caseSearchNumber,
+  matchesCaseSearch,
+  normalizeAffaire,
+  type Affaire,
+} from '@/cases/caseRecord';
+import type { RawAffaire } from '@/records/recordTypes';
+import { SEARCH_BREAK, searchIndex, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
 
 /** The server rows behind a list made by `lazyAffaires`: the search reads them without normalising. */
 const rowsOf = new WeakMap<readonly Affaire[], readonly unknown[]>();
 /** Element i of a list made by `lazyAffaires`, read without going through the array view. */
 const readersOf = new WeakMap<readonly Affaire[], (i: number) => Affaire>();
-/** Prepared once per list, at its first search. */
-const searchTextsOf = new WeakMap<readonly Affaire[], CaseSearchText[]>();
+/** Made once per list, at its first search or in idle time. */
+const searchesOf = new WeakMap<readonly Affaire[], CaseSearch>();
 
 /** A read-only array whose element i is `at(i)`; everything else (length, methods) is the target's. */
 function arrayView<T>(target: unknown[], at: (i: number) => T): T[] {
@@ -46,7 +53,7 @@ export function lazyAffaires(
   const list = arrayView<Affaire>(rows.slice(), at);
   rowsOf.set(list, rows);
   readersOf.set(list, at);
-  whenIdlePrepare(list, () => void searchTexts(list));
+  whenIdlePrepare(list, () => caseSearch(list).prepare());
   return list;
 }
 
@@ -55,15 +62,57 @@ export function readerOf(list: readonly Affaire[]): (i: number) => Affaire {
   return readersOf.get(list) ?? ((i) => list[i]);
 }
 
-/** The search texts of a list's cases, in its order; normalisation leaves the fields they read unchanged. */
-export function searchTexts(list: readonly Affaire[]): CaseSearchText[] {
-  let texts = searchTextsOf.get(list);
-  if (!texts) {
-    const rows = rowsOf.get(list) ?? list;
-    texts = rows.map((row) => caseSearchText(row as Affaire));
-    searchTextsOf.set(list, texts);
+interface CaseSearch {
+  /** The positions of the cases that match `query` under `matchesCaseSearch`, in the list's order. */
+  find: (query: string) => number[];
+  prepare: () => void;
+}
+
+/** Both position lists, in order and each position once. */
+function union(a: readonly number[], b: readonly number[]): number[] {
+  if (b.length === 0) return a as number[];
+  if (a.length === 0) return b as number[];
+  const both: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const next = j >= b.length || (i < a.length && a[i] <= b[j]) ? a[i] : b[j];
+    both.push(next);
+    while (i < a.length && a[i] === next) i++;
+    while (j < b.length && b[j] === next) j++;
   }
-  return texts;
+  return both;
+}
+
+/** The search of a list's cases over its server rows; normalisation leaves the fields it reads unchanged. */
+function caseSearch(list: readonly Affaire[]): CaseSearch {
+  let search = searchesOf.get(list);
+  if (!search) {
+    const records = (rowsOf.get(list) ?? list) as readonly RawAffaire[];
+    const fields: SearchIndex = searchIndex(records, caseSearchFields);
+    const numbers: SearchIndex = searchIndex(records, caseSearchNumber);
+    search = {
+      find: (query) => {
+        const lower = query.toLowerCase();
+        if (lower.includes(SEARCH_BREAK)) {
+          // The joined fields could match across two of them: such a query is checked field by field.
+          return records.flatMap((r, i) => (matchesCaseSearch(r, query) ? [i] : []));
+        }
+        return union(fields.find(lower), numbers.find(query));
+      },
+      prepare: () => {
+        fields.prepare();
+        numbers.prepare();
+      },
+    };
+    searchesOf.set(list, search);
+  }
+  return search;
+}
+
+/** The positions of the cases of `list` that match `query`, in its order. */
+export function searchHits(list: readonly Affaire[], query: string): number[] {
+  return caseSearch(list).find(query);
 }
 
 /** The cases of `list` at `kept`, without normalising those of a lazy list that are never drawn. */

@@ -8,7 +8,7 @@ import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
 import { compareArabic } from '@/ui/arabicOrder';
 import { latinDigits } from '@/records/digits';
-import { lazyTexts } from '@/ui/searchTexts';
+import { idleSearchIndex, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
 /** The fields of the client body, in the order they are sent. */
 export const CLIENT_FIELDS = ['Cl_Nom', 'Cl_Prenom', 'Cl_tell', 'Cl_tell2', 'Cl_Email', 'Cl_lieu'] as const;
@@ -110,8 +110,8 @@ const NONE: RawAffaire[] = [];
 const haystackOf = (row: ClientRow) =>
   latinDigits([row.name, textOf(row.client.Cl_tell), textOf(row.client.Cl_Email)].join('\n').toLowerCase());
 
-/** Per register, the search text of each row, made on first need or in idle time. */
-const haystacksOf = new WeakMap<readonly ClientRow[], (i: number) => string>();
+/** Per register, the search index of its rows, made on first need or in idle time. */
+const indexOf = new WeakMap<readonly ClientRow[], SearchIndex>();
 
 /** The register of one load: every client with its cases and fees, in Arabic order of the full name. */
 export function buildRegister(
@@ -135,7 +135,7 @@ export function buildRegister(
     });
   });
   rows.sort((a, b) => compareArabic(a.name, b.name));
-  haystacksOf.set(rows, lazyTexts(rows, haystackOf));
+  indexOf.set(rows, idleSearchIndex(rows, haystackOf));
   return { rows, count: rows.length };
 }
 
@@ -146,8 +146,8 @@ export function buildRegister(
 export function searchRegister(rows: readonly ClientRow[], search: string): readonly ClientRow[] {
   const needle = latinDigits(search.trim().toLowerCase());
   if (needle === '') return rows;
-  const haystackAt = haystacksOf.get(rows) ?? ((i: number) => haystackOf(rows[i]));
-  return rows.filter((_, i) => haystackAt(i).includes(needle));
+  const index = indexOf.get(rows) ?? searchIndex(rows, haystackOf);
+  return index.find(needle).map((i) => rows[i]);
 }
 
 /** The route of a case's file. */

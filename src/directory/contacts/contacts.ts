@@ -5,7 +5,7 @@ import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 import { compareArabic } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
-import { lazyTexts, prepareIdle, whenIdlePrepare } from '@/ui/searchTexts';
+import { idleSearchIndex, prepareIdle, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
 
 export interface ContactCategory {
   key: string;
@@ -116,8 +116,8 @@ const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email'
 
 interface SortedContacts {
   sorted: Contact[];
-  /** The searched fields of `sorted[i]`, lower-cased, made on first need or in idle time. */
-  textAt: (i: number) => string;
+  /** The searched fields of `sorted`, lower-cased, indexed on first need or in idle time. */
+  index: SearchIndex;
 }
 
 /** Per loaded list, its contacts sorted once by name: a keystroke only filters. */
@@ -130,12 +130,12 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
     const order = names.map((_, i) => i).sort((a, b) => compareArabic(names[a], names[b]));
     const sorted = order.map((i) => contacts[i]);
     // Joined by a line break that no search text holds, so a match never spans two fields.
-    const textAt = lazyTexts(sorted, (c) =>
+    const index = idleSearchIndex(sorted, (c) =>
       SEARCHED.map((key) => textOf(c[key]))
         .join('\n')
         .toLowerCase(),
     );
-    entry = { sorted, textAt };
+    entry = { sorted, index };
     sortedOf.set(contacts, entry);
     whenIdlePrepare(contacts, () => prepareIdle(sorted));
   }
@@ -145,13 +145,11 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
 /** The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. */
 export function visibleContacts(contacts: readonly Contact[], filter: string, search: string): Contact[] {
   const needle = search.trim().toLowerCase();
-  const { sorted, textAt } = sortedContacts(contacts);
+  const { sorted, index } = sortedContacts(contacts);
+  if (needle === '') return filter === 'all' ? sorted.slice() : sorted.filter((c) => c.category === filter);
   const shown: Contact[] = [];
-  for (let i = 0; i < sorted.length; i++) {
-    const c = sorted[i];
-    if ((filter === 'all' || c.category === filter) && (needle === '' || textAt(i).includes(needle))) {
-      shown.push(c);
-    }
+  for (const i of index.find(needle)) {
+    if (filter === 'all' || sorted[i].category === filter) shown.push(sorted[i]);
   }
   return shown;
 }

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { lazyTexts } from '@/ui/searchTexts';
+import { idleSearchIndex, SEARCH_BREAK, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
 import type { LibraryBook } from './libraryService';
 
@@ -14,19 +14,23 @@ export const LIBRARY_TEXTS = {
 
 export const SUGGEST_ROUTE = '/(auth)/suggest-book';
 
-/** A book and its list key; its search texts are made on first need or in idle time (see `filterBooks`). */
+/** A book and its list key; the list's search index is made on first need or in idle time (see `filterBooks`). */
 export interface ShownBook {
   book: LibraryBook;
   key: string;
 }
 
-const haystacksOf = (book: LibraryBook): string[] =>
-  [book.title, book.info, book.category]
-    .filter((v): v is string => typeof v === 'string' && v !== '')
-    .map((v) => v.toLowerCase());
+const searchedOf = (book: LibraryBook): string[] =>
+  [book.title, book.info, book.category].filter((v): v is string => typeof v === 'string' && v !== '');
 
-/** Per prepared list, the lower-cased title, info and category of each book. */
-const textsOf = new WeakMap<readonly ShownBook[], (i: number) => string[]>();
+/** The lower-cased title, info and category of a book, joined by the search index's break. */
+const haystackOf = (book: LibraryBook): string =>
+  searchedOf(book)
+    .map((v) => v.toLowerCase())
+    .join(SEARCH_BREAK);
+
+/** Per prepared list, the search index of its books. */
+const indexOf = new WeakMap<readonly ShownBook[], SearchIndex>();
 
 /** Keys stay unique even when the server repeats an id. */
 export function prepareBooks(books: LibraryBook[]): ShownBook[] {
@@ -37,9 +41,9 @@ export function prepareBooks(books: LibraryBook[]): ShownBook[] {
     seen.set(id, n + 1);
     return { book, key: n === 0 ? id : `${id}#${n}` };
   });
-  textsOf.set(
+  indexOf.set(
     shown,
-    lazyTexts(shown, (b) => haystacksOf(b.book)),
+    idleSearchIndex(shown, (b) => haystackOf(b.book)),
   );
   return shown;
 }
@@ -53,8 +57,11 @@ export function searchQuery(search: string): string {
 export function filterBooks(books: ShownBook[], search: string): ShownBook[] {
   const query = searchQuery(search);
   if (query === '') return books;
-  const textAt = textsOf.get(books) ?? ((i: number) => haystacksOf(books[i].book));
-  return books.filter((_, i) => textAt(i).some((h) => h.includes(query)));
+  if (query.includes(SEARCH_BREAK)) {
+    return books.filter(({ book }) => searchedOf(book).some((v) => v.toLowerCase().includes(query)));
+  }
+  const index = indexOf.get(books) ?? searchIndex(books, (b) => haystackOf(b.book));
+  return index.find(query).map((i) => books[i]);
 }
 
 /** The viewer route of a book, or null for a book without a file address or without an id. */

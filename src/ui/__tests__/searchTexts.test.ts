@@ -1,16 +1,33 @@
-import { lazyTexts, prepareIdle } from '@/ui/searchTexts';
+import { idleSearchIndex, prepareIdle, searchIndex } from '@/ui/searchTexts';
 
-test('each search text is made once, whether a keystroke or the idle-time preparation asks first', () => {
-  const items = ['أحمد', 'Salma', 'يوسف'];
-  const made: string[] = [];
-  const textAt = lazyTexts(items, (name) => {
-    made.push(name);
-    return name.toLowerCase();
+describe('search index', () => {
+  // Texts that end and start alike, hold the break, are empty or repeat the needle.
+  const texts = ['أحمد', 'مد', 'salma', 'a\u0000b', '', 'مدمد', 'b', 'ab'];
+  const byItem = (needle: string) => texts.flatMap((t, i) => (t.includes(needle) ? [i] : []));
+
+  test.each(['م', 'مد', 'دم', 'دس', 'a', 'ab', 'b', 'a\u0000', '\u0000b', 'sal', 'مدمد', 'x', ''])(
+    'finds %p in exactly the items whose own text holds it, each once and in order',
+    (needle) => {
+      expect(searchIndex(texts, (t) => t).find(needle)).toEqual(byItem(needle));
+    },
+  );
+
+  test('an empty list finds nothing', () => {
+    expect(searchIndex([] as string[], (t) => t).find('a')).toEqual([]);
   });
-  expect(made).toEqual([]); // nothing before the first paint
-  expect(textAt(1)).toBe('salma');
-  prepareIdle(items);
-  prepareIdle(items);
-  expect(textAt(1)).toBe('salma');
-  expect(made).toEqual(['Salma', 'أحمد', 'يوسف']);
+
+  test('the texts are made once, whether a keystroke or the idle-time preparation asks first', () => {
+    const items = ['أحمد', 'Salma', 'يوسف'];
+    const made: string[] = [];
+    const index = idleSearchIndex(items, (name) => {
+      made.push(name);
+      return name.toLowerCase();
+    });
+    expect(made).toEqual([]); // nothing before the first paint
+    expect(index.find('sal')).toEqual([1]);
+    prepareIdle(items);
+    prepareIdle(items);
+    expect(index.find('س')).toEqual([2]);
+    expect(made).toEqual(['أحمد', 'Salma', 'يوسف']);
+  });
 });

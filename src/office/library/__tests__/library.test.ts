@@ -36,6 +36,7 @@ test.each<[string, string, number[]]>([
   ['Arabic is compared exactly: a tatweel must match', 'القانون', []],
   ['Arabic with the same tatweel', 'الـقـانـون', [4]],
   ['nothing matches', 'عقوبات', []],
+  ['a query holding a break never matches across two fields', 'الأسرة\u0000family', []],
 ])('%s', (_name, search, ids) => {
   expect(shown(search)).toEqual(ids);
 });
