@@ -48,7 +48,8 @@ export async function run(): Promise<void> {
 async function measure(count: number, server: OfficeServer): Promise<void> {
   const cacheKey = `bench_contacts_data_${count}`;
   server.requests.length = 0;
-  const store = createOnlineStore<Contact>({
+  // Never read from the server here: its rows are taken as the contacts they stand for.
+  const store = createOnlineStore<Contact, Contact>({
     cacheKey: cacheKey,
     endpoint: '/contacts',
     fromServer: (r) => r,

@@ -17,8 +17,15 @@ interface Contact {
   name: string;
 }
 
+/** A contact as the office server sends it (the phone's own id under uuid). */
+type ServerContact = {
+  uuid?: string;
+  id?: number;
+  name: string;
+};
+
 const CACHE_KEY = 'contacts_data';
-const config: OnlineStoreConfig<Contact> = {
+const config: OnlineStoreConfig<Contact, ServerContact> = {
   cacheKey: CACHE_KEY,
   endpoint: '/contacts',
   fromServer: (r) => ({ id: String(r.uuid ?? r.id), name: r.name }),

@@ -29,10 +29,19 @@ interface Contact {
   name: string;
 }
 
+/** A contact as the office server sends it (the phone's own id under uuid). */
+type ServerContact = {
+  uuid?: string;
+  id?: number;
+  name: string;
+};
+
 let keyNo = 0;
 let cacheKey = '';
 
-function config(overrides: Partial<OnlineStoreConfig<Contact>> = {}): OnlineStoreConfig<Contact> {
+function config(
+  overrides: Partial<OnlineStoreConfig<Contact, ServerContact>> = {},
+): OnlineStoreConfig<Contact, ServerContact> {
   return {
     cacheKey,
     endpoint: '/contacts',

@@ -9,6 +9,12 @@ interface Contact {
   name: string;
 }
 
+/** A contact as the office server sends it (the phone's own id under uuid). */
+type ServerContact = {
+  uuid: string;
+  name: string;
+};
+
 /** The browser's storage shared by the tabs; each access takes a moment, so their steps interleave. */
 function sharedStorage(): { items: Map<string, string>; storage: KeyValueStorage } {
   const items = new Map<string, string>();
@@ -53,7 +59,7 @@ function openTab(storage: KeyValueStorage) {
     (jest.requireActual('@/server/ApiService') as typeof import('@/server/ApiService')).apiService.baseUrl =
       offline;
   });
-  return onlineStore.createOnlineStore<Contact>({
+  return onlineStore.createOnlineStore<Contact, ServerContact>({
     cacheKey: 'contacts_data',
     endpoint: '/contacts',
     fromServer: (r) => ({ id: String(r.uuid), name: r.name }),

@@ -38,12 +38,18 @@ interface Contact {
   name: string;
 }
 
+/** A contact as the office server sends it (the phone's own id under uuid). */
+type ServerContact = {
+  uuid: string;
+  name: string;
+};
+
 /** A store over a fresh phone, after one read of the server's two contacts. */
 async function afterOneRead() {
   const rows = officeRecords(server.current.state, '/contacts');
   rows.splice(0, Infinity, { uuid: 'u1', name: 'الخبير سليم' }, { uuid: 'u2', name: 'العدل نادية' });
   const { items, writes, storage } = countingStorage();
-  const store = createOnlineStore<Contact>({
+  const store = createOnlineStore<Contact, ServerContact>({
     cacheKey: CACHE_KEY,
     endpoint: '/contacts',
     fromServer: (r) => ({ id: String(r.uuid), name: r.name }),
