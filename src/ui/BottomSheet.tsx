@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DimensionValue } from 'react-native';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { chosenState, OUT_OF_FOCUS_ORDER, useAlertShown } from '@/ui/a11y';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
@@ -86,6 +95,29 @@ export function BottomSheet({
 }
 
 /** One row of a choice sheet, marked while it is the chosen one. */
+/** A tall sheet around a form: its fields scroll, and a tap on a button lands while the keyboard is up. */
+export function FormSheet({
+  visible,
+  title,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet visible={visible} title={title} onClose={onClose} maxHeight="90%" testID={testID}>
+      <ScrollView contentContainerStyle={styles.formBody} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
 export function SheetOption({
   label,
   selected,
@@ -112,6 +144,7 @@ export function SheetOption({
 }
 
 const styles = StyleSheet.create({
+  formBody: { padding: SPACING.lg, gap: SPACING.md },
   overlay: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
   dismiss: { flex: 1 },
   sheet: {

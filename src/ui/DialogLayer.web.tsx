@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pendingAlerts } from '@/ui/alertQueue';
+import type { DialogLayerProps } from '@/ui/dialogLayerProps';
 import { COLORS } from '@/ui/theme';
 
 /**
@@ -10,17 +11,7 @@ import { COLORS } from '@/ui/theme';
  * root of the screen, so that it covers the whole screen. Being no Modal, it does the dialog's part itself:
  * the role and name, Escape, the focus taken in on opening and given back on closing.
  */
-export function DialogLayer({
-  visible,
-  onClose,
-  label,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  label: string;
-  children: ReactNode;
-}) {
+export function DialogLayer({ visible, onClose, label, children }: DialogLayerProps) {
   const layer = useRef<View>(null);
   const close = useRef(onClose);
   useEffect(() => {

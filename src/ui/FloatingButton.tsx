@@ -72,6 +72,28 @@ export function CardIconButton({
   );
 }
 
+/** A card's delete button: the bin on the danger tint. */
+export function CardDeleteButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <CardIconButton
+      icon="trash-outline"
+      label={label}
+      colour={COLORS.danger}
+      background={COLORS.dangerBg}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   idle: { opacity: 0.5 },
   floating: {

@@ -15,18 +15,23 @@ export interface DateTimeFieldProps {
 /** The name of a date or time field that its form gives none. */
 export const DEFAULT_LABELS = { date: 'التاريخ', time: 'الوقت' } as const;
 
+export type PickerFieldProps = DateTimeFieldProps & { mode: 'date' | 'time'; text: string };
+
+/** What the row of a date or time field shows on every platform: its icon, its text and its name. */
+export function pickerRowProps({ mode, text, label }: PickerFieldProps) {
+  return {
+    icon: mode === 'date' ? ('calendar' as const) : ('time-outline' as const),
+    text,
+    label: label ?? DEFAULT_LABELS[mode],
+  };
+}
+
 /**
  * One field over the platform's picker dialog. On Android the dialog is opened imperatively: the declarative
  * picker reopens itself whenever its handlers change identity, i.e. at every render of the form.
  */
-export function NativePickerField({
-  mode,
-  text,
-  label,
-  value,
-  onChange,
-  testID,
-}: DateTimeFieldProps & { mode: 'date' | 'time'; text: string }) {
+export function NativePickerField(props: PickerFieldProps) {
+  const { mode, value, onChange, testID } = props;
   const [open, setOpen] = useState(false);
   const picked = (d: Date) => {
     setOpen(false);
@@ -47,13 +52,7 @@ export function NativePickerField({
   };
   return (
     <>
-      <PickerRow
-        icon={mode === 'date' ? 'calendar' : 'time-outline'}
-        text={text}
-        label={label ?? DEFAULT_LABELS[mode]}
-        onPress={press}
-        testID={testID}
-      />
+      <PickerRow {...pickerRowProps(props)} onPress={press} testID={testID} />
       {open && Platform.OS !== 'android' && (
         <DateTimePicker
           testID={testID ? `${testID}-picker` : undefined}

@@ -4,7 +4,7 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 
 import { applyDateInput, applyTimeInput, toDateInputValue, toTimeInputValue } from '@/ui/dateTimeDisplay';
-import { DEFAULT_LABELS, type DateTimeFieldProps } from '@/ui/NativePickerField';
+import { pickerRowProps, type PickerFieldProps } from '@/ui/NativePickerField';
 import { PickerRow } from '@/ui/PickerRow';
 
 const overlay = {
@@ -19,14 +19,9 @@ const overlay = {
   margin: 0,
 } as const;
 
-export function WebPickerField({
-  mode,
-  text,
-  label,
-  value,
-  onChange,
-  testID,
-}: DateTimeFieldProps & { mode: 'date' | 'time'; text: string }) {
+export function WebPickerField(props: PickerFieldProps) {
+  const { mode, value, onChange, testID } = props;
+  const row = pickerRowProps(props);
   const input = useRef<HTMLInputElement>(null);
   // The input is invisible: the row shows where the keyboard's focus is.
   const [focused, setFocused] = useState(false);
@@ -43,17 +38,11 @@ export function WebPickerField({
     }
   };
   return (
-    <PickerRow
-      icon={mode === 'date' ? 'calendar' : 'time-outline'}
-      text={text}
-      label={label ?? DEFAULT_LABELS[mode]}
-      focused={focused}
-      testID={testID}
-    >
+    <PickerRow {...row} focused={focused} testID={testID}>
       <input
         ref={input}
         type={mode}
-        aria-label={label ?? DEFAULT_LABELS[mode]}
+        aria-label={row.label}
         onClick={open}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -6,7 +6,7 @@ import { ReachLines } from '@/directory/ReachLines';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { formatAmount } from '@/records/money';
 import { textOf } from '@/records/readers';
-import { CardIconButton } from '@/ui/FloatingButton';
+import { CardDeleteButton, CardIconButton } from '@/ui/FloatingButton';
 import { COLORS, textTone, tint } from '@/ui/theme';
 
 import { NO_NAME, type ClientRow } from './clientRegister';
@@ -48,13 +48,7 @@ export const ClientCard = memo(function ClientCard({
             </Text>
           )}
         </View>
-        <CardIconButton
-          icon="trash-outline"
-          label="حذف الموكل"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          onPress={() => actions.onDelete(row)}
-        />
+        <CardDeleteButton label="حذف الموكل" onPress={() => actions.onDelete(row)} />
       </View>
       <ReachLines phone={phone} email={email} />
       <View style={styles.row}>

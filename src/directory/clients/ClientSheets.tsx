@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { directoryStyles } from '@/directory/directoryStyles';
 import type { RawAffaire } from '@/records/recordTypes';
-import { BottomSheet } from '@/ui/BottomSheet';
+import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
 import { SaveButton } from '@/ui/SaveButton';
 import { TextField } from '@/ui/fields';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
@@ -38,35 +38,32 @@ export function ClientFormSheet({
 }) {
   const field = (key: ClientField) => ({ value: form[key], onChangeText: (t: string) => onChange(key, t) });
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'تعديل موكل' : 'موكل جديد'}
       onClose={onClose}
-      maxHeight="90%"
       testID="client-form"
     >
-      <ScrollView contentContainerStyle={directoryStyles.sheetBody} keyboardShouldPersistTaps="handled">
-        <View style={directoryStyles.pair}>
-          <View style={directoryStyles.half}>
-            <TextField label="الاسم العائلي *" placeholder="النسب" {...field('Cl_Nom')} />
-          </View>
-          <View style={directoryStyles.half}>
-            <TextField label="الاسم الشخصي" placeholder="الاسم" {...field('Cl_Prenom')} />
-          </View>
+      <View style={directoryStyles.pair}>
+        <View style={directoryStyles.half}>
+          <TextField label="الاسم العائلي *" placeholder="النسب" {...field('Cl_Nom')} />
         </View>
-        <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('Cl_tell')} />
-        <TextField label="هاتف إضافي" placeholder="رقم آخر" keyboardType="phone-pad" {...field('Cl_tell2')} />
-        <TextField
-          label="البريد الإلكتروني"
-          placeholder={EMAIL_PLACEHOLDER}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          {...field('Cl_Email')}
-        />
-        <TextField label="العنوان / المدينة" placeholder="المدينة أو العنوان" {...field('Cl_lieu')} />
-        <SaveButton label="حفظ" icon="save" onPress={onSave} busy={saving} testID="client-save" />
-      </ScrollView>
-    </BottomSheet>
+        <View style={directoryStyles.half}>
+          <TextField label="الاسم الشخصي" placeholder="الاسم" {...field('Cl_Prenom')} />
+        </View>
+      </View>
+      <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('Cl_tell')} />
+      <TextField label="هاتف إضافي" placeholder="رقم آخر" keyboardType="phone-pad" {...field('Cl_tell2')} />
+      <TextField
+        label="البريد الإلكتروني"
+        placeholder={EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...field('Cl_Email')}
+      />
+      <TextField label="العنوان / المدينة" placeholder="المدينة أو العنوان" {...field('Cl_lieu')} />
+      <SaveButton label="حفظ" icon="save" onPress={onSave} busy={saving} testID="client-save" />
+    </FormSheet>
   );
 }
 

@@ -7,7 +7,7 @@ import { ReachLines } from '@/directory/ReachLines';
 import { callLink, chatLink, mailLink } from '@/ui/phoneLinks';
 import type { IconName } from '@/ui/icons';
 import { openLink } from '@/ui/openLink';
-import { CardIconButton } from '@/ui/FloatingButton';
+import { CardDeleteButton } from '@/ui/FloatingButton';
 import { COLORS, RADIUS, SPACING, TYPO, textTone, type Colour } from '@/ui/theme';
 
 import { categoryIcon, categoryLabel, type Contact } from './contacts';
@@ -69,13 +69,7 @@ export const ContactCard = memo(function ContactCard({
             </Text>
           </View>
         </View>
-        <CardIconButton
-          icon="trash-outline"
-          label="حذف جهة الاتصال"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          onPress={() => onDelete(contact)}
-        />
+        <CardDeleteButton label="حذف جهة الاتصال" onPress={() => onDelete(contact)} />
       </View>
       <ReachLines phone={phone} email={email} />
       <View style={styles.row}>

@@ -1,7 +1,4 @@
-import { ScrollView } from 'react-native';
-
-import { directoryStyles } from '@/directory/directoryStyles';
-import { BottomSheet } from '@/ui/BottomSheet';
+import { FormSheet } from '@/ui/BottomSheet';
 import { ChipChoiceField, MultilineField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 
@@ -32,45 +29,42 @@ export function ContactSheet({
     onChangeText: (text: string) => onChange({ [key]: text }),
   });
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'تعديل جهة اتصال' : 'جهة اتصال جديدة'}
       onClose={onClose}
-      maxHeight="90%"
       testID="contact-form"
     >
-      <ScrollView contentContainerStyle={directoryStyles.sheetBody} keyboardShouldPersistTaps="handled">
-        <TextField label="الاسم *" placeholder="الاسم الكامل" {...field('name')} />
-        <ChipChoiceField
-          label="الفئة"
-          choices={CONTACT_CATEGORIES}
-          value={form.category}
-          onChange={(category) => onChange({ category })}
-          testIDPrefix="contact-category-"
-        />
-        <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('phone')} />
-        <TextField
-          label="هاتف إضافي (اختياري)"
-          placeholder="رقم آخر"
-          keyboardType="phone-pad"
-          {...field('phone2')}
-        />
-        <TextField
-          label="البريد الإلكتروني"
-          placeholder={CONTACT_EMAIL_PLACEHOLDER}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          {...field('email')}
-        />
-        <TextField
-          label="المكتب / الجهة (اختياري)"
-          placeholder="اسم المكتب أو الجهة"
-          {...field('organization')}
-        />
-        <TextField label="العنوان (اختياري)" placeholder="العنوان" {...field('address')} />
-        <MultilineField label="ملاحظة (اختياري)" placeholder="ملاحظات" {...field('note')} />
-        <SaveButton label="حفظ" icon="save" onPress={onSave} testID="contact-save" />
-      </ScrollView>
-    </BottomSheet>
+      <TextField label="الاسم *" placeholder="الاسم الكامل" {...field('name')} />
+      <ChipChoiceField
+        label="الفئة"
+        choices={CONTACT_CATEGORIES}
+        value={form.category}
+        onChange={(category) => onChange({ category })}
+        testIDPrefix="contact-category-"
+      />
+      <TextField label="الهاتف" placeholder="06xxxxxxxx" keyboardType="phone-pad" {...field('phone')} />
+      <TextField
+        label="هاتف إضافي (اختياري)"
+        placeholder="رقم آخر"
+        keyboardType="phone-pad"
+        {...field('phone2')}
+      />
+      <TextField
+        label="البريد الإلكتروني"
+        placeholder={CONTACT_EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...field('email')}
+      />
+      <TextField
+        label="المكتب / الجهة (اختياري)"
+        placeholder="اسم المكتب أو الجهة"
+        {...field('organization')}
+      />
+      <TextField label="العنوان (اختياري)" placeholder="العنوان" {...field('address')} />
+      <MultilineField label="ملاحظة (اختياري)" placeholder="ملاحظات" {...field('note')} />
+      <SaveButton label="حفظ" icon="save" onPress={onSave} testID="contact-save" />
+    </FormSheet>
   );
 }

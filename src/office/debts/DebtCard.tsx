@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardIconButton } from '@/office/LedgerParts';
+import { CardDeleteButton } from '@/ui/FloatingButton';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
 import { COLORS, RADIUS, SPACING, TYPO, tint, FONT_SIZE } from '@/ui/theme';
@@ -96,13 +97,7 @@ export const DebtCard = memo(function DebtCard({
             />
           </>
         ) : null}
-        <CardIconButton
-          icon="trash-outline"
-          label="حذف الدين"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          onPress={() => actions.onDelete(debt)}
-        />
+        <CardDeleteButton label="حذف الدين" onPress={() => actions.onDelete(debt)} />
       </View>
     </View>
   );

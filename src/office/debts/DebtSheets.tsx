@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
-import { BottomSheet } from '@/ui/BottomSheet';
+import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
 import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS, TYPO } from '@/ui/theme';
@@ -28,30 +28,22 @@ const DEBT_FIELDS: {
 /** The new-debt sheet; the screen holds its six texts. */
 export function AddDebtSheet({ visible, form, onChange, onClose, onSave }: FormSheetProps<DebtForm>) {
   return (
-    <BottomSheet
-      visible={visible}
-      title="تسجيل أتعاب موكل"
-      onClose={onClose}
-      maxHeight="90%"
-      testID="debt-sheet"
-    >
-      <ScrollView contentContainerStyle={ledgerStyles.sheetBody} keyboardShouldPersistTaps="handled">
-        {DEBT_FIELDS.map(({ key, label, placeholder, kind }) => {
-          const props = {
-            label,
-            placeholder,
-            value: form[key],
-            onChangeText: (text: string) => onChange({ [key]: text }),
-            textAlign: 'right' as const,
-            testID: `debt-${key}`,
-          };
-          if (kind === 'number') return <NumberField key={key} {...props} />;
-          if (kind === 'lines') return <MultilineField key={key} {...props} />;
-          return <TextField key={key} {...props} keyboardType={kind === 'phone' ? 'phone-pad' : 'default'} />;
-        })}
-        <SaveButton label="حفظ" icon="save" onPress={onSave} testID="debt-save" />
-      </ScrollView>
-    </BottomSheet>
+    <FormSheet visible={visible} title="تسجيل أتعاب موكل" onClose={onClose} testID="debt-sheet">
+      {DEBT_FIELDS.map(({ key, label, placeholder, kind }) => {
+        const props = {
+          label,
+          placeholder,
+          value: form[key],
+          onChangeText: (text: string) => onChange({ [key]: text }),
+          textAlign: 'right' as const,
+          testID: `debt-${key}`,
+        };
+        if (kind === 'number') return <NumberField key={key} {...props} />;
+        if (kind === 'lines') return <MultilineField key={key} {...props} />;
+        return <TextField key={key} {...props} keyboardType={kind === 'phone' ? 'phone-pad' : 'default'} />;
+      })}
+      <SaveButton label="حفظ" icon="save" onPress={onSave} testID="debt-save" />
+    </FormSheet>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, type ListRenderItem } from 'react-native';
 
 import { DebtCard, type DebtActions } from '@/office/debts/DebtCard';
 import type { ClientDebt } from '@/office/debts/debts';
@@ -19,18 +19,13 @@ import {
   type DebtFilter,
   type DebtForm,
 } from '@/office/debts/debtsView';
-import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
-import { ledgerStyles } from '@/office/ledgerStyles';
+import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
 import { callLink } from '@/ui/phoneLinks';
 import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
-import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
-import { ListScreen } from '@/ui/ScreenFrame';
-import { EmptyView } from '@/ui/StateViews';
-import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { openLink } from '@/ui/openLink';
 import { COLORS } from '@/ui/theme';
 
@@ -106,61 +101,25 @@ export function DebtsScreen() {
     [actions],
   );
 
-  const header = (
-    <>
-      <HeaderCard
-        title="ديون الموكلين"
-        subtitle="الأتعاب غير المحصّلة ومتابعة التحصيل"
-        end={<HeaderIcon icon="cash" />}
-        underStatusBar
-      >
-        <Text style={ledgerStyles.headerLabel}>إجمالي المتبقّي على الموكلين</Text>
-        <Text style={ledgerStyles.headerAmount} testID="debts-outstanding">
-          {formatAmount(totals.outstanding)}
-        </Text>
-      </HeaderCard>
-      <View style={ledgerStyles.summaryRow}>
-        <SummaryCard
-          value={formatAmount(totals.collected)}
-          label="إجمالي المحصّل"
-          colour={COLORS.success}
-          background={COLORS.successBg}
-          testID="debts-collected"
-        />
-        <SummaryCard
-          value={String(totals.unsettled)}
-          label="موكلون لم يسدّدوا"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          testID="debts-unsettled"
-        />
-      </View>
-      <ChipRow>
-        {DEBT_FILTERS.map((f) => (
-          <Chip
-            key={f.key}
-            label={f.label}
-            active={filter === f.key}
-            onPress={() => setFilter(f.key)}
-            testID={`debt-filter-${f.key}`}
-          />
-        ))}
-      </ChipRow>
-    </>
-  );
-
   return (
-    <ListScreen
+    <LedgerScreen
+      title="ديون الموكلين"
+      subtitle="الأتعاب غير المحصّلة ومتابعة التحصيل"
+      icon="cash"
+      figureLabel="إجمالي المتبقّي على الموكلين"
+      figure={formatAmount(totals.outstanding)}
+      figureTestID="debts-outstanding"
+      good={{ value: formatAmount(totals.collected), label: 'إجمالي المحصّل', testID: 'debts-collected' }}
+      bad={{ value: String(totals.unsettled), label: 'موكلون لم يسدّدوا', testID: 'debts-unsettled' }}
+      filters={DEBT_FILTERS}
+      filter={filter}
+      onFilter={setFilter}
+      filterTestIDPrefix="debt-filter-"
       data={shown}
       renderItem={renderDebtCard}
       keyExtractor={keyOf}
-      header={header}
-      loading={loading}
-      error={error}
-      onRetry={retry}
-      empty={<EmptyView {...EMPTY} />}
-      stateAt="list"
-      listStyle={ledgerStyles.listContent}
+      load={{ loading, error, retry }}
+      empty={EMPTY}
       listTestID="debt-list"
       floating={
         <FloatingButton
@@ -191,6 +150,6 @@ export function DebtsScreen() {
         onClose={() => setPaying(null)}
         onSave={savePayment}
       />
-    </ListScreen>
+    </LedgerScreen>
   );
 }

@@ -18,17 +18,13 @@ import {
 } from '@/office/finance/financesView';
 import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
-import { FloatingButton, SummaryCard } from '@/office/LedgerParts';
-import { ledgerStyles } from '@/office/ledgerStyles';
+import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
 import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
-import { Chip, ChipRow } from '@/ui/ChipRow';
 import { confirmDelete } from '@/ui/confirmDelete';
-import { ListScreen } from '@/ui/ScreenFrame';
-import { EmptyView } from '@/ui/StateViews';
-import { HeaderButton, HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
+import { HeaderButton } from '@/ui/HeaderCard';
 import { COLORS, TYPO } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -82,14 +78,12 @@ export function FinancesScreen() {
     [confirmDeleteTx],
   );
 
-  const header = (
-    <>
-      <HeaderCard
-        title="مصاريف ومالية المكتب"
-        subtitle="متابعة المداخيل والمصاريف وصافي الحساب"
-        end={<HeaderIcon icon="wallet" />}
-        underStatusBar
-      >
+  return (
+    <LedgerScreen
+      title="مصاريف ومالية المكتب"
+      subtitle="متابعة المداخيل والمصاريف وصافي الحساب"
+      icon="wallet"
+      aboveFigure={
         <View style={styles.navigator}>
           <HeaderButton
             icon="chevron-forward"
@@ -105,52 +99,31 @@ export function FinancesScreen() {
             onPress={() => setMonth((m) => shiftMonth(m, 1))}
           />
         </View>
-        <Text style={ledgerStyles.headerLabel}>صافي الشهر</Text>
-        <Text
-          style={[ledgerStyles.headerAmount, totals.net < 0 && { color: COLORS.dangerOnDark }]}
-          testID="month-net"
-        >
-          {formatAmount(totals.net)}
-        </Text>
-      </HeaderCard>
-      <View style={ledgerStyles.summaryRow}>
-        <SummaryCard
-          icon="arrow-down-circle"
-          value={formatAmount(totals.income)}
-          label="المداخيل"
-          colour={COLORS.success}
-          background={COLORS.successBg}
-          testID="month-income"
-        />
-        <SummaryCard
-          icon="arrow-up-circle"
-          value={formatAmount(totals.expense)}
-          label="المصاريف"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          testID="month-expense"
-        />
-      </View>
-      <ChipRow>
-        {TX_FILTERS.map((f) => (
-          <Chip key={f.key} label={f.label} active={filter === f.key} onPress={() => setFilter(f.key)} />
-        ))}
-      </ChipRow>
-    </>
-  );
-
-  return (
-    <ListScreen
+      }
+      figureLabel="صافي الشهر"
+      figure={formatAmount(totals.net)}
+      figureTestID="month-net"
+      figureBelowZero={totals.net < 0}
+      good={{
+        icon: 'arrow-down-circle',
+        value: formatAmount(totals.income),
+        label: 'المداخيل',
+        testID: 'month-income',
+      }}
+      bad={{
+        icon: 'arrow-up-circle',
+        value: formatAmount(totals.expense),
+        label: 'المصاريف',
+        testID: 'month-expense',
+      }}
+      filters={TX_FILTERS}
+      filter={filter}
+      onFilter={setFilter}
       data={rows}
       renderItem={renderTxCard}
       keyExtractor={keyOf}
-      header={header}
-      loading={loading}
-      error={error}
-      onRetry={retry}
-      empty={<EmptyView {...EMPTY} />}
-      stateAt="list"
-      listStyle={ledgerStyles.listContent}
+      load={{ loading, error, retry }}
+      empty={EMPTY}
       listTestID="tx-list"
       floating={
         <>
@@ -178,7 +151,7 @@ export function FinancesScreen() {
         onClose={() => setSheetShown(false)}
         onSave={saveTransaction}
       />
-    </ListScreen>
+    </LedgerScreen>
   );
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardIconButton } from '@/office/LedgerParts';
+import { CardDeleteButton } from '@/ui/FloatingButton';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
@@ -36,13 +36,7 @@ export const TxCard = memo(function TxCard({
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color: colour }]}>{amountLine(tx)}</Text>
-        <CardIconButton
-          icon="trash-outline"
-          label="حذف العملية"
-          colour={COLORS.danger}
-          background={COLORS.dangerBg}
-          onPress={() => onDelete(tx)}
-        />
+        <CardDeleteButton label="حذف العملية" onPress={() => onDelete(tx)} />
       </View>
     </View>
   );

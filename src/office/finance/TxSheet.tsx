@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { chosenState } from '@/ui/a11y';
-import { BottomSheet } from '@/ui/BottomSheet';
+import { FormSheet } from '@/ui/BottomSheet';
 import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import type { IconName } from '@/ui/icons';
 import { SaveButton } from '@/ui/SaveButton';
@@ -22,77 +22,74 @@ const TYPES: { type: TxType; label: string; icon: IconName; colour: string }[] =
 export function TxSheet({ visible, form, onChange, onClose, onSave }: FormSheetProps<TxForm>) {
   const income = form.type === 'income';
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={income ? 'تسجيل مدخول جديد' : 'تسجيل مصروف جديد'}
       onClose={onClose}
-      maxHeight="90%"
       testID="tx-sheet"
     >
-      <ScrollView contentContainerStyle={ledgerStyles.sheetBody} keyboardShouldPersistTaps="handled">
-        <View style={styles.toggle}>
-          {TYPES.map(({ type, label, icon, colour }) => {
-            const on = form.type === type;
-            return (
-              <Pressable
-                key={type}
-                accessibilityRole="button"
-                {...chosenState(on)}
-                testID={`tx-type-${type}`}
-                // Choosing a type, even the chosen one, starts again at its first category.
-                onPress={() => onChange({ type, category: categoriesFor(type)[0].key })}
-                style={[styles.typeButton, on && { backgroundColor: colour, borderColor: colour }]}
-              >
-                <Ionicons name={icon} size={20} color={on ? COLORS.white : colour} />
-                <Text style={[styles.typeText, on && { color: COLORS.white }]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <NumberField
-          label="المبلغ (د.م.) *"
-          placeholder="0"
-          value={form.amount}
-          onChangeText={(amount) => onChange({ amount })}
-          inputStyle={ledgerStyles.centredInput}
-          testID="tx-amount"
-        />
-        <ChipChoiceField
-          label="التصنيف"
-          choices={categoriesFor(form.type)}
-          value={form.category}
-          onChange={(category) => onChange({ category })}
-          testIDPrefix="tx-category-"
-        />
-        <DateFormField
-          label="التاريخ"
-          value={form.date}
-          onChange={(date) => onChange({ date })}
-          testID="tx-date"
-        />
-        <TextField
-          label="القضية المرتبطة (اختياري)"
-          placeholder="رقم أو عنوان القضية"
-          value={form.caseRef}
-          onChangeText={(caseRef) => onChange({ caseRef })}
-          textAlign="right"
-        />
-        <MultilineField
-          label="الوصف (اختياري)"
-          placeholder="بيان العملية"
-          value={form.description}
-          onChangeText={(description) => onChange({ description })}
-          textAlign="right"
-        />
-        <SaveButton
-          label="حفظ العملية"
-          icon="save"
-          color={income ? COLORS.success : COLORS.danger}
-          onPress={onSave}
-          testID="tx-save"
-        />
-      </ScrollView>
-    </BottomSheet>
+      <View style={styles.toggle}>
+        {TYPES.map(({ type, label, icon, colour }) => {
+          const on = form.type === type;
+          return (
+            <Pressable
+              key={type}
+              accessibilityRole="button"
+              {...chosenState(on)}
+              testID={`tx-type-${type}`}
+              // Choosing a type, even the chosen one, starts again at its first category.
+              onPress={() => onChange({ type, category: categoriesFor(type)[0].key })}
+              style={[styles.typeButton, on && { backgroundColor: colour, borderColor: colour }]}
+            >
+              <Ionicons name={icon} size={20} color={on ? COLORS.white : colour} />
+              <Text style={[styles.typeText, on && { color: COLORS.white }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <NumberField
+        label="المبلغ (د.م.) *"
+        placeholder="0"
+        value={form.amount}
+        onChangeText={(amount) => onChange({ amount })}
+        inputStyle={ledgerStyles.centredInput}
+        testID="tx-amount"
+      />
+      <ChipChoiceField
+        label="التصنيف"
+        choices={categoriesFor(form.type)}
+        value={form.category}
+        onChange={(category) => onChange({ category })}
+        testIDPrefix="tx-category-"
+      />
+      <DateFormField
+        label="التاريخ"
+        value={form.date}
+        onChange={(date) => onChange({ date })}
+        testID="tx-date"
+      />
+      <TextField
+        label="القضية المرتبطة (اختياري)"
+        placeholder="رقم أو عنوان القضية"
+        value={form.caseRef}
+        onChangeText={(caseRef) => onChange({ caseRef })}
+        textAlign="right"
+      />
+      <MultilineField
+        label="الوصف (اختياري)"
+        placeholder="بيان العملية"
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+        textAlign="right"
+      />
+      <SaveButton
+        label="حفظ العملية"
+        icon="save"
+        color={income ? COLORS.success : COLORS.danger}
+        onPress={onSave}
+        testID="tx-save"
+      />
+    </FormSheet>
   );
 }
 

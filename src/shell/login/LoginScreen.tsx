@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { APP_CONFIG, DEMO_PASSWORD, DEMO_PHONE } from '@/server/config';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
+import { AuthFrame, PhoneField } from '@/shell/login/AuthFrame';
+import { authStyles as s } from '@/shell/login/authStyles';
 import {
   LOGIN_FAILED_FALLBACK,
   LOGIN_FAILED_TITLE,
@@ -18,9 +19,7 @@ import {
   type LoginErrors,
 } from '@/shell/login/loginForm';
 import { showAlert } from '@/ui/alert';
-import { KeyboardShell } from '@/ui/KeyboardShell';
-import { LinearGradient } from '@/ui/LinearGradient';
-import { FieldButton, PasswordField, TextField } from '@/ui/fields';
+import { PasswordField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
@@ -69,109 +68,90 @@ export function LoginScreen() {
   };
 
   return (
-    <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <KeyboardShell style={s.flex}>
-        <ScrollView
-          contentContainerStyle={s.scroll}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
+    <AuthFrame
+      badge="scale-outline"
+      badgeSize={48}
+      heading={
+        <>
+          <Text style={s.appTitle} accessibilityRole="header">
+            {APP_TITLE}
+          </Text>
+          <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
+          <Text style={s.welcome}>مرحباً بعودتك</Text>
+          <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
+        </>
+      }
+      footer={<Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>}
+    >
+      <PhoneField
+        error={errors.phone}
+        value={phone}
+        onChangeText={handlePhoneChange}
+        onClear={() => setPhone('')}
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <PasswordField
+        label="كلمة المرور"
+        icon={(c) => <Ionicons name="lock-closed-outline" size={20} color={c} />}
+        error={errors.password}
+        value={password}
+        onChangeText={handlePasswordChange}
+        placeholder="أدخل كلمة المرور"
+        autoComplete="current-password"
+        textContentType="password"
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={() => void handleLogin()}
+      />
+
+      <View style={styles.options}>
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked
+          style={({ pressed }) => [styles.remember, pressed && s.pressed]}
         >
-          <View style={s.header}>
-            <View style={s.badge}>
-              <Ionicons name="scale-outline" size={48} color={COLORS.primary} />
-            </View>
-            <Text style={s.appTitle} accessibilityRole="header">
-              {APP_TITLE}
-            </Text>
-            <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
-            <Text style={s.welcome}>مرحباً بعودتك</Text>
-            <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
-          </View>
+          <Ionicons name="checkbox" size={20} color={COLORS.primary} />
+          <Text style={styles.optionText}>تذكرني</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={({ pressed }) => pressed && s.pressed}>
+          <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
+        </Pressable>
+      </View>
 
-          <View style={s.card}>
-            <TextField
-              label="رقم الهاتف"
-              icon={(c) => <Ionicons name="call-outline" size={20} color={c} />}
-              error={errors.phone}
-              value={phone}
-              onChangeText={handlePhoneChange}
-              placeholder="أدخل رقم الهاتف"
-              keyboardType="phone-pad"
-              maxLength={14}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              accessory={
-                phone ? (
-                  <FieldButton icon="close-circle" label="مسح رقم الهاتف" onPress={() => setPhone('')} />
-                ) : null
-              }
-            />
-            <PasswordField
-              label="كلمة المرور"
-              icon={(c) => <Ionicons name="lock-closed-outline" size={20} color={c} />}
-              error={errors.password}
-              value={password}
-              onChangeText={handlePasswordChange}
-              placeholder="أدخل كلمة المرور"
-              autoComplete="current-password"
-              textContentType="password"
-              autoCapitalize="none"
-              returnKeyType="go"
-              onSubmitEditing={() => void handleLogin()}
-            />
+      <SaveButton
+        label="تسجيل الدخول"
+        icon="log-in-outline"
+        iconSize={22}
+        busy={busy}
+        style={s.primaryButton}
+        onPress={handleLogin}
+      />
 
-            <View style={styles.options}>
-              <Pressable
-                accessibilityRole="checkbox"
-                aria-checked
-                style={({ pressed }) => [styles.remember, pressed && s.pressed]}
-              >
-                <Ionicons name="checkbox" size={20} color={COLORS.primary} />
-                <Text style={styles.optionText}>تذكرني</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={({ pressed }) => pressed && s.pressed}>
-                <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
-              </Pressable>
-            </View>
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={handleDemoLogin}
+        style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
+      >
+        <Ionicons name="rocket-outline" size={20} color={COLORS.primary} />
+        <Text style={s.outlineText}>تجربة التطبيق</Text>
+      </Pressable>
 
-            <SaveButton
-              label="تسجيل الدخول"
-              icon="log-in-outline"
-              iconSize={22}
-              busy={busy}
-              style={s.primaryButton}
-              onPress={handleLogin}
-            />
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => router.push('/signup')}
+        style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
+      >
+        <Ionicons name="person-add-outline" size={20} color={COLORS.primary} />
+        <Text style={s.outlineText}>إنشاء حساب جديد</Text>
+      </Pressable>
 
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={handleDemoLogin}
-              style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
-            >
-              <Ionicons name="rocket-outline" size={20} color={COLORS.primary} />
-              <Text style={s.outlineText}>تجربة التطبيق</Text>
-            </Pressable>
-
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={() => router.push('/signup')}
-              style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
-            >
-              <Ionicons name="person-add-outline" size={20} color={COLORS.primary} />
-              <Text style={s.outlineText}>إنشاء حساب جديد</Text>
-            </Pressable>
-
-            <View style={styles.support}>
-              <Text style={styles.supportText}>الدعم الفني متاح 24/7</Text>
-            </View>
-          </View>
-
-          <Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>
-        </ScrollView>
-      </KeyboardShell>
-    </LinearGradient>
+      <View style={styles.support}>
+        <Text style={styles.supportText}>الدعم الفني متاح 24/7</Text>
+      </View>
+    </AuthFrame>
   );
 }
 

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { log } from '@/log';
 import { messageOf } from '@/server/errors';
 import { useAuth } from '@/shell/AuthProvider';
-import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
+import { AuthFrame, PhoneField } from '@/shell/login/AuthFrame';
+import { authStyles as s } from '@/shell/login/authStyles';
 import { formatPhoneNumber } from '@/shell/login/loginForm';
 import { getApplicationName, getDeviceInfo } from '@/shell/signup/deviceInfo';
 import {
@@ -21,9 +22,7 @@ import {
   type SignupFields,
 } from '@/shell/signup/signupForm';
 import { showAlert } from '@/ui/alert';
-import { KeyboardShell } from '@/ui/KeyboardShell';
-import { LinearGradient } from '@/ui/LinearGradient';
-import { FieldButton, PasswordField, TextField } from '@/ui/fields';
+import { PasswordField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 import { COLORS } from '@/ui/theme';
@@ -76,120 +75,98 @@ export function SignupScreen() {
   };
 
   return (
-    <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <KeyboardShell style={s.flex}>
-        <ScrollView
-          contentContainerStyle={s.scroll}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={s.header}>
-            <View style={s.badge}>
-              <Ionicons name="person-add" size={44} color={COLORS.primary} />
-            </View>
-            <Text style={s.welcome} accessibilityRole="header">
-              إنشاء حساب جديد
-            </Text>
-            <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
-          </View>
+    <AuthFrame
+      badge="person-add"
+      badgeSize={44}
+      heading={
+        <>
+          <Text style={s.welcome} accessibilityRole="header">
+            إنشاء حساب جديد
+          </Text>
+          <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
+        </>
+      }
+    >
+      <TextField
+        label="الاسم الأول"
+        icon={fieldIcon('person-outline')}
+        error={errors.firstName}
+        value={fields.firstName}
+        onChangeText={change('firstName')}
+        placeholder="أدخل الاسم الأول"
+        autoComplete="off"
+      />
+      <PhoneField
+        error={errors.phone}
+        value={fields.phone}
+        onChangeText={handlePhoneChange}
+        onClear={() => setFields((f) => ({ ...f, phone: '' }))}
+        autoComplete="off"
+      />
+      <PasswordField
+        label="كلمة المرور"
+        icon={fieldIcon('lock-closed-outline')}
+        error={errors.password}
+        value={fields.password}
+        onChangeText={change('password')}
+        placeholder="أدخل كلمة المرور (6 أحرف على الأقل)"
+        autoCapitalize="none"
+        autoComplete="off"
+      />
+      <PasswordField
+        label="تأكيد كلمة المرور"
+        icon={fieldIcon('lock-closed-outline')}
+        error={errors.confirmPassword}
+        value={fields.confirmPassword}
+        onChangeText={change('confirmPassword')}
+        placeholder="أعد إدخال كلمة المرور"
+        autoCapitalize="none"
+        autoComplete="off"
+      />
+      <TextField
+        label="الرقم التسلسلي للجهاز"
+        icon={(c) => <Ionicons name="hardware-chip-outline" size={20} color={c} />}
+        error={errors.serialPC}
+        value={fields.serialPC}
+        onChangeText={change('serialPC')}
+        placeholder="أدخل الرقم التسلسلي أو يتم تعبئته تلقائياً"
+        autoCapitalize="none"
+        autoComplete="off"
+      />
+      <TextField
+        label="العنوان (اختياري)"
+        icon={fieldIcon('location-outline')}
+        value={fields.address}
+        onChangeText={change('address')}
+        placeholder="أدخل العنوان"
+        autoComplete="off"
+      />
+      <TextField
+        label="الولاية (اختياري)"
+        icon={fieldIcon('map-outline')}
+        value={fields.wilaya}
+        onChangeText={change('wilaya')}
+        placeholder="أدخل الولاية"
+        autoComplete="off"
+      />
 
-          <View style={s.card}>
-            <TextField
-              label="الاسم الأول"
-              icon={fieldIcon('person-outline')}
-              error={errors.firstName}
-              value={fields.firstName}
-              onChangeText={change('firstName')}
-              placeholder="أدخل الاسم الأول"
-              autoComplete="off"
-            />
-            <TextField
-              label="رقم الهاتف"
-              icon={fieldIcon('call-outline')}
-              error={errors.phone}
-              value={fields.phone}
-              onChangeText={handlePhoneChange}
-              placeholder="أدخل رقم الهاتف"
-              keyboardType="phone-pad"
-              maxLength={14}
-              autoComplete="off"
-              accessory={
-                fields.phone ? (
-                  <FieldButton
-                    icon="close-circle"
-                    label="مسح رقم الهاتف"
-                    onPress={() => setFields((f) => ({ ...f, phone: '' }))}
-                  />
-                ) : null
-              }
-            />
-            <PasswordField
-              label="كلمة المرور"
-              icon={fieldIcon('lock-closed-outline')}
-              error={errors.password}
-              value={fields.password}
-              onChangeText={change('password')}
-              placeholder="أدخل كلمة المرور (6 أحرف على الأقل)"
-              autoCapitalize="none"
-              autoComplete="off"
-            />
-            <PasswordField
-              label="تأكيد كلمة المرور"
-              icon={fieldIcon('lock-closed-outline')}
-              error={errors.confirmPassword}
-              value={fields.confirmPassword}
-              onChangeText={change('confirmPassword')}
-              placeholder="أعد إدخال كلمة المرور"
-              autoCapitalize="none"
-              autoComplete="off"
-            />
-            <TextField
-              label="الرقم التسلسلي للجهاز"
-              icon={(c) => <Ionicons name="hardware-chip-outline" size={20} color={c} />}
-              error={errors.serialPC}
-              value={fields.serialPC}
-              onChangeText={change('serialPC')}
-              placeholder="أدخل الرقم التسلسلي أو يتم تعبئته تلقائياً"
-              autoCapitalize="none"
-              autoComplete="off"
-            />
-            <TextField
-              label="العنوان (اختياري)"
-              icon={fieldIcon('location-outline')}
-              value={fields.address}
-              onChangeText={change('address')}
-              placeholder="أدخل العنوان"
-              autoComplete="off"
-            />
-            <TextField
-              label="الولاية (اختياري)"
-              icon={fieldIcon('map-outline')}
-              value={fields.wilaya}
-              onChangeText={change('wilaya')}
-              placeholder="أدخل الولاية"
-              autoComplete="off"
-            />
+      <SaveButton
+        label="إنشاء الحساب"
+        icon="person-add-outline"
+        iconSize={20}
+        busy={busy}
+        style={s.primaryButton}
+        onPress={handleSignup}
+      />
 
-            <SaveButton
-              label="إنشاء الحساب"
-              icon="person-add-outline"
-              iconSize={20}
-              busy={busy}
-              style={s.primaryButton}
-              onPress={handleSignup}
-            />
-
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
-              style={({ pressed }) => [s.link, pressed && s.pressed]}
-            >
-              <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
-              <Text style={s.linkText}>لديك حساب بالفعل؟ سجل الدخول</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardShell>
-    </LinearGradient>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+        style={({ pressed }) => [s.link, pressed && s.pressed]}
+      >
+        <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
+        <Text style={s.linkText}>لديك حساب بالفعل؟ سجل الدخول</Text>
+      </Pressable>
+    </AuthFrame>
   );
 }
