@@ -199,13 +199,13 @@ async function main() {
     files[file] = { app: `http://127.0.0.1:${srv.address().port}`, api: apiUrls[i] };
   }
   console.log(`e2e: zone ${process.env.TZ}, ${tests.length} test file(s), ${concurrency} at a time`);
-  const reporter = process.stdout.isTTY ? 'spec' : 'tap';
   return run(
     bin('tsx'),
     [
       '--test',
       `--test-concurrency=${concurrency}`,
-      `--test-reporter=${reporter}`,
+      // TAP on stdout, the same on a terminal as in CI's log.
+      '--test-reporter=tap',
       '--test-reporter-destination=stdout',
       '--test-reporter=./e2e/fileTimes.mjs',
       '--test-reporter-destination=stderr',
