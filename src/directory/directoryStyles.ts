@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
 
 export const directoryStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   /** The header card runs from edge to edge above the list's padded content. */
   bleed: { marginHorizontal: -SPACING.lg, marginTop: -SPACING.sm },
   search: { marginTop: SPACING.md, marginBottom: SPACING.md },
@@ -44,7 +43,6 @@ export const directoryStyles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   badgeText: { ...TYPO.caption, fontWeight: '700' },
-  floatingBar: { position: 'absolute', start: SPACING.lg, end: SPACING.lg, alignItems: 'center' },
   sheetBody: { padding: SPACING.lg, gap: SPACING.md },
   pair: { flexDirection: 'row', gap: SPACING.md },
   half: { flex: 1 },

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, FONT_SIZE } from '@/ui/theme';
 
 export const ledgerStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   listContent: { paddingBottom: 120, flexGrow: 1 },
   headerLabel: { ...TYPO.caption, color: COLORS.white, textAlign: 'center', opacity: 0.85 },
   headerAmount: { fontSize: FONT_SIZE.hero, fontWeight: '800', color: COLORS.goldLight, textAlign: 'center' },
@@ -37,13 +36,4 @@ export const ledgerStyles = StyleSheet.create({
   },
   sheetBody: { padding: SPACING.lg, gap: SPACING.md },
   centredInput: { textAlign: 'center', fontSize: FONT_SIZE.figure, fontWeight: '800' },
-  bottomBar: {
-    position: 'absolute',
-    start: SPACING.lg,
-    end: SPACING.lg,
-    bottom: SPACING.lg,
-    flexDirection: 'row',
-    gap: SPACING.md,
-    justifyContent: 'center',
-  },
 });

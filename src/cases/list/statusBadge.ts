@@ -22,15 +22,3 @@ const BADGES: Record<CaseStatus | 'none', StatusBadge> = {
 export function getStatusBadge(record: Pick<Affaire, 'af_Arch'>): StatusBadge {
   return BADGES[statusOfCode(record.af_Arch) ?? 'none'];
 }
-
-export function getStatusColor(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).color;
-}
-
-export function getStatusIcon(record: Pick<Affaire, 'af_Arch'>): StatusIcon {
-  return getStatusBadge(record).icon;
-}
-
-export function getStatusText(record: Pick<Affaire, 'af_Arch'>): string {
-  return getStatusBadge(record).text;
-}

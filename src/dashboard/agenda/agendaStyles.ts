@@ -7,7 +7,6 @@ const CELL = `${100 / 7}%` as const;
 const CELL_MAX_HEIGHT = 56;
 
 export const agendaStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   // The list pads its rows; the header runs from edge to edge.
   headerWrap: { marginHorizontal: -SPACING.lg, marginTop: -SPACING.sm },
   backBlank: { width: 38, height: 38 },

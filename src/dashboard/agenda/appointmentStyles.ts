@@ -112,7 +112,6 @@ export const detailStyles = StyleSheet.create({
 });
 
 export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // Screen tests: the office server's answers at the REST client's edge (HTTP itself is tested in plain Node
 // against the development office server), and the alerts the screen raised.
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,10 +56,6 @@ export function renderScreen(element: ReactElement) {
 }
 
 /** A list renders its cells in batches on a timer after each change; let the batch land inside act. */
-export function settleList(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
-}
-
 /**
  * A screen test that stands alone: the screens' environment (src/testing/screenEnvironment.js) unmounts the
  * screen as soon as the body ends, passed, failed or timed out, so a list's late batch or a slow test's

@@ -14,7 +14,6 @@ export function typeLook(type: string): { label: string; color: Colour; tint: Co
 }
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   list: { padding: SPACING.lg, gap: SPACING.md, flexGrow: 1 },
   card: {
     backgroundColor: COLORS.surface,

@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   search: { flex: 0, borderRadius: RADIUS.pill, borderWidth: 0 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 
   suggestRow: {
     flexDirection: 'row',

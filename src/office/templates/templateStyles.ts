@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: SPACING.lg, paddingBottom: SPACING.xxl, flexGrow: 1 },
   card: {
     flexDirection: 'row',
