@@ -17,6 +17,7 @@ import { InvoicesScreen } from '@/office/invoices/InvoicesScreen';
 import { LibraryScreen } from '@/office/library/LibraryScreen';
 import { apiService } from '@/server/ApiService';
 import { recordStorage } from '@/storage/recordStorage';
+import { settleWaitingWrites } from '@/sync/onlineStore';
 
 import { besideBefore } from './lib';
 import { officeAnswers } from './officeFixture';
@@ -80,6 +81,8 @@ async function firstRender(subject: Subject): Promise<{ ms: number; cards: numbe
   });
   const ms = Number(realClock() - start) / 1e6;
   const cards = screen.queryAllByTestId(subject.card).length;
+  // The idle time after the paint: what the store left for it is done before the next run.
+  await settleWaitingWrites();
   view.unmount();
   jest.useRealTimers();
   return { ms, cards };

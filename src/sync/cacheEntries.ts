@@ -67,6 +67,14 @@ export function parseList<R>(key: string, text: string | null): R[] {
   return value;
 }
 
+/**
+ * A stored text that cannot be a list at all: not one array from end to end (cut short, say). It is
+ * checked before a read's list is shown; a text damaged inside is found when the copy would be overwritten.
+ */
+export function plainlyNotAList(text: string | null): boolean {
+  return !!text && !(text.startsWith('[') && text.endsWith(']'));
+}
+
 export interface EntryLists {
   readText(key: string): Promise<string | null>;
   /** An absent entry is an empty list; one that cannot be read fails, so that no write replaces it. */

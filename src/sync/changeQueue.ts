@@ -5,6 +5,7 @@ import { apiService } from '@/server/ApiService';
 import { ApiError, NotDoneError } from '@/server/errors';
 
 import type { EntryLists, Scope } from './cacheEntries';
+import { onIdle } from './idle';
 
 export const UNKEPT_CHANGE_MESSAGE =
   'لم يُحفظ التغيير: ذاكرة الهاتف لا تقبل الحفظ، وتعذّر الوصول إلى الخادم. أعد المحاولة لاحقًا.';
@@ -79,12 +80,73 @@ export function serialised<R>(key: string, task: () => Promise<R>): Promise<R> {
   return next;
 }
 
+/**
+ * Per cache key, the copy of a read's list that waits to be written until the screen has drawn the list;
+ * the store's next operation, or a read of its cache, has it written at once.
+ */
+interface WaitingWrite {
+  /** The entry the list goes to, and the list: until it is written, that is what the entry holds. */
+  key: string;
+  list: readonly unknown[];
+  release: () => void;
+  done: Promise<void>;
+}
+const waitingWrites = new Map<string, WaitingWrite>();
+const WRITE_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Runs `write`, which writes `list` to the entry `key`, once the thread is idle after handing the list out,
+ * or earlier when a change needs the store's entries. The caller keeps the store's queue until it is done,
+ * so nothing overtakes the write.
+ */
+export function writeAfterDrawing(
+  cacheKey: string,
+  key: string,
+  list: readonly unknown[],
+  write: () => Promise<void>,
+): Promise<void> {
+  let release = () => {};
+  const drawn = new Promise<void>((resolve) => (release = resolve));
+  // A page in the background may be idle late: the queue, and a web page's lock, are held meanwhile.
+  const idle = onIdle(release, WRITE_WAIT_LIMIT_MS);
+  const done = drawn
+    .then(() => {
+      idle.cancel();
+      return write();
+    })
+    .finally(() => {
+      if (waitingWrites.get(cacheKey)?.done === done) waitingWrites.delete(cacheKey);
+    });
+  waitingWrites.set(cacheKey, { key, list, release, done });
+  return done;
+}
+
+/** The list waiting to be written to the entry `key` of `cacheKey`'s store, if there is one. */
+export function waitingList(cacheKey: string, key: string): readonly unknown[] | undefined {
+  const waiting = waitingWrites.get(cacheKey);
+  return waiting?.key === key ? waiting.list : undefined;
+}
+
+/** Has the waiting write of `cacheKey` done now; resolves once it is written. */
+export function releaseWaitingWrite(cacheKey: string): Promise<void> {
+  const waiting = waitingWrites.get(cacheKey);
+  if (!waiting) return Promise.resolve();
+  waiting.release();
+  return waiting.done.catch(() => undefined);
+}
+
+/** Has every waiting write done now (before a test clears the phone's entries); resolves once all are. */
+export async function settleWaitingWrites(): Promise<void> {
+  await Promise.all([...waitingWrites.keys()].map(releaseWaitingWrite));
+}
+
 /** One sending pass at a time per cache key; it resolves false when it found no server. */
 const flushes = new Map<string, Promise<boolean>>();
 
 /** Resolves once the store under `cacheKey` has no change running and no sending pass under way. */
 export async function whenStoreIdle(cacheKey: string): Promise<void> {
   for (;;) {
+    void releaseWaitingWrite(cacheKey);
     const work = [queues.get(cacheKey), flushes.get(cacheKey)].filter(Boolean);
     if (work.length === 0) return;
     await Promise.all(work);

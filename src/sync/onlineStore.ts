@@ -11,6 +11,7 @@ import {
   changeSender,
   changesMade,
   countChange,
+  releaseWaitingWrite,
   serialised,
   type PendingChange,
   type RefusedChange,
@@ -30,6 +31,8 @@ export {
 export {
   onRefused,
   type Refusal,
+  releaseWaitingWrite,
+  settleWaitingWrites,
   UNKEPT_CHANGE_MESSAGE,
   UnkeptChangeError,
   whenStoreIdle,
@@ -85,7 +88,11 @@ export function createOnlineStore<T, S = ServerRecord>(config: OnlineStoreConfig
     const s = storage();
     return s.withLock ? s.withLock(cacheKey, task) : task();
   };
-  const queued = <R>(task: () => Promise<R>) => serialised(cacheKey, () => locked(task));
+  // Whatever else needs the entries has a read's waiting write done first.
+  const queued = <R>(task: () => Promise<R>) => {
+    void releaseWaitingWrite(cacheKey);
+    return serialised(cacheKey, () => locked(task));
+  };
   const labelOf = (record: T | undefined, id: Id) =>
     (record !== undefined && config.labelOf?.(record)) || String(id);
   const scope = () => scopeOf(cacheKey);

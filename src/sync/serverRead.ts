@@ -5,8 +5,20 @@ import type { Id } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import type { KeyValueStorage } from '@/storage/keyValueStorage';
 
-import { parseList, type EntryLists, type Scope } from './cacheEntries';
-import { changesMade, type PendingChange, type RefusedChange } from './changeQueue';
+import {
+  parseList,
+  plainlyNotAList,
+  UnreadableCacheError,
+  type EntryLists,
+  type Scope,
+} from './cacheEntries';
+import {
+  changesMade,
+  waitingList,
+  writeAfterDrawing,
+  type PendingChange,
+  type RefusedChange,
+} from './changeQueue';
 
 /**
  * Per cache key, the changes accepted while a read of the server's list runs. The server may have answered
@@ -126,16 +138,18 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
       return;
     }
     if (text !== held) {
-      // The text this store last read or wrote is known to be readable.
-      if (held !== lastRead.get(key)?.text) parseList(key, held);
       try {
+        // Written over only as the read found it: a copy changed since then is not this store's to replace.
+        if ((await storage().getItem(key)) !== held) return;
+        // The text this store last read or wrote is known to be readable; one it cannot read is kept.
+        if (held !== lastRead.get(key)?.text) parseList(key, held);
         await storage().setItem(key, text);
       } catch {
         // The phone keeps its older copy; the lawyer still sees the server's list.
         return;
       }
     }
-    lastRead.set(key, { text, list: [...list] });
+    lastRead.set(key, { text, list });
   }
 
   /** The server's list, converted, or null when the answer holds none (the cache then stands). */
@@ -172,6 +186,8 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
   return {
     async readCache() {
       const { key } = await scope();
+      const waiting = waitingList(cacheKey, key);
+      if (waiting) return [...waiting] as T[];
       const text = await readText(key);
       const last = lastRead.get(key);
       return last && text === last.text ? [...last.list] : parseList<T>(key, text);
@@ -187,24 +203,33 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
         const reached = await flush();
         const asked = await scope();
         const fresh = reached ? await readServer() : null;
-        list = await queued(async () => {
-          const where = await scope();
-          const held = await readText(where.key);
-          // The lawyer changed during the read: that answer is not this lawyer's list.
-          if (fresh === null || where.key !== asked.key) {
-            const cached = parseList<T>(where.key, held); // an entry that cannot be read is kept
-            const refused = await readOrNone<RefusedChange<T>>(where.refusedKey);
-            const pending = await readOrNone<PendingChange<T>>(where.pendingKey);
-            return stamped(overlay(cached, refused, pending, [], idOf));
-          }
-          const refused = await readList<RefusedChange<T>>(where.refusedKey);
-          const pending = await readList<PendingChange<T>>(where.pendingKey);
-          const later = watch.changes
-            .filter((c) => c.n > from && c.key === where.key)
-            .map((c) => c.change as PendingChange<T>);
-          const merged = overlay(fresh, refused, pending, later, idOf);
-          await writeRead(where.key, merged, held); // an entry that cannot be read is kept
-          return stamped(merged);
+        list = await new Promise<T[]>((handOut, fail) => {
+          queued(async () => {
+            const where = await scope();
+            const held = await readText(where.key);
+            // The lawyer changed during the read: that answer is not this lawyer's list.
+            if (fresh === null || where.key !== asked.key) {
+              const cached = parseList<T>(where.key, held); // an entry that cannot be read is kept
+              const refused = await readOrNone<RefusedChange<T>>(where.refusedKey);
+              const pending = await readOrNone<PendingChange<T>>(where.pendingKey);
+              handOut(stamped(overlay(cached, refused, pending, [], idOf)));
+              return;
+            }
+            const refused = await readList<RefusedChange<T>>(where.refusedKey);
+            const pending = await readList<PendingChange<T>>(where.pendingKey);
+            const later = watch.changes
+              .filter((c) => c.n > from && c.key === where.key)
+              .map((c) => c.change as PendingChange<T>);
+            // What the phone cannot read is never written over: a copy plainly damaged fails the read.
+            if (held !== lastRead.get(where.key)?.text && plainlyNotAList(held)) {
+              throw new UnreadableCacheError(where.key);
+            }
+            const merged = overlay(fresh, refused, pending, later, idOf);
+            // The screen draws its first cards before the copy is made: the write waits, still in the queue.
+            const kept = [...merged];
+            handOut(stamped(merged));
+            await writeAfterDrawing(cacheKey, where.key, kept, () => writeRead(where.key, kept, held));
+          }).catch(fail);
         });
       } finally {
         unwatchReads(cacheKey, watch);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '@office-server/server';
+import { settleWaitingWrites } from '@/sync/onlineStore';
 import { clearRecordStorage } from '@/storage/recordStorage';
 import { secureStoreFake } from '@/testing/secureStoreFake';
 
@@ -15,6 +16,8 @@ export function setupOfficeServer(options: OfficeServerOptions = {}): { current:
     ref.current.clearFaults();
     ref.current.requests.length = 0;
     secureStoreFake.reset();
+    // A read's copy still waiting to be written belongs to the test before.
+    await settleWaitingWrites();
     await AsyncStorage.clear();
     clearRecordStorage();
   });

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiService } from '@/server/ApiService';
+import { settleWaitingWrites } from '@/sync/onlineStore';
 import { clearRecordStorage } from '@/storage/recordStorage';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 import { startOfficeServer, type OfficeServer, type OfficeServerOptions } from '@office-server/server';
@@ -32,6 +33,8 @@ export function setupScreenServer(options: OfficeServerOptions = {}): {
   beforeEach(async () => {
     ref.current.clearFaults();
     ref.current.requests.length = 0;
+    // A read's copy still waiting to be written belongs to the test before.
+    await settleWaitingWrites();
     await AsyncStorage.clear();
     clearRecordStorage();
     apiService.baseUrl = ref.current.baseUrl;

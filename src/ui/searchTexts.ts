@@ -2,6 +2,8 @@
 // cards need none of them. A keystroke that comes earlier makes them and keeps them.
 import { useEffect } from 'react';
 
+import { onIdle } from '@/sync/idle';
+
 /** Per loaded list, the work that makes all its search texts at once. */
 const preparers = new WeakMap<object, () => void>();
 
@@ -81,21 +83,6 @@ export function idleSearchIndex<T>(items: readonly T[], textOf: (item: T) => str
   const index = searchIndex(items, textOf);
   whenIdlePrepare(items, index.prepare);
   return index;
-}
-
-type IdleHandle = { cancel: () => void };
-
-function onIdle(task: () => void): IdleHandle {
-  const idle = globalThis as {
-    requestIdleCallback?: (cb: () => void) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(task);
-    return { cancel: () => idle.cancelIdleCallback?.(id) };
-  }
-  const timer = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(timer) };
 }
 
 /** Prepares the search texts of the shown list once the screen is idle after drawing it. */

@@ -11,7 +11,7 @@ import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceServi
 import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
-import { lawyerIdOf, scopedCacheKey } from '@/sync/onlineStore';
+import { lawyerIdOf, releaseWaitingWrite, scopedCacheKey } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 
@@ -77,6 +77,7 @@ export function readCountedListsInBackground(): void {
  */
 async function cachedCount(cacheKey: string, count: () => Promise<number>): Promise<number | undefined> {
   await backgroundReads.get(cacheKey);
+  await releaseWaitingWrite(cacheKey);
   const lawyer = lawyerIdOf(await StorageService.getUserData());
   if ((await recordStorage.getItem(scopedCacheKey(cacheKey, lawyer))) === null) return undefined;
   return count();

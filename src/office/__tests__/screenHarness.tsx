@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/sync/onlineStore';
+import { whenStoreIdle, settleWaitingWrites } from '@/sync/onlineStore';
 import { clearRecordStorage } from '@/storage/recordStorage';
 
 export interface SentRequest {
@@ -72,6 +72,8 @@ export function screenTest(name: string, body: () => Promise<void>): void {
 export function setupLedgerScreen(cacheKey: string, lists: Record<string, unknown[]>) {
   const ref = {} as { alerts: RaisedAlert[]; server: ReturnType<typeof fakeOfficeServer> };
   beforeEach(async () => {
+    // A read's copy still waiting to be written belongs to the test before.
+    await settleWaitingWrites();
     await AsyncStorage.clear();
     clearRecordStorage();
     // Changes are sent only under a sign-in.

@@ -96,6 +96,7 @@ describe('getAll reads the server and falls back to the cache', () => {
     await store.writeCache(cached);
     server.current.fault('GET /contacts', fault);
     await expect(store.getAll()).resolves.toEqual(expected);
+    await whenStoreIdle(cacheKey);
     expect(await recordStorage.getItem(cacheKey)).toBe(JSON.stringify(expected));
   });
 
@@ -252,6 +253,7 @@ describe('changes go to the cache first and to the server in the background', ()
     await eventually(() => serverContacts().length === 1);
 
     await expect(store.getAll()).resolves.toEqual([a]);
+    await whenStoreIdle(cacheKey);
     expect(await store.readCache()).toEqual([b]);
   });
 });

@@ -58,12 +58,14 @@ async function afterOneRead() {
     storage,
   });
   const read = await store.getAll();
+  await whenStoreIdle(CACHE_KEY);
   return { rows, items, writes, store, read };
 }
 
 test('a reload that brings the list the phone holds rewrites nothing; a changed list is written', async () => {
   const { rows, items, writes, store } = await afterOneRead();
   await store.getAll();
+  await whenStoreIdle(CACHE_KEY);
   expect(writes).toEqual([CACHE_KEY]);
 
   rows[1].name = 'العدل نادية بنعلي';
@@ -71,12 +73,14 @@ test('a reload that brings the list the phone holds rewrites nothing; a changed 
     { id: 'u1', name: 'الخبير سليم' },
     { id: 'u2', name: 'العدل نادية بنعلي' },
   ]);
+  await whenStoreIdle(CACHE_KEY);
   expect(writes).toEqual([CACHE_KEY, CACHE_KEY]);
   expect(JSON.parse(items.get(CACHE_KEY) ?? '[]')[1].name).toBe('العدل نادية بنعلي');
 
   // An entry emptied behind the store's back is written again, even with the same list.
   items.delete(CACHE_KEY);
   await store.getAll();
+  await whenStoreIdle(CACHE_KEY);
   expect(writes).toHaveLength(3);
 });
 
@@ -110,4 +114,44 @@ test.each([
   rows[1].name = 'العدل نادية بنعلي';
   await expect(store.getAll()).rejects.toThrow(UNREADABLE_CACHE_MESSAGE);
   expect(items.get(CACHE_KEY)).toBe(damaged);
+});
+
+describe('the copy of a read is written after the list is handed out', () => {
+  const third = { uuid: 'u3', name: 'الموثق كريم' };
+
+  test('the list comes first and reads back as the cache at once; the copy follows by itself', async () => {
+    const { rows, items, writes, store } = await afterOneRead();
+    rows.push(third);
+    const read = await store.getAll();
+    expect(read).toHaveLength(3);
+    expect(writes).toHaveLength(1);
+    await expect(store.readCache()).resolves.toEqual(read);
+
+    await new Promise((done) => setTimeout(done, 20));
+    expect(writes).toHaveLength(2);
+    expect(JSON.parse(items.get(CACHE_KEY) ?? '[]')).toEqual(read);
+  });
+
+  test('a change made right after a read builds on the read and is not overtaken by its copy', async () => {
+    const { rows, items, store } = await afterOneRead();
+    rows.push(third);
+    await store.getAll();
+    const changed = await store.add({ id: 'n1', name: 'المفوض القضائي رشيد' });
+    expect(changed.map((c) => c.id)).toEqual(['u1', 'u2', 'u3', 'n1']);
+    await whenStoreIdle(CACHE_KEY);
+    expect(JSON.parse(items.get(CACHE_KEY) ?? '[]')).toEqual(changed);
+  });
+
+  test.each([
+    ['damaged inside before the read', 'before', '[{"id":"u1","name":"الخبير سليم"},oops]'],
+    ['written by someone else while the copy waits', 'while waiting', '[{"id":"x","name":"س"}]'],
+  ])('a stored copy %s is kept; the lawyer still sees the server list', async (_how, when, text) => {
+    const { rows, items, store } = await afterOneRead();
+    rows.push(third);
+    if (when === 'before') items.set(CACHE_KEY, text);
+    await expect(store.getAll()).resolves.toHaveLength(3);
+    if (when === 'while waiting') items.set(CACHE_KEY, text);
+    await whenStoreIdle(CACHE_KEY);
+    expect(items.get(CACHE_KEY)).toBe(text);
+  });
 });

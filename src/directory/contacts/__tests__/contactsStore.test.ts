@@ -34,6 +34,7 @@ test('the demo directory: every category, records made on the server, one unknow
     expect(list.some((c) => c.category === key)).toBe(true);
   expect(list.some((c) => /^\d+$/.test(c.id))).toBe(true);
   expect(list.filter((c) => categoryLabel(c.category) === 'أخرى').length).toBeGreaterThanOrEqual(3);
+  await whenStoreIdle(CONTACTS_CACHE_KEY);
   expect(JSON.parse((await recordStorage.getItem(CONTACTS_CACHE_KEY))!)).toEqual(list);
   await expect(ContactsService.getCount()).resolves.toBe(list.length);
 });

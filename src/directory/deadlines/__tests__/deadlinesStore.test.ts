@@ -15,7 +15,10 @@ import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 const TODAY = new Date(2025, 2, 10, 9, 30);
 const server = setupOfficeServer({ today: TODAY });
 const serverRows = () => officeRecords(server.current.state, '/deadlines');
-const cached = async () => JSON.parse((await recordStorage.getItem(DEADLINES_CACHE_KEY)) ?? 'null');
+const cached = async () => {
+  await whenStoreIdle(DEADLINES_CACHE_KEY);
+  return JSON.parse((await recordStorage.getItem(DEADLINES_CACHE_KEY)) ?? 'null');
+};
 
 const FULL: Deadline = {
   id: '1741600000000_42',

@@ -9,6 +9,7 @@ import { notificationsFake as fake } from '@/testing/notificationsFake';
 import { DeadlinesScreen } from '../DeadlinesScreen';
 import type { Deadline } from '../deadlineRules';
 import { DEADLINES_CACHE_KEY } from '../deadlinesStore';
+import { settleWaitingWrites } from '@/sync/onlineStore';
 import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 
 export const ROUTES = { '(auth)/_layout': () => <Stack />, '(auth)/deadlines': DeadlinesScreen };
@@ -23,6 +24,8 @@ export function setupDeadlineScreen(): void {
   // A whole screen on the router takes seconds when the machine runs many test files at once.
   jest.setTimeout(20_000);
   beforeEach(async () => {
+    // A read's copy still waiting to be written belongs to the test before.
+    await settleWaitingWrites();
     await AsyncStorage.clear();
     clearRecordStorage();
     fake.reset();

@@ -35,6 +35,7 @@ test('the demo ledger reads over several months, with a text amount and records 
   expect(months.size).toBeGreaterThanOrEqual(3);
   expect(list.every((t) => typeof t.amount === 'number' && t.amount > 0)).toBe(true);
   expect(list.find((t) => t.id === '5')).toMatchObject({ amount: 420.5, type: 'expense', category: 'bills' });
+  await whenStoreIdle(FINANCE_CACHE_KEY);
   expect(JSON.parse((await recordStorage.getItem(FINANCE_CACHE_KEY))!)).toEqual(list);
 });
 

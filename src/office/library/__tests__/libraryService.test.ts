@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LIBRARY_CACHE_KEY, LibraryService, bookFromServer } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
@@ -10,7 +11,10 @@ import { clearRecordStorage, recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer();
 
-const stored = async () => JSON.parse((await recordStorage.getItem(LIBRARY_CACHE_KEY)) ?? 'null');
+const stored = async () => {
+  await whenStoreIdle(LIBRARY_CACHE_KEY);
+  return JSON.parse((await recordStorage.getItem(LIBRARY_CACHE_KEY)) ?? 'null');
+};
 const titles = (list: { title: string }[]) => list.map((b) => b.title);
 
 let demoBooks: ReturnType<typeof officeRecords>;

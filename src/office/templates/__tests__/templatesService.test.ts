@@ -5,13 +5,17 @@ import {
   templateFromServer,
 } from '@/office/templates/templatesService';
 import { apiService } from '@/server/ApiService';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { refusedBaseUrl } from '@office-server/server';
 import type { Fault } from '@office-server/state';
 import { recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer();
-const stored = async () => JSON.parse((await recordStorage.getItem(TEMPLATES_CACHE_KEY)) ?? 'null');
+const stored = async () => {
+  await whenStoreIdle(TEMPLATES_CACHE_KEY);
+  return JSON.parse((await recordStorage.getItem(TEMPLATES_CACHE_KEY)) ?? 'null');
+};
 
 beforeEach(() => {
   apiService.baseUrl = server.current.baseUrl;
