@@ -42,11 +42,25 @@ function findChromium(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Milliseconds from the start of navigation until the field takes typing, as the page's own clock says. */
+/**
+ * Milliseconds from the start of navigation until the field is on screen and enabled, as the page's own
+ * clock says at the first frame that shows it; typing into it then proves that it takes input. The page
+ * watches each frame itself, since the test driver only looks again after growing pauses.
+ */
 async function timeToInteractive(browser: Browser, url: string, fieldName: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 }, locale: 'ar' });
   try {
     const page = await context.newPage();
+    // A text, not a function: the runner's compiler would wrap a function in helpers the page lacks.
+    await page.addInitScript(`(() => {
+      const watch = () => {
+        const field = document.querySelector('input[aria-label="${fieldName}"]');
+        const box = field && field.getBoundingClientRect();
+        if (field && box.width > 0 && box.height > 0 && !field.disabled) window.fieldShownAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })();`);
     await page.goto(url, { waitUntil: 'commit' });
     const field = page.getByRole('textbox', { name: fieldName, exact: true });
     await field.fill('0', { timeout: 30_000 });
@@ -55,7 +69,9 @@ async function timeToInteractive(browser: Browser, url: string, fieldName: strin
         (document.querySelector(`input[aria-label="${name}"]`) as HTMLInputElement | null)?.value === '0',
       fieldName,
     );
-    return await page.evaluate(() => performance.now());
+    const shownAt = await page.evaluate(() => (window as { fieldShownAt?: number }).fieldShownAt);
+    if (shownAt === undefined) throw new Error(`the field ${fieldName} took typing before any frame showed it`);
+    return shownAt;
   } finally {
     await context.close();
   }

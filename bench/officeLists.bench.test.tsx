@@ -22,7 +22,7 @@ import { settleWaitingWrites } from '@/sync/onlineStore';
 import { besideBefore } from './lib';
 import { officeAnswers } from './officeFixture';
 
-const RUNS = 15;
+const RUNS = 25;
 const COUNTS = [50, 5_000];
 // The router's test renderer installs fake timers, which replace the clocks; keep the real one.
 const realClock = process.hrtime.bigint;
@@ -31,17 +31,19 @@ interface Subject {
   name: string;
   screen: ComponentType;
   card: RegExp;
+  /** The server paths the screen reads before its first cards. */
+  reads: string[];
 }
 
 const SUBJECTS: Subject[] = [
-  { name: 'clients', screen: ClientsScreen, card: /^client-card$/ },
-  { name: 'debts', screen: DebtsScreen, card: /^debt-card-/ },
-  { name: 'invoices', screen: InvoicesScreen, card: /^invoice-\d/ },
-  { name: 'deadlines', screen: DeadlinesScreen, card: /^deadline-\d/ },
-  { name: 'library', screen: LibraryScreen, card: /^book-/ },
-  { name: 'appointments', screen: AppointmentsScreen, card: /^appointment-card-/ },
-  { name: 'finances', screen: FinancesScreen, card: /^tx-card-/ },
-  { name: 'contacts', screen: ContactsScreen, card: /^contact-card$/ },
+  { name: 'clients', screen: ClientsScreen, card: /^client-card$/, reads: ['/clients', '/affaires', '/client-debts'] },
+  { name: 'debts', screen: DebtsScreen, card: /^debt-card-/, reads: ['/client-debts'] },
+  { name: 'invoices', screen: InvoicesScreen, card: /^invoice-\d/, reads: ['/client-invoices'] },
+  { name: 'deadlines', screen: DeadlinesScreen, card: /^deadline-\d/, reads: ['/deadlines'] },
+  { name: 'library', screen: LibraryScreen, card: /^book-/, reads: ['/legal-library'] },
+  { name: 'appointments', screen: AppointmentsScreen, card: /^appointment-card-/, reads: ['/alerts'] },
+  { name: 'finances', screen: FinancesScreen, card: /^tx-card-/, reads: ['/finance-transactions'] },
+  { name: 'contacts', screen: ContactsScreen, card: /^contact-card$/, reads: ['/contacts'] },
 ];
 
 interface Size {
@@ -88,6 +90,13 @@ async function firstRender(subject: Subject): Promise<{ ms: number; cards: numbe
   return { ms, cards };
 }
 
+/** The time to read the screen's answers from their text alone, as the REST client does before any card. */
+function readAnswers(subject: Subject, size: Size): number {
+  const start = realClock();
+  for (const path of subject.reads) JSON.parse(size.answers.get(path) ?? '[]');
+  return Number(realClock() - start) / 1e6;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 beforeEach(() => {
@@ -99,11 +108,11 @@ test.each(SUBJECTS)(
   'first render of an office list, 50 and 5,000 records: $name',
   async (subject) => {
     const sizes = COUNTS.map(sizeOf);
-    const results: Record<number, { ms: number[]; cards: number }> = {};
+    const results: Record<number, { ms: number[]; cards: number; reading: number[] }> = {};
     for (const [i, size] of sizes.entries()) {
       use(size);
       await firstRender(subject); // warm-up: module loading, and the stored copy filled
-      results[COUNTS[i]] = { ms: [], cards: 0 };
+      results[COUNTS[i]] = { ms: [], cards: 0, reading: [] };
     }
     for (let run = 0; run < RUNS; run++) {
       for (const [i, size] of sizes.entries()) {
@@ -111,6 +120,7 @@ test.each(SUBJECTS)(
         const r = await firstRender(subject);
         results[COUNTS[i]].ms.push(r.ms);
         results[COUNTS[i]].cards = r.cards;
+        results[COUNTS[i]].reading.push(readAnswers(subject, size));
       }
     }
     jest.restoreAllMocks();
@@ -131,6 +141,14 @@ test.each(SUBJECTS)(
     const ratio = median(results[5_000].ms) / median(results[50].ms);
     out.push(
       `  5000 records / 50 records   ×${ratio.toFixed(2)}${besideBefore(`${title} | ratio`, ratio, '×')}`,
+    );
+    // No screen can show its first cards before its answers are read: their reading alone sets a floor.
+    const reading = COUNTS.map((count) => median(results[count].reading));
+    const floor = (median(results[50].ms) - reading[0] + reading[1]) / median(results[50].ms);
+    out.push(
+      `  of which reading the answers (${subject.reads.join(', ')}): ` +
+        `${reading[0].toFixed(1)} ms at 50, ${reading[1].toFixed(1)} ms at 5000; ` +
+        `the 50-record render plus that reading alone is ×${floor.toFixed(2)}`,
     );
     process.stdout.write(`${out.join('\n')}\n`);
   },

@@ -14,6 +14,9 @@ export function startAtLoad(): void {
   document.documentElement.setAttribute('dir', 'rtl');
   document.documentElement.setAttribute('lang', 'ar');
   skipRootRedirectWhenSignedOut();
+  // Fetched while the rest of the app starts, not once the root layout has drawn its spinner.
+  startIconFont();
+  loadAsync(APP_FONTS).catch(() => {});
 }
 
 /**
