@@ -70,7 +70,8 @@ async function timeToInteractive(browser: Browser, url: string, fieldName: strin
       fieldName,
     );
     const shownAt = await page.evaluate(() => (window as { fieldShownAt?: number }).fieldShownAt);
-    if (shownAt === undefined) throw new Error(`the field ${fieldName} took typing before any frame showed it`);
+    if (shownAt === undefined)
+      throw new Error(`the field ${fieldName} took typing before any frame showed it`);
     return shownAt;
   } finally {
     await context.close();

@@ -36,7 +36,12 @@ interface Subject {
 }
 
 const SUBJECTS: Subject[] = [
-  { name: 'clients', screen: ClientsScreen, card: /^client-card$/, reads: ['/clients', '/affaires', '/client-debts'] },
+  {
+    name: 'clients',
+    screen: ClientsScreen,
+    card: /^client-card$/,
+    reads: ['/clients', '/affaires', '/client-debts'],
+  },
   { name: 'debts', screen: DebtsScreen, card: /^debt-card-/, reads: ['/client-debts'] },
   { name: 'invoices', screen: InvoicesScreen, card: /^invoice-\d/, reads: ['/client-invoices'] },
   { name: 'deadlines', screen: DeadlinesScreen, card: /^deadline-\d/, reads: ['/deadlines'] },
