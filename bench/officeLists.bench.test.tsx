@@ -58,8 +58,10 @@ interface Size {
   stored: Map<string, string>;
 }
 
-function sizeOf(count: number): Size {
-  const answers = new Map(Object.entries(officeAnswers(count)).map(([p, rows]) => [p, JSON.stringify(rows)]));
+/** The answers of the paths `subject` reads, with `count` records each; no other list weighs on the heap. */
+function sizeOf(subject: Subject, count: number): Size {
+  const all = officeAnswers(count);
+  const answers = new Map(subject.reads.map((p) => [p, JSON.stringify(all[p])]));
   return { answers, stored: new Map() };
 }
 
@@ -76,7 +78,15 @@ function use(size: Size): void {
   jest.spyOn(recordStorage, 'removeItem').mockImplementation(async (key) => void size.stored.delete(key));
 }
 
+// A full collection before each run: what one run left for the collector is not charged to the next, so the
+// medians hold from one benchmark run to the next.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('v8').setFlagsFromString('--expose-gc');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const collectGarbage: () => void = require('vm').runInNewContext('gc');
+
 async function firstRender(subject: Subject): Promise<{ ms: number; cards: number }> {
+  collectGarbage();
   const start = realClock();
   const view = renderRouter(
     { '(auth)/_layout': () => <Stack />, [`(auth)/${subject.name}`]: subject.screen },
@@ -112,7 +122,7 @@ beforeEach(() => {
 test.each(SUBJECTS)(
   'first render of an office list, 50 and 5,000 records: $name',
   async (subject) => {
-    const sizes = COUNTS.map(sizeOf);
+    const sizes = COUNTS.map((count) => sizeOf(subject, count));
     const results: Record<number, { ms: number[]; cards: number; reading: number[] }> = {};
     for (const [i, size] of sizes.entries()) {
       use(size);

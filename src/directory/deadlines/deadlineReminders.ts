@@ -62,11 +62,19 @@ function liveIdsOf(d: Deadline, phone: OnPhone): string[] {
   return [...new Set([...(phone.byDeadline.get(d.id) ?? []), ...named])];
 }
 
+const sameIds = (a: readonly string[] | undefined, b: readonly string[]) =>
+  (a?.length ?? 0) === b.length && b.every((id, i) => a![i] === id);
+
+/** The deadline naming `ids`: the same record when it names them already, so a long list is not copied. */
+export function namingIds(d: Deadline, ids: string[]): Deadline {
+  return sameIds(d.notificationIds, ids) ? d : { ...d, notificationIds: ids };
+}
+
 /** The list with each deadline naming the reminders the phone really holds for it (cards show those). */
 export async function withLiveIds(list: Deadline[]): Promise<Deadline[]> {
   const phone = await onPhone();
   if (!phone) return list;
-  return list.map((d) => ({ ...d, notificationIds: d.done ? [] : liveIdsOf(d, phone) }));
+  return list.map((d) => namingIds(d, d.done ? [] : liveIdsOf(d, phone)));
 }
 
 /** Cancels a deadline's reminders, the ones its record names and the ones marked with it. */
@@ -91,7 +99,7 @@ export async function alignReminders(list: Deadline[], allowed: boolean): Promis
   const out: Deadline[] = [];
   for (const d of list) {
     if (d.done) {
-      out.push({ ...d, notificationIds: [] });
+      out.push(namingIds(d, []));
       continue;
     }
     let ids = liveIdsOf(d, phone);
@@ -99,7 +107,7 @@ export async function alignReminders(list: Deadline[], allowed: boolean): Promis
       await NotificationService.cancelMany(ids);
       ids = await scheduleReminders(d);
     }
-    out.push({ ...d, notificationIds: ids });
+    out.push(namingIds(d, ids));
   }
   return out;
 }

@@ -5,7 +5,7 @@ import { cachedOrEmpty, createOnlineStore, type OnlineStoreConfig } from '@/sync
 
 import { NotificationService } from '@/directory/deadlines/NotificationService';
 
-import { alignReminders, oneAtATime, withLiveIds } from './deadlineReminders';
+import { alignReminders, namingIds, oneAtATime, withLiveIds } from './deadlineReminders';
 import type { Deadline } from './deadlineRules';
 
 export const DEADLINES_CACHE_KEY = 'deadlines_data';
@@ -110,7 +110,7 @@ export class DeadlinesService {
       const basis = await store.readCache().catch(() => list);
       const aligned = await alignReminders(basis, await NotificationService.isAllowed());
       const ids = new Map(aligned.map((d) => [d.id, d.notificationIds ?? []]));
-      return list.map((d) => ({ ...d, notificationIds: ids.get(d.id) ?? [] }));
+      return list.map((d) => namingIds(d, ids.get(d.id) ?? []));
     });
   }
 
