@@ -6,7 +6,7 @@ import { fromCents } from '@/records/money';
 import { caseKey } from '@/records/caseReaders';
 import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
-import { compareArabic } from '@/ui/arabicOrder';
+import { arabicNameSorter } from '@/ui/arabicOrder';
 import { latinDigits } from '@/records/digits';
 import { idleSearchIndex, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
@@ -110,6 +110,8 @@ const NONE: RawAffaire[] = [];
 const haystackOf = (row: ClientRow) =>
   latinDigits([row.name, textOf(row.client.Cl_tell), textOf(row.client.Cl_Email)].join('\n').toLowerCase());
 
+const byName = arabicNameSorter<ClientRow>((row) => row.name);
+
 /** Per register, the search index of its rows, made on first need or in idle time. */
 const indexOf = new WeakMap<readonly ClientRow[], SearchIndex>();
 
@@ -134,9 +136,9 @@ export function buildRegister(
       fees: fromCents(fees.get(name) ?? 0),
     });
   });
-  rows.sort((a, b) => compareArabic(a.name, b.name));
-  indexOf.set(rows, idleSearchIndex(rows, haystackOf));
-  return { rows, count: rows.length };
+  const sorted = byName(rows);
+  indexOf.set(sorted, idleSearchIndex(sorted, haystackOf));
+  return { rows: sorted, count: sorted.length };
 }
 
 /**

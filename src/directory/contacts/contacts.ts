@@ -3,7 +3,7 @@
 import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
-import { compareArabic } from '@/ui/arabicOrder';
+import { arabicNameSorter } from '@/ui/arabicOrder';
 import type { IconName } from '@/ui/icons';
 import { idleSearchIndex, prepareIdle, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
 
@@ -120,15 +120,15 @@ interface SortedContacts {
   index: SearchIndex;
 }
 
+const byName = arabicNameSorter<Contact>((c) => textOf(c.name));
+
 /** Per loaded list, its contacts sorted once by name: a keystroke only filters. */
 const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
 
 function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   let entry = sortedOf.get(contacts);
   if (!entry) {
-    const names = contacts.map((c) => textOf(c.name));
-    const order = names.map((_, i) => i).sort((a, b) => compareArabic(names[a], names[b]));
-    const sorted = order.map((i) => contacts[i]);
+    const sorted = byName(contacts);
     // Joined by a line break that no search text holds, so a match never spans two fields.
     const index = idleSearchIndex(sorted, (c) =>
       SEARCHED.map((key) => textOf(c[key]))

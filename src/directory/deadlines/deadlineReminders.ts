@@ -63,7 +63,7 @@ function liveIdsOf(d: Deadline, phone: OnPhone): string[] {
 }
 
 const sameIds = (a: readonly string[] | undefined, b: readonly string[]) =>
-  (a?.length ?? 0) === b.length && b.every((id, i) => a![i] === id);
+  a !== undefined && a.length === b.length && b.every((id, i) => a[i] === id);
 
 /** The deadline naming `ids`: the same record when it names them already, so a long list is not copied. */
 export function namingIds(d: Deadline, ids: string[]): Deadline {
