@@ -173,8 +173,10 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
         // Taken as the caller's row shape: fromServer reads it defensively, and a throw keeps the cache.
         const record = fromServer(item as S);
         // A record without an id could be neither changed nor removed; an id the server repeats is one record.
-        if (record === null || seen.has(idOf(record))) continue;
-        seen.add(idOf(record));
+        if (record === null) continue;
+        const id = idOf(record);
+        if (seen.has(id)) continue;
+        seen.add(id);
         list.push(record);
       }
     } catch {
