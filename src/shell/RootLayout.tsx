@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setUpdateAlert } from '@/server/ApiService';
 import { AuthProvider, useAuth } from '@/shell/AuthProvider';
-import { APP_FONTS, startAtLoad, startIconFont, startUpdateCheck } from '@/shell/bootstrap';
+import { APP_FONTS, startAtLoad, startUpdateCheck } from '@/shell/bootstrap';
 import { LOADING_TEXT, LoadingScreen } from '@/shell/LoadingScreen';
 import { runGuard } from '@/shell/routeGuard';
 import { showAlert } from '@/ui/alert';
@@ -26,8 +26,6 @@ export function RootLayout() {
     startUpdateCheck();
   }, []);
   useRefusalNotice();
-  // Before useFonts: its effect then adds the text fonts in the same tick.
-  useEffect(startIconFont, []);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   // The sign-in state is restored while the fonts load, not after them.

@@ -29,6 +29,3 @@ export function startUpdateCheck(): void {
 
 /** The root layout asks the font loader for this set and waits for it. */
 export const APP_FONTS = {};
-
-/** The phone's icon font is loaded where the icons are drawn. */
-export function startIconFont(): void {}

@@ -14,9 +14,7 @@ export function startAtLoad(): void {
   document.documentElement.setAttribute('dir', 'rtl');
   document.documentElement.setAttribute('lang', 'ar');
   skipRootRedirectWhenSignedOut();
-  // Fetched while the rest of the app starts, not once the root layout has drawn its spinner.
-  startIconFont();
-  loadAsync(APP_FONTS).catch(() => {});
+  startFonts();
 }
 
 /**
@@ -42,10 +40,12 @@ export const APP_FONTS = {
 };
 
 /**
- * The icon font's face is added to the page in the same tick as the text fonts, not awaited. Each face the font
- * loader adds rebuilds its style sheet; added later, by the first icon drawn, it made the browser fetch the
- * Arabic face that the sign-in screen already uses a second time.
+ * The fonts are fetched while the rest of the app starts, not once the root layout has drawn its spinner (its
+ * font gate then finds them under way). The icon font's face is added in the same tick as the text fonts: each
+ * face the font loader adds rebuilds its style sheet, and one added later, by the first icon drawn, made the
+ * browser fetch the Arabic face that the sign-in screen already uses a second time.
  */
-export function startIconFont(): void {
+function startFonts(): void {
   loadAsync(Ionicons.font).catch(() => {});
+  loadAsync(APP_FONTS).catch(() => {});
 }
