@@ -1,5 +1,6 @@
 // What the read-only office lists (templates, library) share: reading a server element and a screen's load.
 import { log } from '@/log';
+import { textOf } from '@/records/readers';
 
 // Read once: the readers below run for several fields of every element, and where globals sit behind a
 // sandbox (the test runner's) a global lookup costs more than the reading itself.
@@ -14,13 +15,13 @@ export function serverFields(item: unknown, what: string): Record<string, unknow
 }
 
 /**
- * The store's reading of a server element: an element without an id is left out, since no screen could
- * open it again by its id.
+ * The store's reading of a server element: an element whose id is no text or number (missing, empty, an
+ * object) is left out, since no screen could open it again by its id.
  */
 export function withIdOnly<T>(read: (item: unknown) => T): (item: unknown) => T | null {
   return (item) => {
     const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-    return id === undefined || id === null || id === '' ? null : read(item);
+    return textOf(id) === '' ? null : read(item);
   };
 }
 

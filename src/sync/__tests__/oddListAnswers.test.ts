@@ -4,9 +4,11 @@ import { ContactsService } from '@/directory/contacts/ContactsService';
 import { DebtsService } from '@/office/debts/DebtsService';
 import { FinanceService } from '@/office/finance/FinanceService';
 import { InvoicesService } from '@/office/invoices/invoicesService';
-import { LibraryService } from '@/office/library/libraryService';
-import { TemplatesService } from '@/office/templates/templatesService';
+import { LIBRARY_CACHE_KEY, LibraryService } from '@/office/library/libraryService';
+import { TEMPLATES_CACHE_KEY, TemplatesService } from '@/office/templates/templatesService';
 import { apiService } from '@/server/ApiService';
+import { recordStorage } from '@/storage/recordStorage';
+import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords, type OfficeCollectionPath } from '@office-server/routes/officeRecords';
 import type { Fault } from '@office-server/state';
@@ -23,6 +25,11 @@ const STORES: [OfficeCollectionPath, () => Promise<Listed>][] = [
   ['/document-templates', () => TemplatesService.getAll()],
   ['/legal-library', () => LibraryService.getAll()],
 ];
+
+const CACHE_KEYS: Record<string, string> = {
+  '/document-templates': TEMPLATES_CACHE_KEY,
+  '/legal-library': LIBRARY_CACHE_KEY,
+};
 
 // Each test changes the server's lists; each starts from the demo lists.
 let demoRows: [OfficeCollectionPath, unknown[]][];
@@ -76,5 +83,20 @@ test.each(STORES.filter(([path]) => ['/deadlines', '/document-templates', '/lega
     const list = await read();
     expect(list).toHaveLength(withIds);
     expect(list.every((r) => r.id !== undefined && r.id !== null && String(r.id) !== '')).toBe(true);
+  },
+);
+
+test.each(STORES.filter(([path]) => ['/document-templates', '/legal-library'].includes(path)))(
+  '%s: records whose id is no text or number are left out, and the cache keeps the others',
+  async (path, read) => {
+    const rows = officeRecords(server.current.state, path);
+    const good = rows.map((r) => r.id);
+    const { id: _id, ...bare } = rows[0];
+    rows.push({ ...bare, id: { a: 1 } }, { ...bare, id: [3] }, { ...bare, id: true });
+    const list = await read();
+    expect(list.map((r) => r.id)).toEqual(good);
+    await whenStoreIdle(CACHE_KEYS[path]);
+    const cached = JSON.parse((await recordStorage.getItem(CACHE_KEYS[path])) ?? 'null') as Listed;
+    expect(cached.map((r) => r.id)).toEqual(good);
   },
 );
