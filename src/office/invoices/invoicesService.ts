@@ -10,6 +10,8 @@ import {
   newLocalRecordId,
   type OnlineStore,
   scopedCacheKey,
+  UnkeptChangeError,
+  UnreadableCacheError,
 } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
@@ -153,17 +155,27 @@ async function readGiven(key: string): Promise<GivenNumbers> {
   return given;
 }
 
-async function keepGiven(key: string, year: number, number: string): Promise<void> {
+/**
+ * Keeps `number` as the highest given in `year` before its document is saved, and gives back what to write
+ * to take it back. A number the phone cannot keep is not given: after a restart the phone would not know of
+ * it, and deleting its document would give it out again.
+ */
+async function keepGiven(key: string, year: number, number: string): Promise<() => Promise<void>> {
   const sequence = Number(number.slice(number.indexOf('/') + 1));
-  const given = await readGiven(key);
-  if (!(sequence > (Number(given[year]) || 0))) return;
-  given[year] = sequence;
-  givenThisRun.set(key, given);
+  const before = await readGiven(key);
+  if (!(sequence > (Number(before[year]) || 0))) return async () => {};
+  const given = { ...before, [year]: sequence };
   try {
     await recordStorage.setItem(key, JSON.stringify(given));
-  } catch {
-    // kept for this run; the documents in the cache count after a restart
+  } catch (error) {
+    throw new UnkeptChangeError(error);
   }
+  givenThisRun.set(key, given);
+  return async () => {
+    givenThisRun.set(key, before);
+    // Left as given when the phone refuses: a number skipped, never one given twice.
+    await recordStorage.setItem(key, JSON.stringify(before)).catch(() => undefined);
+  };
 }
 
 /** The reads of the list under way: a number is given only once they have landed. */
@@ -191,9 +203,15 @@ export class InvoicesService {
     const task = async () => {
       const now = clock();
       const invoice = build(await InvoicesService.nextNumber(now));
-      const list = await store.add(invoice);
-      await keepGiven(await givenKey(), now.getFullYear(), invoice.number);
-      return { invoice, list };
+      const takeBack = await keepGiven(await givenKey(), now.getFullYear(), invoice.number);
+      try {
+        return { invoice, list: await store.add(invoice) };
+      } catch (error) {
+        // Refused before anything was written or sent: the number is free again. After any other failure
+        // the server may hold the document, so its number stays given.
+        if (error instanceof UnreadableCacheError) await takeBack();
+        throw error;
+      }
     };
     const run = issuing.then(task, task);
     issuing = run.catch(() => undefined);

@@ -38,6 +38,8 @@ export interface FullPhoneCase {
   typeAndSave: () => void;
   /** A text the lawyer typed, shown in the sheet and then on the record's card. */
   typed: string;
+  /** Numbered on the phone: a number the phone cannot keep would be given again after a restart. */
+  numbered?: boolean;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -74,6 +76,7 @@ export const FULL_PHONE_CASES: FullPhoneCase[] = [
     Screen: InvoicesScreen,
     path: '/client-invoices',
     typed: 'سعاد الإدريسي',
+    numbered: true,
     typeAndSave: () => {
       fireEvent.press(screen.getByLabelText('وثيقة جديدة'));
       type('اسم الموكل', 'سعاد الإدريسي');
@@ -146,29 +149,45 @@ export function fullPhoneTests(cases: FullPhoneCase[]): void {
   const reminders = () => notificationsFake.scheduled.size;
   const told = () => server.alerts.filter(([, message]) => message === UNKEPT_CHANGE_MESSAGE);
 
+  /** The save is refused in Arabic with the sheet kept; after a restart with room again, nothing of it. */
+  async function refusedAndGone(c: FullPhoneCase) {
+    const first = await open(c.Screen);
+    refuseRecordWrites(true);
+    c.typeAndSave();
+    await waitFor(() => expect(told()).toHaveLength(1));
+    expect(told()[0][0]).toBe('خطأ');
+    expect(screen.getByDisplayValue(c.typed)).toBeTruthy();
+    expect(reminders()).toBe(0);
+    first.unmount();
+
+    // The application starts again, the phone has room again.
+    refuseRecordWrites(false);
+    await open(c.Screen);
+    expect(screen.queryByText(c.typed)).toBeNull();
+    expect(reminders()).toBe(0);
+    expect(officeRecords(server.current.state, c.path)).toEqual([]);
+  }
+
   test.each(cases)(
     'no server: $name is refused in Arabic with the sheet kept, and gone after a restart',
     async (c) => {
       apiService.baseUrl = offline;
-      const first = await open(c.Screen);
-      refuseRecordWrites(true);
-      c.typeAndSave();
-      await waitFor(() => expect(told()).toHaveLength(1));
-      expect(told()[0][0]).toBe('خطأ');
-      expect(screen.getByDisplayValue(c.typed)).toBeTruthy();
-      expect(reminders()).toBe(0);
-      first.unmount();
-
-      // The application starts again, the phone has room again, the server is still out of reach.
-      refuseRecordWrites(false);
-      await open(c.Screen);
-      expect(screen.queryByText(c.typed)).toBeNull();
-      expect(reminders()).toBe(0);
-      expect(officeRecords(server.current.state, c.path)).toEqual([]);
+      await refusedAndGone(c);
     },
   );
 
-  test.each(cases)(
+  const numbered = cases.filter((c) => c.numbered);
+  if (numbered.length > 0) {
+    test.each(numbered)(
+      'the server up: $name, whose number the phone cannot keep, is refused in Arabic and never sent',
+      async (c) => {
+        await refusedAndGone(c);
+        expect(server.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+      },
+    );
+  }
+
+  test.each(cases.filter((c) => !c.numbered))(
     'the server up: $name is saved though the phone keeps nothing, and shown after a restart',
     async (c) => {
       const first = await open(c.Screen);

@@ -1,6 +1,6 @@
 import * as suiteLog from '@/log';
 import { apiService } from '@/server/ApiService';
-import { whenStoreIdle } from '@/sync/onlineStore';
+import { scopedCacheKey, UNKEPT_CHANGE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import type { Fault } from '@office-server/state';
 import { seedClientInvoices } from '@office-server/fixtures/office';
@@ -14,7 +14,7 @@ import {
   nextDocumentNumber,
   type ClientInvoice,
 } from '../invoicesService';
-import { recordStorage } from '@/storage/recordStorage';
+import { recordStorage, refuseRecordWrites } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 
 const TODAY = new Date(2026, 4, 10, 11, 0);
@@ -28,6 +28,29 @@ beforeEach(() => {
   server.current.state.clientInvoices = seedClientInvoices(TODAY);
 });
 afterEach(() => whenStoreIdle(INVOICES_CACHE_KEY));
+
+/** The service of a new run of the application over the same phone storage, and its store's idle wait. */
+function restarted() {
+  let fresh: { InvoicesService: typeof InvoicesService; idle: () => Promise<void> } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/storage/recordStorage', () => ({ recordStorage }));
+    jest.doMock('@/storage/StorageService', () => ({ StorageService }));
+    // The fresh run logs through the suite's silenced log, not a console of its own.
+    jest.doMock('@/log', () => suiteLog);
+    const sync = jest.requireActual('@/sync/onlineStore') as typeof import('@/sync/onlineStore');
+    // The address is built in; the token is read from the secure store, where the sign-in left it.
+    const api = (jest.requireActual('@/server/ApiService') as typeof import('@/server/ApiService'))
+      .apiService;
+    api.baseUrl = apiService.baseUrl;
+    fresh = {
+      InvoicesService: (jest.requireActual('../invoicesService') as typeof import('../invoicesService'))
+        .InvoicesService,
+      idle: () => sync.whenStoreIdle(INVOICES_CACHE_KEY),
+    };
+  });
+  expect(fresh!.InvoicesService).not.toBe(InvoicesService);
+  return fresh!;
+}
 
 const numbered = (...numbers: string[]) => numbers.map((number) => ({ number }));
 const range = (year: number, from: number, to: number) =>
@@ -253,17 +276,59 @@ describe('a number once given on this phone is never given again', () => {
     expect((await issue('ليلى')).invoice.number).toBe('2026/006');
 
     // A new run over the same phone storage still knows what was given.
-    let fresh: typeof InvoicesService | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/storage/recordStorage', () => ({ recordStorage }));
-      jest.doMock('@/storage/StorageService', () => ({ StorageService }));
-      // The fresh run logs through the suite's silenced log, not a console of its own.
-      jest.doMock('@/log', () => suiteLog);
-      fresh = (jest.requireActual('../invoicesService') as typeof import('../invoicesService'))
-        .InvoicesService;
-    });
-    expect(fresh).not.toBe(InvoicesService);
-    await expect(fresh!.nextNumber(TODAY)).resolves.toBe('2026/007');
+    const fresh = restarted().InvoicesService;
+    await expect(fresh.nextNumber(TODAY)).resolves.toBe('2026/007');
     await expect(InvoicesService.nextNumber(new Date(2027, 0, 2))).resolves.toBe('2027/001');
   });
+
+  const setItem = recordStorage.setItem;
+  it.each<[string, () => void]>([
+    ['the phone refuses every write', () => refuseRecordWrites(true)],
+    [
+      'the phone refuses to keep the numbers given',
+      () =>
+        jest
+          .spyOn(recordStorage, 'setItem')
+          .mockImplementation((key, value) =>
+            key.endsWith('__numbers')
+              ? Promise.reject(new Error('database or disk is full'))
+              : setItem.call(recordStorage, key, value),
+          ),
+    ],
+  ])(
+    'the server up, %s: the document is refused and nothing sent; no number is given twice after a restart',
+    async (_name, fill) => {
+      await InvoicesService.getAll();
+      await whenStoreIdle(INVOICES_CACHE_KEY);
+      const cached = () => recordStorage.getItem(scopedCacheKey(INVOICES_CACHE_KEY, `AV-${lawyerNo}`));
+      const held = await cached();
+      server.current.requests.length = 0;
+      fill();
+      await expect(issue('سعاد الإدريسي')).rejects.toThrow(UNKEPT_CHANGE_MESSAGE);
+      await whenStoreIdle(INVOICES_CACHE_KEY);
+      expect(server.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+      refuseRecordWrites(false);
+      jest.restoreAllMocks();
+      expect(await cached()).toBe(held);
+
+      // With room again the refused number is given, once; a restart, then its deletion, do not give it back.
+      const { invoice } = await issue('سعاد الإدريسي');
+      expect(invoice.number).toBe('2026/005');
+      await whenStoreIdle(INVOICES_CACHE_KEY);
+      await StorageService.saveToken(apiService.token!);
+      const { InvoicesService: fresh, idle } = restarted();
+      await fresh.getAll();
+      await fresh.remove(invoice.id);
+      await idle();
+      expect(serverNumbers()).not.toContain('2026/005');
+      const next = await fresh.issue(
+        (number) => ({ ...invoice, id: makeInvoiceId(), number }),
+        () => TODAY,
+      );
+      expect(next.invoice.number).toBe('2026/006');
+      await idle();
+      const numbers = serverNumbers();
+      expect(new Set(numbers).size).toBe(numbers.length);
+    },
+  );
 });
