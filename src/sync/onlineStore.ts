@@ -73,6 +73,16 @@ export async function cachedOrEmpty<T>(store: Pick<OnlineStore<T>, 'readCache'>)
   }
 }
 
+/**
+ * Whether the phone holds the signed-in lawyer's list under `cacheKey` (a read's waiting copy written first).
+ * Without one, an empty list says nothing about the server's records.
+ */
+export async function holdsCachedList(cacheKey: string): Promise<boolean> {
+  await releaseWaitingWrite(cacheKey);
+  const { key } = await scopeOf(cacheKey);
+  return (await recordStorage.getItem(key)) !== null;
+}
+
 /** Id of an office record made on the phone: epoch milliseconds, "_", a random whole number below 1000000. */
 export type LocalRecordId = string;
 

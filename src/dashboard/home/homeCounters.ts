@@ -11,9 +11,7 @@ import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceServi
 import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { apiService } from '@/server/ApiService';
-import { lawyerIdOf, releaseWaitingWrite, scopedCacheKey } from '@/sync/onlineStore';
-import { recordStorage } from '@/storage/recordStorage';
-import { StorageService } from '@/storage/StorageService';
+import { holdsCachedList } from '@/sync/onlineStore';
 
 import { summariseDeadlines, type DeadlineWindows } from './dashboardRules';
 
@@ -77,10 +75,7 @@ export function readCountedListsInBackground(): void {
  */
 async function cachedCount(cacheKey: string, count: () => Promise<number>): Promise<number | undefined> {
   await backgroundReads.get(cacheKey);
-  await releaseWaitingWrite(cacheKey);
-  const lawyer = lawyerIdOf(await StorageService.getUserData());
-  if ((await recordStorage.getItem(scopedCacheKey(cacheKey, lawyer))) === null) return undefined;
-  return count();
+  return (await holdsCachedList(cacheKey)) ? count() : undefined;
 }
 
 /** Starts the seven reads; the promise settles when all have, for callers that wait (tests, benchmarks). */

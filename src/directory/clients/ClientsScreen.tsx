@@ -36,6 +36,7 @@ import { useSubmitOnce } from '@/ui/useSubmitOnce';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
+// Until a load answers: no count is shown for it.
 const EMPTY: ClientRegister = { rows: [], count: 0 };
 const keyOf = (row: ClientRow) => row.key;
 const call = (phone: string) => void openLink(callLink(phone));
@@ -130,7 +131,7 @@ export function ClientsScreen() {
         <HeaderCard
           title="الموكلون"
           subtitle="سجلّ الموكلين وقضاياهم وديونهم"
-          count={register.data.count}
+          count={register.data === EMPTY ? undefined : register.data.count}
           countIcon="people"
           countTestID="clients-count"
           underStatusBar

@@ -30,11 +30,17 @@ import { SPACING } from '@/ui/theme';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
-const loadContacts = () => ContactsService.getAll();
 const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
 
 /** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
+  // No count until the list is known: an empty one from a failed read with nothing kept says nothing.
+  const [known, setKnown] = useState(false);
+  const loadContacts = useCallback(async () => {
+    const loaded = await ContactsService.getAll();
+    if (loaded.length > 0 || (await ContactsService.holdsList().catch(() => false))) setKnown(true);
+    return loaded;
+  }, []);
   const { list, loading, error, retry, apply } = useStoreList(loadContacts);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
@@ -87,7 +93,7 @@ export function ContactsScreen() {
         <HeaderCard
           title="جهات الاتصال"
           subtitle="دليل هواتف وبريد الجهات المهنية"
-          count={list.length}
+          count={known ? list.length : undefined}
           countIcon="people"
           countTestID="contacts-count"
           underStatusBar

@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '@/server/config';
-import { cachedOrEmpty, createOnlineStore } from '@/sync/onlineStore';
+import { cachedOrEmpty, createOnlineStore, holdsCachedList } from '@/sync/onlineStore';
 
 import { contactFromServer, contactToServer, type Contact } from './contacts';
 
@@ -33,6 +33,11 @@ export class ContactsService {
 
   static saveAll(list: Contact[]): Promise<void> {
     return store.writeCache(list);
+  }
+
+  /** Whether the phone holds a list of contacts, read from the server or changed here; no server call. */
+  static holdsList(): Promise<boolean> {
+    return holdsCachedList(CONTACTS_CACHE_KEY);
   }
 
   /** The cached contacts; the server is not asked. */

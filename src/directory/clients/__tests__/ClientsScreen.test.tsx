@@ -129,3 +129,27 @@ it("opens a client's cases sheet and a case file from it; calls and chats", asyn
   fireEvent.press(cardOf('بن علي محمد').getByLabelText('واتساب'));
   expect(open.mock.calls).toEqual([['tel:0550112233'], ['https://wa.me/212550112233']]);
 });
+
+describe('the count badge is shown once the client list is known', () => {
+  const count = () => screen.queryByTestId('clients-count');
+
+  it('no count while the list loads, then the count of the loaded list', async () => {
+    server.current.fault('GET /clients', { delayMs: 400, times: 1 });
+    render(inSafeArea(<ClientsScreen />));
+    await server.current.waitForRequest((r) => r.path === '/clients');
+    expect(screen.getByTestId('clients-loading')).toBeTruthy();
+    expect(count()).toBeNull();
+    await screen.findAllByTestId('client-card');
+    expect(countShown()).toBeTruthy();
+  });
+
+  it('a failed load shows no count; its retry shows the count', async () => {
+    server.current.fault('GET /clients', { status: 500, times: 1 });
+    await shown();
+    await screen.findByText('خطأ داخلي في الخادم');
+    expect(count()).toBeNull();
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    await screen.findAllByTestId('client-card');
+    expect(countShown()).toBeTruthy();
+  });
+});

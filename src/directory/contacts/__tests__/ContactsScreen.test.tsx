@@ -3,11 +3,14 @@ import { Linking } from 'react-native';
 
 import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
 import { ContactsScreen } from '@/directory/contacts/ContactsScreen';
+import { apiService } from '@/server/ApiService';
 import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 import { inSafeArea, pressAlertButton, setupScreenServer } from '@/testing/screenServer';
 import { officeRecords } from '@office-server/routes/officeRecords';
+import { refusedBaseUrl } from '@office-server/server';
+import type { Fault } from '@office-server/state';
 
 const server = setupScreenServer();
 const rows = () => officeRecords(server.current.state, '/contacts');
@@ -138,4 +141,41 @@ it('a change over a stored list the phone cannot read is told, and the sheet kee
   expect(await recordStorage.getItem(key)).toBe('{broken');
   await whenStoreIdle(CONTACTS_CACHE_KEY);
   expect(rows().some((r) => r.name === 'الخبير سمير')).toBe(false);
+});
+
+describe('the count badge is shown once the list is known', () => {
+  const count = () => screen.queryByTestId('contacts-count');
+  const counted = (n: number) => within(screen.getByTestId('contacts-count')).getByText(String(n));
+
+  it('no count while the list loads, then the count of the loaded list', async () => {
+    server.current.fault('GET /contacts', { delayMs: 400, times: 1 });
+    render(inSafeArea(<ContactsScreen />));
+    await server.current.waitForRequest((r) => r.path === '/contacts');
+    expect(screen.getByText('جهات الاتصال')).toBeTruthy();
+    expect(count()).toBeNull();
+    await screen.findAllByTestId('contact-card');
+    expect(counted(rows().length)).toBeTruthy();
+  });
+
+  it.each<[string, Fault | 'offline', number | null]>([
+    ['an empty list from the server counts 0', { body: { json: [] } }, 0],
+    ['a refused read with nothing kept shows no count', { status: 500 }, null],
+    ['no server with nothing kept shows no count', 'offline', null],
+  ])('%s', async (_name, fault, expected) => {
+    if (fault === 'offline') apiService.baseUrl = await refusedBaseUrl();
+    else server.current.fault('GET /contacts', fault);
+    render(inSafeArea(<ContactsScreen />));
+    await screen.findByText('لا توجد جهات اتصال');
+    if (expected === null) expect(count()).toBeNull();
+    else expect(counted(expected)).toBeTruthy();
+  });
+
+  it('a refused read counts the list the phone kept', async () => {
+    const key = scopedCacheKey(CONTACTS_CACHE_KEY, lawyerIdOf(await StorageService.getUserData()));
+    const kept = { id: 'c1', name: 'الخبير سمير', category: 'expert', createdAt: '2026-01-05T10:00:00.000Z' };
+    await recordStorage.setItem(key, JSON.stringify([kept]));
+    server.current.fault('GET /contacts', { status: 500 });
+    await shown();
+    expect(counted(1)).toBeTruthy();
+  });
 });
