@@ -150,6 +150,11 @@ export function indexAgenda(events: readonly AgendaEvent[]): AgendaIndex {
   return { counts, days };
 }
 
+/** One load's agenda, as the screen holds it. */
+export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex {
+  return indexAgenda(buildAgendaEvents(appointments, cases));
+}
+
 const NO_EVENTS: readonly AgendaEvent[] = [];
 
 /** The selected day's entries in list order. */
