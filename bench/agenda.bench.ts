@@ -72,7 +72,9 @@ export async function run(): Promise<void> {
   const shown = () => {
     const [a, c] = parse();
     const loaded = agendaIndex(a, c);
-    const dots = monthCells(month).map((cell) => (cell.day === null ? undefined : loaded.counts.get(cell.key)));
+    const dots = monthCells(month).map((cell) =>
+      cell.day === null ? undefined : loaded.counts.get(cell.key),
+    );
     return { dots, day: eventsOfDay(loaded, selected) };
   };
   printRatio(

@@ -6,14 +6,12 @@ import { interleaved, printRatio, printTimings, time } from './lib';
 import { scheduleReminders, alignReminders } from '../src/directory/deadlines/deadlineReminders';
 import { deadlineFromForm, summarise } from '../src/directory/deadlines/deadlineList';
 import { NotificationService } from '../src/directory/deadlines/NotificationService';
-import { DeadlinesService } from '../src/directory/deadlines/deadlinesStore';
 import { apiService } from '../src/server/ApiService';
 import { recordStorage } from '../src/storage/recordStorage';
-import { whenStoreIdle } from '../src/sync/onlineStore';
 import { startOfficeServer } from '../tools/office-server/server';
 import { DEADLINE_TYPES, computeDeadlineDate, type Deadline } from '../src/directory/deadlines/deadlineRules';
-import { DEADLINES_STORE_CONFIG } from '../src/directory/deadlines/deadlinesStore';
-import { createOnlineStore } from '../src/sync/onlineStore';
+import { DEADLINES_STORE_CONFIG, DeadlinesService } from '../src/directory/deadlines/deadlinesStore';
+import { createOnlineStore, whenStoreIdle } from '../src/sync/onlineStore';
 
 const RECORDS = 5_000;
 

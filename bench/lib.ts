@@ -160,7 +160,13 @@ export async function interleaved(
 }
 
 /** A line with a figure (a ratio, or milliseconds) beside its goal and its figure before the speed work. */
-export function goalLine(title: string, label: string, value: number, goal: number, unit: '×' | 'ms'): string {
+export function goalLine(
+  title: string,
+  label: string,
+  value: number,
+  goal: number,
+  unit: '×' | 'ms',
+): string {
   const verdict = value <= goal ? 'met' : 'not met';
   const shown = (v: number) => (unit === '×' ? `×${v.toFixed(2)}` : `${v.toFixed(2)} ms`);
   return (
@@ -179,5 +185,7 @@ export function printRatio(
   const subject = spread(labels[0], samples.subject);
   const floor = spread(labels[1], samples.floor);
   printTimings(title, [subject, floor]);
-  console.log(goalLine(title, `ratio (${labels[0]} / ${labels[1]})`, subject.medianMs / floor.medianMs, goal, '×'));
+  console.log(
+    goalLine(title, `ratio (${labels[0]} / ${labels[1]})`, subject.medianMs / floor.medianMs, goal, '×'),
+  );
 }

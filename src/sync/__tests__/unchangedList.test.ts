@@ -84,7 +84,7 @@ test('a reload that brings the list the phone holds rewrites nothing; a changed 
   expect(writes).toHaveLength(3);
 });
 
-test.each<[string, (rows: ServerContact[]) => void]>([
+test.each<[string, (rows: Record<string, unknown>[]) => void]>([
   ['the records come in another order', (rows) => rows.reverse()],
   ['a record is gone', (rows) => void rows.pop()],
   ['a record is added', (rows) => void rows.push({ uuid: 'u3', name: 'المحضر كمال' })],

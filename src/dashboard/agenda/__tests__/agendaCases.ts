@@ -137,7 +137,10 @@ export function agendaRuleTests(): void {
   // the entries of the whole load give.
   describe.each([
     ['from all the entries', () => indexAgenda(buildAgendaEvents(dayAppointments, dayCases))],
-    ["as the screen holds it, a day's entries built when shown", () => agendaIndex(dayAppointments, dayCases)],
+    [
+      "as the screen holds it, a day's entries built when shown",
+      () => agendaIndex(dayAppointments, dayCases),
+    ],
   ])('day counts and the day list, %s', (_way, build) => {
     test('three appointments and two hearings on one day', () => {
       const index = build();
