@@ -1,8 +1,10 @@
 // One agenda load with 5,000 cases and 2,000 appointments: building the merged entries, the day counts and
-// day lists (once per load), one month's grid with its dots, and one day's list.
+// day lists (once per load), one month's grid with its dots, and one day's list; and the screen's whole load
+// (its two answers read from their text, the month and the day shown) against reading those answers alone.
 import { manyCases } from './casesFixture';
-import { printTimings, time } from './lib';
+import { interleaved, printRatio, printTimings, time } from './lib';
 import {
+  agendaIndex,
   buildAgendaEvents,
   eventsOfDay,
   indexAgenda,
@@ -64,4 +66,25 @@ export async function run(): Promise<void> {
     }),
   ];
   printTimings(`Agenda, ${CASES} cases and ${APPOINTMENTS} appointments`, timings);
+
+  const texts = [JSON.stringify(appointments), JSON.stringify(cases)];
+  const parse = () => texts.map((t) => JSON.parse(t) as unknown);
+  const shown = () => {
+    const [a, c] = parse();
+    const loaded = agendaIndex(a, c);
+    const dots = monthCells(month).map((cell) =>
+      cell.day === null ? undefined : loaded.counts.get(cell.key),
+    );
+    return { dots, day: eventsOfDay(loaded, selected) };
+  };
+  printRatio(
+    `Agenda screen load, ${CASES} cases and ${APPOINTMENTS} appointments`,
+    ['answers read, month and day shown', 'answers read alone'],
+    await interleaved(
+      40,
+      () => Promise.resolve(shown()),
+      () => Promise.resolve(parse()),
+    ),
+    1.2,
+  );
 }

@@ -1,10 +1,17 @@
 // One load of the deadlines screen with 5,000 deadlines: sorting them by urgency with the summary counts,
-// against reading the same list from its cache.
-import { printTimings, time } from './lib';
-import { summarise } from '../src/directory/deadlines/deadlineList';
+// against reading the same list from its cache; and one deadline saved with its three reminders, as the
+// screen saves it (the phone holding the reminders of the open deadlines), against the least any change of
+// that stored list costs.
+import { interleaved, printRatio, printTimings, time } from './lib';
+import { scheduleReminders, alignReminders } from '../src/directory/deadlines/deadlineReminders';
+import { deadlineFromForm, summarise } from '../src/directory/deadlines/deadlineList';
+import { NotificationService } from '../src/directory/deadlines/NotificationService';
+import { apiService } from '../src/server/ApiService';
+import { recordStorage } from '../src/storage/recordStorage';
+import { startOfficeServer } from '../tools/office-server/server';
 import { DEADLINE_TYPES, computeDeadlineDate, type Deadline } from '../src/directory/deadlines/deadlineRules';
-import { DEADLINES_STORE_CONFIG } from '../src/directory/deadlines/deadlinesStore';
-import { createOnlineStore } from '../src/sync/onlineStore';
+import { DEADLINES_STORE_CONFIG, DeadlinesService } from '../src/directory/deadlines/deadlinesStore';
+import { createOnlineStore, whenStoreIdle } from '../src/sync/onlineStore';
 
 const RECORDS = 5_000;
 
@@ -51,4 +58,48 @@ export async function run(): Promise<void> {
     timings,
   );
   console.log(`  active ${counts.active}   critical ${counts.critical}`);
+  await saveAgainstFloor(list, today);
+}
+
+async function saveAgainstFloor(list: Deadline[], today: Date): Promise<void> {
+  const server = await startOfficeServer({ port: 0, quiet: true, today });
+  try {
+    apiService.baseUrl = server.baseUrl;
+    apiService.token = server.issueToken();
+    apiService.tokenPromise = null;
+    await NotificationService.requestPermissions();
+    await DeadlinesService.saveAll(await alignReminders(list, true));
+    const held = (await NotificationService.scheduled())?.length ?? 0;
+
+    const floorKey = 'bench_deadlines_floor';
+    await recordStorage.setItem(floorKey, JSON.stringify(list));
+    const floor = async () => {
+      const stored = JSON.parse((await recordStorage.getItem(floorKey)) ?? '[]') as Deadline[];
+      await recordStorage.setItem(floorKey, JSON.stringify(stored));
+    };
+    const base = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2, 10);
+    let n = 0;
+    const save = async () => {
+      const built = deadlineFromForm({
+        caseTitle: `قضية جديدة ${n++}`,
+        caseNumber: '',
+        typeKey: DEADLINE_TYPES[0].key,
+        customDays: '',
+        baseDate: base,
+        note: '',
+      });
+      if ('error' in built) throw new Error(built.error);
+      const notificationIds = await scheduleReminders(built.deadline);
+      summarise(await DeadlinesService.add({ ...built.deadline, notificationIds }));
+    };
+    printRatio(
+      `deadline save, ${list.length.toLocaleString('en')} deadlines and ${held.toLocaleString('en')} reminders held`,
+      ['save with its 3 reminders, list shown', 'read, parse, stringify, write'],
+      await interleaved(25, save, floor, () => whenStoreIdle(DEADLINES_STORE_CONFIG.cacheKey)),
+      1.2,
+    );
+    await recordStorage.removeItem(floorKey);
+  } finally {
+    await server.close();
+  }
 }

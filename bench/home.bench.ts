@@ -1,7 +1,7 @@
 // One counter pass of the home tab (the seven reads of a focus) with each office cache holding 10,000
 // records and the office server holding as many deadlines, books and clients, against reading those caches
-// alone.
-import { printTimings, time } from './lib';
+// and the three server answers alone.
+import { interleaved, printRatio } from './lib';
 import { loadCounters } from '../src/dashboard/home/homeCounters';
 import { ContactsService } from '../src/directory/contacts/ContactsService';
 import { DEADLINES_STORE_CONFIG, deadlineToServer } from '../src/directory/deadlines/deadlinesStore';
@@ -11,7 +11,7 @@ import { FinanceService } from '../src/office/finance/FinanceService';
 import { INVOICES_CACHE_KEY } from '../src/office/invoices/invoicesService';
 import { LIBRARY_CACHE_KEY } from '../src/office/library/libraryService';
 import { apiService } from '../src/server/ApiService';
-import { createOnlineStore } from '../src/sync/onlineStore';
+import { createOnlineStore, settleWaitingWrites } from '../src/sync/onlineStore';
 import { startOfficeServer } from '../tools/office-server/server';
 import { officeRecords } from '../tools/office-server/routes/officeRecords';
 import { recordStorage as storage } from '../src/storage/recordStorage';
@@ -109,12 +109,20 @@ export async function run(): Promise<void> {
       () => ContactsService.getCount(),
       () => storage.getItem(LIBRARY_CACHE_KEY).then((t) => JSON.parse(t ?? '[]')),
       () => storage.getItem(INVOICES_CACHE_KEY).then((t) => JSON.parse(t ?? '[]')),
+      // The three server answers the pass reads, taken as they come.
+      ...['/deadlines', '/legal-library', '/clients'].map((p) => () => apiService.sendRequest(p, 'GET')),
     ];
-    const timings = [
-      await time('one counter pass (7 reads, server answering)', () => loadCounters(sinks), { runs: 10 }),
-      await time('the six caches read alone', () => Promise.all(cacheReads.map((r) => r())), { runs: 10 }),
-    ];
-    printTimings(`home counters, ${RECORDS.toLocaleString('en')} records in each office cache`, timings);
+    printRatio(
+      `home counters, ${RECORDS.toLocaleString('en')} records in each office cache`,
+      ['one counter pass and its idle-time writes', 'the same caches and answers read alone'],
+      await interleaved(
+        15,
+        // The copies a read leaves for idle time are part of the pass's cost.
+        () => loadCounters(sinks).then(settleWaitingWrites),
+        () => Promise.all(cacheReads.map((r) => r())),
+      ),
+      1.2,
+    );
     console.log(
       `  ${Object.entries(counts)
         .map(([k, v]) => `${k} ${v}`)

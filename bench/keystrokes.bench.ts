@@ -1,13 +1,13 @@
 // A keystroke of the search on the lists that have one, at 5,000 and 20,000 records: the first keystroke on
 // a freshly loaded list (the texts prepared in idle time after the first paint, as on the phone) and a later
-// one, and the idle-time preparation itself. Every sample of the first keystroke has a load of its own, made
+// one, the idle-time preparation itself, and a first keystroke typed before that preparation has run. Every sample of the first keystroke has a load of its own, made
 // outside the timing; the keystroke code runs on a throwaway load first, so that Node's compiler warming up
 // (the phone's engine has none) is not counted against the first samples.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { manyCases } from './casesFixture';
-import { printTimings, spread, time, type Timing } from './lib';
+import { goalLine, printTimings, spread, time, type Timing } from './lib';
 import { officeAnswers } from './officeFixture';
 import { filterAffaires } from '../src/cases/list/caseListStore';
 import { lazyAffaires } from '../src/cases/list/lazyCases';
@@ -24,6 +24,9 @@ const SIZES = [5_000, 20_000];
 const LOADS: Record<number, number> = { 5_000: 41, 20_000: 21 };
 const LATER_RUNS = 101;
 const WARM_UP_KEYSTROKES = 30;
+const BEFORE_INDEX = 'first keystroke before the index';
+/** The first keystroke before the idle-time index, at the smaller size: in milliseconds. */
+const BEFORE_INDEX_GOAL_MS = 1;
 
 type Answers = ReturnType<typeof officeAnswers>;
 
@@ -96,8 +99,12 @@ async function measure(s: Subject<object>, answers: Answers, size: number): Prom
 
   const preparations: number[] = [];
   const firsts: number[] = [];
+  const unprepared: number[] = [];
   let loaded = throwaway;
   for (let i = 0; i < LOADS[size]; i++) {
+    const early = s.load(answers, size);
+    await idleAfter('major');
+    unprepared.push(elapsedMs(() => s.keystroke(early, 'م')));
     loaded = s.load(answers, size);
     await idleAfter('major');
     preparations.push(elapsedMs(() => prepareIdle(loaded)));
@@ -107,6 +114,7 @@ async function measure(s: Subject<object>, answers: Answers, size: number): Prom
   return [
     spread(`${s.name}: idle-time preparation`, preparations),
     spread(`${s.name}: first keystroke`, firsts),
+    spread(`${s.name}: ${BEFORE_INDEX}`, unprepared),
     await time(`${s.name}: later keystroke`, async () => s.keystroke(loaded, 'مح'), {
       runs: LATER_RUNS,
     }),
@@ -119,7 +127,13 @@ export async function run(): Promise<void> {
     const answers = officeAnswers(size);
     const timings: Timing[] = [];
     for (const s of SUBJECTS) timings.push(...(await measure(s, answers, size)));
-    printTimings(`Search keystroke, ${size.toLocaleString('en')} records`, timings);
+    const title = `Search keystroke, ${size.toLocaleString('en')} records`;
+    printTimings(title, timings);
+    if (size === SIZES[0]) {
+      for (const t of timings.filter((x) => x.label.endsWith(BEFORE_INDEX))) {
+        console.log(goalLine(title, `${t.label} (goal)`, t.medianMs, BEFORE_INDEX_GOAL_MS, 'ms'));
+      }
+    }
     medians.set(size, new Map(timings.map((t) => [t.label, t.medianMs])));
   }
   const [small, large] = SIZES.map((size) => medians.get(size) ?? new Map<string, number>());

@@ -97,10 +97,11 @@ export function trackPeakMemory(intervalMs = 2): {
 
 /**
  * Figures measured on the code before the speed work (bench/before.json), printed beside each new one.
- * `BENCH_RECORD_BEFORE=1 npm run bench` on that code writes them instead.
+ * `BENCH_RECORD_BEFORE=1 npm run bench` on that code writes them instead; `BENCH_RECORD_BEFORE=new` writes
+ * only the figures that have none yet (a row added later), keeping the others.
  */
 const BEFORE_FILE = path.join(__dirname, 'before.json');
-const recordingBefore = process.env.BENCH_RECORD_BEFORE === '1';
+const recordingBefore = process.env.BENCH_RECORD_BEFORE === '1' || process.env.BENCH_RECORD_BEFORE === 'new';
 
 function beforeFigures(): Record<string, number> {
   return existsSync(BEFORE_FILE) ? JSON.parse(readFileSync(BEFORE_FILE, 'utf8')) : {};
@@ -110,6 +111,7 @@ function beforeFigures(): Record<string, number> {
 export function besideBefore(key: string, value: number, unit: string, digits = 2): string {
   const figures = beforeFigures();
   if (recordingBefore) {
+    if (process.env.BENCH_RECORD_BEFORE === 'new' && figures[key] !== undefined) return '';
     figures[key] = value;
     writeFileSync(BEFORE_FILE, `${JSON.stringify(figures, null, 2)}\n`);
     return '';
@@ -129,4 +131,61 @@ export function printTimings(title: string, timings: Timing[]): void {
         besideBefore(`${title} | ${t.label}`, t.medianMs, 'ms'),
     );
   }
+}
+
+/**
+ * Times `subject` and `floor` in turn, `runs` rounds of each (after one warm-up round), so that a busy spell
+ * of the shared machine weighs on both alike; the ratio of their medians is the figure that counts.
+ */
+export async function interleaved(
+  runs: number,
+  subject: () => Promise<unknown>,
+  floor: () => Promise<unknown>,
+  between?: () => Promise<unknown>,
+): Promise<{ subject: number[]; floor: number[] }> {
+  const out = { subject: [] as number[], floor: [] as number[] };
+  for (let i = 0; i <= runs; i++) {
+    for (const [fn, samples] of [
+      [subject, out.subject],
+      [floor, out.floor],
+    ] as const) {
+      const start = process.hrtime.bigint();
+      await fn();
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      if (i > 0) samples.push(ms);
+      await between?.();
+    }
+  }
+  return out;
+}
+
+/** A line with a figure (a ratio, or milliseconds) beside its goal and its figure before the speed work. */
+export function goalLine(
+  title: string,
+  label: string,
+  value: number,
+  goal: number,
+  unit: '×' | 'ms',
+): string {
+  const verdict = value <= goal ? 'met' : 'not met';
+  const shown = (v: number) => (unit === '×' ? `×${v.toFixed(2)}` : `${v.toFixed(2)} ms`);
+  return (
+    `  ${label.padEnd(34)} ${shown(value)}   goal ≤ ${shown(goal)} (${verdict})` +
+    besideBefore(`${title} | ${label}`, value, unit)
+  );
+}
+
+/** Prints the two medians of an interleaved run and the ratio of the first to the second against `goal`. */
+export function printRatio(
+  title: string,
+  labels: [subject: string, floor: string],
+  samples: { subject: number[]; floor: number[] },
+  goal: number,
+): void {
+  const subject = spread(labels[0], samples.subject);
+  const floor = spread(labels[1], samples.floor);
+  printTimings(title, [subject, floor]);
+  console.log(
+    goalLine(title, `ratio (${labels[0]} / ${labels[1]})`, subject.medianMs / floor.medianMs, goal, '×'),
+  );
 }

@@ -29,6 +29,8 @@ const realClock = process.hrtime.bigint;
 
 interface Subject {
   name: string;
+  /** The most the 5,000-record render may cost against the 50-record one. */
+  goal?: number;
   screen: ComponentType;
   card: RegExp;
   /** The server paths the screen reads before its first cards. */
@@ -38,6 +40,8 @@ interface Subject {
 const SUBJECTS: Subject[] = [
   {
     name: 'clients',
+    // It waits for three reads, whose reading alone is about ×1.5.
+    goal: 1.7,
     screen: ClientsScreen,
     card: /^client-card$/,
     reads: ['/clients', '/affaires', '/client-debts'],
@@ -154,8 +158,10 @@ test.each(SUBJECTS)(
       );
     }
     const ratio = median(results[5_000].ms) / median(results[50].ms);
+    const goal = subject.goal ?? 1.2;
     out.push(
-      `  5000 records / 50 records   ×${ratio.toFixed(2)}${besideBefore(`${title} | ratio`, ratio, '×')}`,
+      `  5000 records / 50 records   ×${ratio.toFixed(2)}   goal ≤ ×${goal.toFixed(2)} ` +
+        `(${ratio <= goal ? 'met' : 'not met'})${besideBefore(`${title} | ratio`, ratio, '×')}`,
     );
     // No screen can show its first cards before its answers are read: their reading alone sets a floor.
     const reading = COUNTS.map((count) => median(results[count].reading));

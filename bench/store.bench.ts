@@ -1,8 +1,9 @@
 // The cached record store holding 10,000 and 20,000 records: one add, one update, one remove and one cache
 // read, and the peak memory while they run. The background requests go to an office server on a free port.
-import { printTimings, time, trackPeakMemory } from './lib';
+import { interleaved, printRatio, printTimings, time, trackPeakMemory } from './lib';
 import { startOfficeServer, type OfficeServer } from '../tools/office-server/server';
 import { apiService } from '../src/server/ApiService';
+import { recordStorage } from '../src/storage/recordStorage';
 import { createOnlineStore, newLocalRecordId, whenStoreIdle } from '../src/sync/onlineStore';
 
 const SIZES = [10_000, 20_000];
@@ -95,4 +96,31 @@ async function measure(count: number, server: OfficeServer): Promise<void> {
   const sent = server.requests.filter((r) => r.method !== 'GET').map((r) => r.method);
   const counts = ['POST', 'PUT', 'DELETE'].map((m) => `${m} ${sent.filter((x) => x === m).length}`);
   console.log(`  background requests received       ${counts.join('   ')}`);
+  if (count === SIZES[0]) await againstFloor(store, records, idle);
+}
+
+/**
+ * An update against the least any change of a stored list costs: reading its text, parsing it, writing it
+ * back as text. Both run in turn on lists of the same size.
+ */
+async function againstFloor(
+  store: { update: (c: Contact) => Promise<unknown> },
+  records: Contact[],
+  idle: () => Promise<void>,
+): Promise<void> {
+  const floorKey = 'bench_store_floor';
+  await recordStorage.setItem(floorKey, JSON.stringify(records));
+  const floor = async () => {
+    const list = JSON.parse((await recordStorage.getItem(floorKey)) ?? '[]') as Contact[];
+    await recordStorage.setItem(floorKey, JSON.stringify(list));
+  };
+  let n = 0;
+  const middle = records[records.length / 2];
+  printRatio(
+    `cached record store update, ${records.length.toLocaleString('en')} records`,
+    ['update (a record in the middle)', 'read, parse, stringify, write'],
+    await interleaved(25, () => store.update({ ...middle, notes: `ملاحظة ${n++}` }), floor, idle),
+    1.2,
+  );
+  await recordStorage.removeItem(floorKey);
 }

@@ -97,6 +97,31 @@ function overlay<T>(
   return out;
 }
 
+/**
+ * Whether two values would be written as the same JSON text: the same keys in the same order with the same
+ * values, all the way down. Anything it cannot tell (a number JSON writes otherwise, say) counts as different.
+ */
+function sameAsText(a: unknown, b: unknown): boolean {
+  if (a === b) return typeof a !== 'number' || Number.isFinite(a);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameAsText(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype) return false;
+  if (Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const keys = Object.keys(a);
+  const other = Object.keys(b);
+  if (keys.length !== other.length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    if (k !== other[i]) return false;
+    if (!sameAsText((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
 export interface ServerReaderOptions<T, S> {
   cacheKey: string;
   endpoint: string;
@@ -131,6 +156,12 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
    * needs no reading; a different one is written only over an entry that can be read.
    */
   async function writeRead(key: string, list: T[], held: string | null): Promise<void> {
+    const last = lastRead.get(key);
+    // The same list as the last read, over the copy that read left: nothing to write, and no text to make.
+    if (last && held === last.text && sameAsText(list, last.list)) {
+      lastRead.set(key, { text: last.text, list });
+      return;
+    }
     let text: string;
     try {
       text = JSON.stringify(list);

@@ -1,5 +1,5 @@
 // The search texts of a loaded list are made in idle time after its first paint, not before it: the first
-// cards need none of them. A keystroke that comes earlier makes them and keeps them.
+// cards need none of them. A keystroke that comes earlier scans the items one by one instead.
 import { useEffect } from 'react';
 
 import { onIdle } from '@/sync/idle';
@@ -39,12 +39,10 @@ interface Joined {
   ends: Uint32Array;
 }
 
-function join<T>(items: readonly T[], textOf: (item: T) => string): Joined {
-  const texts = new Array<string>(items.length);
-  const ends = new Uint32Array(items.length);
+function join(texts: readonly string[]): Joined {
+  const ends = new Uint32Array(texts.length);
   let end = -1;
-  for (let i = 0; i < items.length; i++) {
-    texts[i] = textOf(items[i]);
+  for (let i = 0; i < texts.length; i++) {
     end += texts[i].length + 1;
     ends[i] = end;
   }
@@ -52,12 +50,21 @@ function join<T>(items: readonly T[], textOf: (item: T) => string): Joined {
 }
 
 /**
- * The search index of `items`, made on the first search or by `prepare`, whichever comes first. A match
+ * The search index of `items`, made by `prepare`; until then a search scans the items one by one. A match
  * never spans two items, since a needle without the break cannot hold one; each item is found once.
  */
 export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
   let joined: Joined | null = null;
-  const made = (): Joined => (joined ??= join(items, textOf));
+  // The texts a scan made before the index, kept for it: each item's text is made once.
+  let texts: string[] | null = null;
+  const textAt = (i: number): string => ((texts ??= new Array<string>(items.length))[i] ??= textOf(items[i]));
+  const made = (): Joined => {
+    if (joined === null) {
+      joined = join(Array.from(items, (_, i) => textAt(i)));
+      texts = null;
+    }
+    return joined;
+  };
   const find = (needle: string): number[] => {
     if (needle === '') return Array.from(items, (_, i) => i);
     const found: number[] = [];
@@ -65,7 +72,13 @@ export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string)
       for (let i = 0; i < items.length; i++) if (textOf(items[i]).includes(needle)) found.push(i);
       return found;
     }
-    const { text, ends } = made();
+    // Before the index is made (in idle time), the items are scanned one by one: joining them all would
+    // cost the keystroke more than the scan.
+    if (joined === null) {
+      for (let i = 0; i < items.length; i++) if (textAt(i).includes(needle)) found.push(i);
+      return found;
+    }
+    const { text, ends } = joined;
     for (let item = 0, from = 0; item < ends.length; item++) {
       const at = text.indexOf(needle, from);
       if (at === -1) break;

@@ -6,11 +6,10 @@ import { I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-n
 import {
   EMPTY_DAY,
   WEEKDAY_SHORT,
-  buildAgendaEvents,
+  agendaIndex,
   dayCellLabel,
   dayTitle,
   eventsOfDay,
-  indexAgenda,
   keyOf,
   monthCells,
   monthLabel,
@@ -44,7 +43,7 @@ async function loadData(): Promise<AgendaIndex> {
     orEmpty(apiService.getAppointments('all')),
     orEmpty(apiService.getAffaires()),
   ]);
-  return indexAgenda(buildAgendaEvents(appointments, cases));
+  return agendaIndex(appointments, cases);
 }
 
 const DayCell = memo(function DayCell({

@@ -53,8 +53,10 @@ export function cellKey(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-function appointmentEvent(a: Record<string, unknown>): AgendaEvent | null {
-  const dateKey = dayKey(a.dt_appointment);
+/** The day of an appointment, "" when it has none. */
+const appointmentDay = (a: Record<string, unknown>): string => dayKey(a.dt_appointment);
+
+function appointmentEvent(a: Record<string, unknown>, dateKey = appointmentDay(a)): AgendaEvent | null {
   if (dateKey === '') return null;
   const client = textOf(a.client);
   return {
@@ -79,10 +81,13 @@ export function caseTitle(c: RawAffaire): string {
   return `ملف ${textOf(c.af_Num)}/${textOf(c.af_Anne)}`;
 }
 
-function sessionEvent(c: RawAffaire): AgendaEvent | null {
+/** The day of a case's next hearing, "" when it has no dated one. */
+function hearingDay(c: RawAffaire): string {
   const date = lastRetardOf(c)?.ReDate;
-  if (textOf(date) === '' || isNoDate(date)) return null;
-  const dateKey = dayKey(date);
+  return textOf(date) === '' || isNoDate(date) ? '' : dayKey(date);
+}
+
+function sessionEvent(c: RawAffaire, dateKey = hearingDay(c)): AgendaEvent | null {
   if (dateKey === '') return null;
   return {
     id: `sess_${caseKey(c)}`,
@@ -150,11 +155,74 @@ export function indexAgenda(events: readonly AgendaEvent[]): AgendaIndex {
   return { counts, days };
 }
 
+/** The records that fall on one day, in the merged order, whose entries are not built yet. */
+interface DayRecords {
+  appointments: Record<string, unknown>[];
+  cases: RawAffaire[];
+}
+
+/** The entries of a day left for when it is shown, per load. */
+const unbuilt = new WeakMap<AgendaIndex, Map<string, DayRecords>>();
+
+/**
+ * One load's agenda as the screen holds it: the day counts from the records' dates alone, and a day's
+ * entries built when that day is shown (see `eventsOfDay`), as `indexAgenda(buildAgendaEvents(…))` would.
+ */
+export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex {
+  if (!Array.isArray(appointments) || !Array.isArray(cases))
+    throw new TypeError('agenda answer is not a list');
+  const counts = new Map<string, DayCount>();
+  const records = new Map<string, DayRecords>();
+  const dayOf = (key: string): [DayCount, DayRecords] => {
+    let count = counts.get(key);
+    let day = records.get(key);
+    if (!count || !day) {
+      count = { appointments: 0, sessions: 0 };
+      day = { appointments: [], cases: [] };
+      counts.set(key, count);
+      records.set(key, day);
+    }
+    return [count, day];
+  };
+  for (const a of appointments) {
+    const key = isRecord(a) ? appointmentDay(a) : '';
+    if (key === '') continue;
+    const [count, day] = dayOf(key);
+    count.appointments++;
+    day.appointments.push(a);
+  }
+  for (const c of cases) {
+    const key = isRecord(c) ? hearingDay(c) : '';
+    if (key === '') continue;
+    const [count, day] = dayOf(key);
+    count.sessions++;
+    day.cases.push(c);
+  }
+  const index: AgendaIndex = { counts, days: new Map() };
+  unbuilt.set(index, records);
+  return index;
+}
+
 const NO_EVENTS: readonly AgendaEvent[] = [];
 
 /** The selected day's entries in list order. */
 export function eventsOfDay(index: AgendaIndex, key: string): readonly AgendaEvent[] {
-  return index.days.get(key) ?? NO_EVENTS;
+  const made = index.days.get(key);
+  if (made) return made;
+  const day = unbuilt.get(index)?.get(key);
+  if (!day) return NO_EVENTS;
+  const events: AgendaEvent[] = [];
+  for (const a of day.appointments) {
+    const e = appointmentEvent(a, key);
+    if (e) events.push(e);
+  }
+  for (const c of day.cases) {
+    const e = sessionEvent(c, key);
+    if (e) events.push(e);
+  }
+  events.sort(byTime);
+  index.days.set(key, events);
+  return events;
 }
 
 export interface MonthRef {

@@ -84,6 +84,21 @@ test('a reload that brings the list the phone holds rewrites nothing; a changed 
   expect(writes).toHaveLength(3);
 });
 
+test.each<[string, (rows: Record<string, unknown>[]) => void]>([
+  ['the records come in another order', (rows) => rows.reverse()],
+  ['a record is gone', (rows) => void rows.pop()],
+  ['a record is added', (rows) => void rows.push({ uuid: 'u3', name: 'المحضر كمال' })],
+  ['a name gains a trailing blank', (rows) => void (rows[0].name = 'الخبير سليم ')],
+])('a reload where %s writes the new list over the copy', async (_change, change) => {
+  const { rows, items, writes, store } = await afterOneRead();
+  change(rows);
+  const read = await store.getAll();
+  await whenStoreIdle(CACHE_KEY);
+  expect(writes).toEqual([CACHE_KEY, CACHE_KEY]);
+  expect(JSON.parse(items.get(CACHE_KEY) ?? '[]')).toEqual(read);
+  expect(read.map((c) => c.id)).toEqual(rows.map((r) => r.uuid));
+});
+
 test('the stored copy read back after a read is that list, and a list handed out does not change it', async () => {
   const { store, read } = await afterOneRead();
   const cached = await store.readCache();

@@ -1,5 +1,6 @@
 // The agenda rules as tables, run under the default zone and again west of UTC.
 import {
+  agendaIndex,
   buildAgendaEvents,
   caseTitle,
   cellKey,
@@ -118,34 +119,54 @@ export function agendaRuleTests(): void {
     });
   });
 
-  describe('day counts and the day list', () => {
-    const events = buildAgendaEvents(
-      [
-        appointment(1, '2025-03-04', '10:00'),
-        appointment(2, '2025-03-04', '08:30:00'),
-        appointment(3, '2025-03-04', undefined),
-        appointment(4, '2025-03-05', '09:00'),
-      ],
-      [hearing(10, '2025-03-04 09:00:00'), hearing(11, '2025-03-04')],
-    );
-    const index = indexAgenda(events);
-
+  const dayAppointments = [
+    appointment(1, '2025-03-04', '10:00'),
+    appointment(2, '2025-03-04', '08:30:00'),
+    appointment(3, '2025-03-04', undefined),
+    appointment(4, '2025-03-05', '09:00'),
+    appointment(5, ''),
+  ];
+  const dayCases = [
+    hearing(10, '2025-03-04 09:00:00'),
+    hearing(11, '2025-03-04'),
+    hearing(12, '1899-12-30'),
+    hearing(15, 'garbage'),
+    'not a case',
+  ];
+  // The screen counts the days from the dates and builds a day's entries when it is shown; both give what
+  // the entries of the whole load give.
+  describe.each([
+    ['from all the entries', () => indexAgenda(buildAgendaEvents(dayAppointments, dayCases))],
+    [
+      "as the screen holds it, a day's entries built when shown",
+      () => agendaIndex(dayAppointments, dayCases),
+    ],
+  ])('day counts and the day list, %s', (_way, build) => {
     test('three appointments and two hearings on one day', () => {
+      const index = build();
       expect(index.counts.get('2025-03-04')).toEqual({ appointments: 3, sessions: 2 });
       expect(index.counts.get('2025-03-05')).toEqual({ appointments: 1, sessions: 0 });
       expect(index.counts.has('2025-03-06')).toBe(false);
+      expect([...index.counts.keys()].sort()).toEqual(['2025-03-04', '2025-03-05']);
     });
 
     test('untimed entries first (appointments before hearings), then by time', () => {
-      expect(eventsOfDay(index, '2025-03-04').map((e) => e.id)).toEqual([
-        'appt_3',
-        'sess_10',
-        'sess_11',
-        'appt_2',
-        'appt_1',
-      ]);
+      const index = build();
+      const day = eventsOfDay(index, '2025-03-04');
+      expect(day.map((e) => e.id)).toEqual(['appt_3', 'sess_10', 'sess_11', 'appt_2', 'appt_1']);
+      expect(eventsOfDay(index, '2025-03-04')).toBe(day);
+      expect(eventsOfDay(index, '2025-03-05')).toEqual(
+        buildAgendaEvents(dayAppointments, dayCases).filter((e) => e.dateKey === '2025-03-05'),
+      );
       expect(eventsOfDay(index, '2025-03-06')).toEqual([]);
     });
+  });
+
+  test.each([
+    ['appointments', { data: [] }, []],
+    ['cases', [], { data: [] }],
+  ])('an agenda whose %s answer is not a list is refused', (_side, a, c) => {
+    expect(() => agendaIndex(a, c)).toThrow();
   });
 
   describe('the month grid', () => {
