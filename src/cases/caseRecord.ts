@@ -2,6 +2,7 @@
 // nature and court look-ups and the status a code stands for. The record and its readers are in src/records.
 
 import { clientOf } from '@/records/caseReaders';
+import { FEE_CURRENCY, formatFee, toCents } from '@/records/money';
 import {
   isPlainObject,
   readAmount,
@@ -18,9 +19,6 @@ import { SEARCH_BREAK } from '@/ui/searchTexts';
 
 /** Shown wherever a name, a date or a number is missing. */
 export const NOT_SET = 'غير محدد';
-
-/** The currency after a case fee. */
-export const FEE_CURRENCY = ' د.ج';
 
 /** A case of a list after `normalizeAffaire`. */
 export interface Affaire extends RawAffaire {
@@ -65,24 +63,14 @@ export function formatDate(value: unknown): string {
   return formatDayNumbers(date);
 }
 
-let feeFormat: Intl.NumberFormat | null = null;
-
-/** An amount rounded to hundredths, through its decimal text so that 1.005 gives 1.01. */
-export function roundToHundredths(amount: number): number {
-  const viaText = Number(Math.round(Number(`${amount}e2`)) + 'e-2');
-  // Amounts written with an exponent (1e-7, 1e21) have no such text.
-  return Number.isFinite(viaText) ? viaText : Math.round(amount * 100) / 100;
-}
-
 /** A fee in the "ar-DZ" number form, rounded to hundredths, without the currency. */
 export function formatFeeNumber(value: unknown): string {
-  feeFormat ??= new Intl.NumberFormat('ar-DZ', { maximumFractionDigits: 3 });
-  return feeFormat.format(roundToHundredths(readAmount(value)));
+  return formatFee(readAmount(value));
 }
 
 /** Whether a card shows its fee: the fee as it would be shown is above 0. */
 export function hasFee(record: Pick<Affaire, 'af_Prix'>): boolean {
-  return roundToHundredths(record.af_Prix) > 0;
+  return toCents(record.af_Prix) > 0;
 }
 
 /** The fee text of the case cards: the "ar-DZ" number followed by " د.ج". */

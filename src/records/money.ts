@@ -1,5 +1,6 @@
 // Office amounts. Money is counted in whole hundredths before it is summed, compared or shown, so float
-// residues (0.1 + 0.2) never show up as a remainder or keep a paid debt open.
+// residues (0.1 + 0.2) never show up as a remainder or keep a paid debt open. Every money text of the app is
+// written here, in the four forms its screens and documents use.
 
 // Read once: these helpers run for every amount of every record, and where globals sit behind a sandbox
 // (the test runner's) each global lookup costs more than the arithmetic itself.
@@ -29,17 +30,35 @@ export function sumCents<T>(items: readonly T[], amountOf: (item: T) => unknown)
   return cents;
 }
 
+// ---- the money texts ----
+
+/** The office currency after a ledger amount. */
 export const CURRENCY_SUFFIX = ' د.م.';
+
+/** The currency after a case fee. */
+export const FEE_CURRENCY = ' د.ج';
 
 /**
  * Joins digit groups: unlike a plain blank, a narrow no-break space between two digit runs keeps them one
- * left-to-right run in Arabic text, so "36 299.50" is not drawn "299.50 36".
+ * left-to-right run in Arabic text, so "36 299.50" is not drawn "299.50 36". The "fr-FR" forms below join
+ * their groups with the same character; the "ar-DZ" form joins them with a full stop.
  */
 const DIGIT_GROUP_SEPARATOR = '\u202F';
 
+/** A locale's number form, made on first use: most screens never show one. */
+function numberForm(locale: string, options?: Intl.NumberFormatOptions): (value: number) => string {
+  let form: Intl.NumberFormat | null = null;
+  return (value) => (form ??= new Intl.NumberFormat(locale, options)).format(value);
+}
+
+const arDzNumber = numberForm('ar-DZ', { maximumFractionDigits: 3 });
+const frNumber = numberForm('fr-FR');
+const frTwoDecimals = numberForm('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /**
- * The office money text: "-" for a value below zero once rounded, the whole part grouped by threes with
- * narrow no-break spaces, two decimals unless both are zero, then " د.م.". 1234.5 → "1 234.50 د.م.".
+ * The ledgers' money text (debts, finance, the client register): "-" for a value below zero once rounded, the
+ * whole part grouped by threes with narrow no-break spaces, two decimals unless both are zero, then " د.م.".
+ * 1234.5 → "1 234.50 د.م.".
  */
 export function formatAmount(value: number): string {
   const cents = toCents(value);
@@ -48,6 +67,33 @@ export function formatAmount(value: number): string {
   const decimals = abs % 100;
   const fraction = decimals === 0 ? '' : `.${String(decimals).padStart(2, '0')}`;
   return `${cents < 0 ? '-' : ''}${whole}${fraction}${CURRENCY_SUFFIX}`;
+}
+
+/**
+ * A case fee in the "ar-DZ" number form, rounded to hundredths, without the currency: 1234567.891 →
+ * "1.234.567,89". A fee that rounds to nothing is 0, never "-0".
+ */
+export function formatFee(value: number): string {
+  return arDzNumber(fromCents(toCents(value)) || 0);
+}
+
+/**
+ * The amount on a document's card: "fr-FR" grouping and decimal comma, up to three decimals, no trailing zeros,
+ * then the currency: 1234.5 → "1 234,5 MAD". The one form that is not taken to hundredths first: a card has
+ * always shown a third decimal (0.1234 → "0,123 MAD").
+ */
+export function formatCardAmount(amount: number, currency: string): string {
+  return `${frNumber(amount)} ${currency}`;
+}
+
+/** An amount on a printed document: exactly two decimals in the "fr-FR" form, 1234.5 → "1 234,50"; what does not read as an amount is 0,00. */
+export function formatPrintedAmount(value: unknown): string {
+  return frTwoDecimals(fromCents(toCents(wireAmount(value))));
+}
+
+/** A count grouped by thousands as "fr-FR" groups it: 1234 → "1 234" (the home screen's badges). */
+export function formatCount(count: number): string {
+  return frNumber(count);
 }
 
 const WIRE_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;

@@ -2,6 +2,7 @@
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
 import { localDayText } from '@/dashboard/agenda/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
+import { formatCount } from '@/records/money';
 import type { RawAffaire, Tribunal, UserProfile } from '@/records/recordTypes';
 import { fieldOf } from '@/records/serverAnswer';
 import { parseServerDate } from '@/records/serverDate';
@@ -98,11 +99,9 @@ export function remainingText(deadline: Deadline | null, now: Date = new Date())
   return `خلال ${d} يوم`;
 }
 
-const FR_GROUPS = new Intl.NumberFormat('fr-FR');
-
 /** A number grouped by thousands as fr-FR groups it; any other value unchanged. */
 export function fmtCount(value: unknown): string {
-  return typeof value === 'number' ? FR_GROUPS.format(value) : text(value);
+  return typeof value === 'number' ? formatCount(value) : text(value);
 }
 
 /** Columns of the standard feature grid for a window width. */

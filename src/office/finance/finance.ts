@@ -2,7 +2,8 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { fromCents, optionalText, serverRecordId, sumCents, wireAmount } from '@/records/money';
+import { fromCents, serverRecordId, sumCents, wireAmount } from '@/records/money';
+import { keepSentText, sentMoment, sentText, type ServerRow } from '@/office/serverRows';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
 export { formatAmount } from '@/records/money';
@@ -137,18 +138,16 @@ export function txToServer(tx: FinanceTx): FinanceTxWire {
 }
 
 // Fields are set in place, in their stored order: this runs for every transaction of every read.
-export function txFromServer(row: Record<string, unknown>): FinanceTx {
+export function txFromServer(row: ServerRow<FinanceTxWire>): FinanceTx {
   const tx = {
     id: serverRecordId(row),
     type: row.type === 'expense' ? 'expense' : 'income',
     amount: wireAmount(row.amount),
-    category: row.category == null ? 'other_in' : String(row.category),
+    category: sentText(row.category, 'other_in'),
     date: row.date as string,
   } as FinanceTx;
-  const description = optionalText(row.description);
-  if (description !== undefined) tx.description = description;
-  const caseRef = optionalText(row.case_ref);
-  if (caseRef !== undefined) tx.caseRef = caseRef;
-  tx.createdAt = row.created_at == null ? new Date().toISOString() : String(row.created_at);
+  keepSentText(tx, 'description', row.description);
+  keepSentText(tx, 'caseRef', row.case_ref);
+  tx.createdAt = sentMoment(row.created_at);
   return tx;
 }

@@ -1,5 +1,5 @@
 // The new-document form: its checks and the record it makes.
-import { toCents } from '@/records/money';
+import { formatCardAmount, toCents } from '@/records/money';
 import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount } from '@/records/typedAmount';
 
 import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
@@ -82,8 +82,6 @@ export function invoiceFromForm(
 }
 
 /** The amount on a card: French grouping and decimal comma, up to three decimals, no trailing zeros. */
-const CARD_AMOUNT = new Intl.NumberFormat('fr-FR');
-
 export function cardAmount(invoice: Pick<ClientInvoice, 'amount' | 'currency'>): string {
-  return `${CARD_AMOUNT.format(invoice.amount)} ${invoice.currency}`;
+  return formatCardAmount(invoice.amount, invoice.currency);
 }

@@ -1,6 +1,6 @@
 // The printed fee receipt or invoice: an HTML body for the one document page (wrapHtml).
 import { parseServerDate } from '@/records/serverDate';
-import { fromCents, toCents, wireAmount } from '@/records/money';
+import { formatPrintedAmount, wireAmount } from '@/records/money';
 import { esc } from '@/office/pdf/pageHtml';
 import { textField } from '@/office/readOnlyListReaders';
 import type { UserProfile } from '@/records/recordTypes';
@@ -15,12 +15,8 @@ export interface LawyerInfo {
 
 const DASH = '—';
 
-const TWO_DECIMALS = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** An amount with exactly two decimals in the French form: 1234.5 → "1 234,50" (narrow no-break space). */
-export function money(value: unknown): string {
-  return TWO_DECIMALS.format(fromCents(toCents(wireAmount(value))));
-}
+export const money = formatPrintedAmount;
 
 /**
  * The local calendar date as "2025/03/07", or "—" when the value does not read as a date. A text is read by the

@@ -1,4 +1,5 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
+import { keepSentText, sentMoment, sentText, type ServerRow } from '@/office/serverRows';
 import { serverRecordId, wireAmount } from '@/records/money';
 import { API_ENDPOINTS } from '@/server/config';
 import {
@@ -56,27 +57,23 @@ export function makeInvoiceId(): LocalRecordId {
   return newLocalRecordId();
 }
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-export function invoiceFromServer(row: Record<string, any>): ClientInvoice {
+export function invoiceFromServer(row: ServerRow<ClientInvoiceWire>): ClientInvoice {
   // Defaults stand in for a missing or null value only: an empty text from the server stays empty.
   // Fields are set in place, in their stored order: this runs for every document of every read.
   const invoice = {
     id: serverRecordId(row),
-    type: row.type ?? 'receipt',
-    number: row.number ?? '',
-    clientName: row.client_name ?? '',
+    type: sentText(row.type, 'receipt'),
+    number: sentText(row.number, ''),
+    clientName: sentText(row.client_name, ''),
   } as ClientInvoice;
-  if (isSet(row.case_number)) invoice.caseNumber = row.case_number;
-  if (isSet(row.description)) invoice.description = row.description;
+  keepSentText(invoice, 'caseNumber', row.case_number);
+  keepSentText(invoice, 'description', row.description);
   invoice.amount = wireAmount(row.amount);
   invoice.paidAmount = wireAmount(row.paid_amount);
-  invoice.currency = row.currency ?? 'MAD';
-  invoice.status = row.status ?? 'paid';
-  invoice.date = row.date ?? new Date().toISOString();
-  if (isSet(row.note)) invoice.note = row.note;
+  invoice.currency = sentText(row.currency, 'MAD');
+  invoice.status = sentText(row.status, 'paid');
+  invoice.date = sentMoment(row.date);
+  keepSentText(invoice, 'note', row.note);
   return invoice;
 }
 
@@ -114,7 +111,7 @@ export function nextDocumentNumber(list: readonly Pick<ClientInvoice, 'number'>[
 }
 
 export function createInvoicesStore(storage?: KeyValueStorage): OnlineStore<ClientInvoice> {
-  return createOnlineStore<ClientInvoice, Record<string, any>>({
+  return createOnlineStore<ClientInvoice, ServerRow<ClientInvoiceWire>>({
     endpoint: API_ENDPOINTS.INVOICES,
     cacheKey: INVOICES_CACHE_KEY,
     idOf: (i) => i.id,
