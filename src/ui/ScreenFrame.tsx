@@ -54,7 +54,10 @@ export interface ScreenFrameProps {
   /** The sides kept clear of the phone's bars; none when a header card runs under the status bar. */
   edges?: readonly Edge[];
   background?: Colour;
-  /** False under the stack's own header, which sets the bar itself; a look for another bar than the light one. */
+  /**
+   * False where another sets the bar (the stack's own header, the screen beneath a form); a look for another
+   * bar than the light one.
+   */
   statusBar?: boolean | StatusBarLook;
   /** Stays above the content while it scrolls (a header card, a top bar). */
   top?: ReactNode;
