@@ -1,6 +1,6 @@
 // The kit's scroll views: a screen's or a sheet's body that scrolls, and a row that scrolls sideways.
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KeyboardShell } from '@/ui/KeyboardShell';
 import { COLORS, type Colour } from '@/ui/theme';
@@ -13,7 +13,7 @@ export type KeyboardPreset = 'form' | 'avoid';
 
 export interface ScrollBodyProps {
   children?: ReactNode;
-  /** The scroll's own box (the keyboard shell's with `avoid`). */
+  /** The scroll's own box (the keyboard shell's with `avoid`, which fills its parent). */
   style?: StyleProp<ViewStyle>;
   /** The padding and gaps of what scrolls. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -65,7 +65,7 @@ export function ScrollBody({
       {children}
     </ScrollView>
   );
-  return avoid ? <KeyboardShell style={style}>{scroll}</KeyboardShell> : scroll;
+  return avoid ? <KeyboardShell style={[styles.fill, style]}>{scroll}</KeyboardShell> : scroll;
 }
 
 /** A row that scrolls sideways (a table wider than the screen). */
@@ -76,3 +76,5 @@ export function ScrollRow({ children, testID }: { children?: ReactNode; testID?:
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

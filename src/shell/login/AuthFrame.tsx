@@ -26,7 +26,7 @@ export function AuthFrame({
 }) {
   return (
     <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <ScrollBody style={s.flex} contentStyle={s.scroll} indicator={false} keyboard="avoid">
+      <ScrollBody contentStyle={s.scroll} indicator={false} keyboard="avoid">
         <View style={s.header}>
           <View style={s.badge}>
             <Ionicons name={badge} size={badgeSize} color={COLORS.primary} />
