@@ -100,80 +100,14 @@ export function AppointmentDetailScreen() {
     );
   }
 
-  const urgent = isUrgent(appointment);
-  const remaining = timeRemaining(appointment, new Date());
-  const past = remaining.tone === 'past';
-  const subject = textOf(appointment.subject);
-
   return (
     <ScreenFrame
       statusBar={false}
-      top={
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
-            onPress={back}
-            style={styles.topButton}
-          >
-            <Ionicons name="arrow-forward" size={24} color={COLORS.text} />
-          </Pressable>
-          <Text style={styles.topTitle} accessibilityRole="header">
-            تفاصيل الموعد
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="حذف الموعد"
-            accessibilityState={{ disabled: deleting, busy: deleting }}
-            disabled={deleting}
-            testID="delete-appointment"
-            onPress={() =>
-              confirmDelete({
-                title: 'حذف الموعد',
-                message: 'هل أنت متأكد من أنك تريد حذف هذا الموعد؟',
-                onConfirm: confirmDeleteAppointment,
-              })
-            }
-            style={styles.topButton}
-          >
-            {deleting ? (
-              <Spinner color={COLORS.danger} testID="deleting" />
-            ) : (
-              <Ionicons name="trash" size={22} color={COLORS.danger} />
-            )}
-          </Pressable>
-        </View>
-      }
+      top={<DetailTopBar deleting={deleting} onBack={back} onDelete={confirmDeleteAppointment} />}
       scroll
       contentStyle={styles.body}
     >
-      <View style={styles.card} testID="appointment-card">
-        {urgent && <View style={styles.stripe} testID="urgent-stripe" />}
-        <View style={styles.titleRow}>
-          <Text style={styles.topic}>{textOf(appointment.topic)}</Text>
-          {urgent && <UrgentBadge />}
-        </View>
-        <View style={[styles.remaining, past && styles.remainingPast]} testID="time-remaining">
-          <Ionicons name="time" size={18} color={past ? COLORS.textMuted : COLORS.success} />
-          <Text style={[styles.remainingText, past && styles.remainingTextPast]}>{remaining.text}</Text>
-        </View>
-        <InfoRow icon="person" label="الموكل" value={textOf(appointment.client)} />
-        <InfoRow icon="calendar" label="التاريخ" value={formatDetailDate(appointment.dt_appointment)} />
-        <InfoRow icon="time" label="الوقت" value={textOf(appointment.time_appointment)} />
-        {subject !== '' && (
-          <View style={styles.subjectBox}>
-            <View style={styles.subjectHead}>
-              <Ionicons name="document-text" size={16} color={COLORS.primary} />
-              <Text style={styles.subjectTitle}>تفاصيل الموعد</Text>
-            </View>
-            <Text style={styles.subjectText}>{subject}</Text>
-          </View>
-        )}
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{`تم الإنشاء: ${stampDay(appointment.created_at)}`}</Text>
-          <Text style={styles.footerText}>{`آخر تحديث: ${stampDay(appointment.updated_at)}`}</Text>
-        </View>
-      </View>
+      <AppointmentCard appointment={appointment} />
 
       <Pressable
         accessibilityRole="button"
@@ -184,5 +118,90 @@ export function AppointmentDetailScreen() {
         <Text style={styles.backText}>العودة للقائمة</Text>
       </Pressable>
     </ScreenFrame>
+  );
+}
+
+/** The bar over the appointment: back, the title, and the deletion with its spinner while it runs. */
+function DetailTopBar({
+  deleting,
+  onBack,
+  onDelete,
+}: {
+  deleting: boolean;
+  onBack: () => void;
+  onDelete: () => Promise<void>;
+}) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="رجوع"
+        onPress={onBack}
+        style={styles.topButton}
+      >
+        <Ionicons name="arrow-forward" size={24} color={COLORS.text} />
+      </Pressable>
+      <Text style={styles.topTitle} accessibilityRole="header">
+        تفاصيل الموعد
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="حذف الموعد"
+        accessibilityState={{ disabled: deleting, busy: deleting }}
+        disabled={deleting}
+        testID="delete-appointment"
+        onPress={() =>
+          confirmDelete({
+            title: 'حذف الموعد',
+            message: 'هل أنت متأكد من أنك تريد حذف هذا الموعد؟',
+            onConfirm: onDelete,
+          })
+        }
+        style={styles.topButton}
+      >
+        {deleting ? (
+          <Spinner color={COLORS.danger} testID="deleting" />
+        ) : (
+          <Ionicons name="trash" size={22} color={COLORS.danger} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The appointment itself: its topic, the time that remains, its client, day and time, details and dates. */
+function AppointmentCard({ appointment }: { appointment: Appointment }) {
+  const urgent = isUrgent(appointment);
+  const remaining = timeRemaining(appointment, new Date());
+  const past = remaining.tone === 'past';
+  const subject = textOf(appointment.subject);
+  return (
+    <View style={styles.card} testID="appointment-card">
+      {urgent && <View style={styles.stripe} testID="urgent-stripe" />}
+      <View style={styles.titleRow}>
+        <Text style={styles.topic}>{textOf(appointment.topic)}</Text>
+        {urgent && <UrgentBadge />}
+      </View>
+      <View style={[styles.remaining, past && styles.remainingPast]} testID="time-remaining">
+        <Ionicons name="time" size={18} color={past ? COLORS.textMuted : COLORS.success} />
+        <Text style={[styles.remainingText, past && styles.remainingTextPast]}>{remaining.text}</Text>
+      </View>
+      <InfoRow icon="person" label="الموكل" value={textOf(appointment.client)} />
+      <InfoRow icon="calendar" label="التاريخ" value={formatDetailDate(appointment.dt_appointment)} />
+      <InfoRow icon="time" label="الوقت" value={textOf(appointment.time_appointment)} />
+      {subject !== '' && (
+        <View style={styles.subjectBox}>
+          <View style={styles.subjectHead}>
+            <Ionicons name="document-text" size={16} color={COLORS.primary} />
+            <Text style={styles.subjectTitle}>تفاصيل الموعد</Text>
+          </View>
+          <Text style={styles.subjectText}>{subject}</Text>
+        </View>
+      )}
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{`تم الإنشاء: ${stampDay(appointment.created_at)}`}</Text>
+        <Text style={styles.footerText}>{`آخر تحديث: ${stampDay(appointment.updated_at)}`}</Text>
+      </View>
+    </View>
   );
 }
