@@ -3,8 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The kit (src/ui) wraps these: a feature draws its list, status bar, layers, inputs and spinners through it.
-const KIT_WRAPPED = ['FlatList', 'StatusBar', 'Modal', 'TextInput', 'ActivityIndicator'];
+// The kit (src/ui) wraps these: a feature draws its list, scroll, status bar, layers, inputs and spinners
+// through it.
+const KIT_WRAPPED = ['FlatList', 'ScrollView', 'StatusBar', 'Modal', 'TextInput', 'ActivityIndicator'];
 const FEATURES = ['src/cases/**', 'src/office/**', 'src/directory/**', 'src/dashboard/**', 'src/shell/**'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
 const KIT_IMPORTS = {
@@ -15,12 +16,20 @@ const KIT_IMPORTS = {
         {
           name: 'react-native',
           importNames: KIT_WRAPPED,
-          message: 'Use the kit in src/ui (ScreenFrame, ListScreen, fields, Spinner).',
+          message:
+            'Use the kit in src/ui (ScreenFrame and its scroll, ScrollBody, ListScreen, fields, Spinner).',
         },
         {
           name: 'expo-status-bar',
           importNames: ['StatusBar'],
-          message: 'Use ScreenStatusBar or the frames of src/ui.',
+          message: "Use the frames of src/ui: ScreenFrame's statusBar.",
+        },
+      ],
+      patterns: [
+        {
+          regex: '(^@/|/)ui/ScreenFrame$',
+          importNames: ['ScreenStatusBar'],
+          message: "Stand in ScreenFrame and give its statusBar; the bar alone is the kit's.",
         },
       ],
     },

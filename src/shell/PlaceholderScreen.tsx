@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { TopBar } from '@/ui/TopBar';
-import { COLORS, SPACING, TYPO } from '@/ui/theme';
+import { SPACING, TYPO } from '@/ui/theme';
 
 /**
  * Stand-in for a screen that is not built yet. Without `topBar` it shows its title only; with it, the screen
@@ -21,25 +22,25 @@ export function PlaceholderScreen({
 }) {
   if (!topBar) {
     return (
-      <View style={styles.screen}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {children}
-      </View>
+      <ScreenFrame statusBar={false}>
+        <View style={styles.centred}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={styles.page}>
-      <TopBar title={title} back={back} />
+    <ScreenFrame statusBar={false} top={<TopBar title={title} back={back} />}>
       <View style={styles.body}>{children}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...TYPO.h2 },
-  page: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.lg },
 });

@@ -1,9 +1,9 @@
 import Tabs from 'expo-router/js-tabs';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/shell/AuthProvider';
 import { TabIcon, type TabIconName } from '@/shell/TabIcon';
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { COLORS, FONT_MEDIUM, FONT_SIZE } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -20,8 +20,7 @@ export function TabLayout() {
   // Held for the sign-in state's updates; the tabs read none of its values.
   useAuth();
   return (
-    <View style={styles.screen}>
-      <ScreenStatusBar translucent={false} />
+    <ScreenFrame statusBar={TAB_STATUS_BAR}>
       <Tabs
         screenOptions={{
           headerShown: false,
@@ -47,12 +46,14 @@ export function TabLayout() {
         ))}
         <Tabs.Screen name="appointments" options={{ href: null }} />
       </Tabs>
-    </View>
+    </ScreenFrame>
   );
 }
 
+// The tabs' screens start under the status bar, not behind it.
+const TAB_STATUS_BAR = { translucent: false };
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   scene: { backgroundColor: COLORS.background },
   label: { fontSize: FONT_SIZE.tabLabel, fontWeight: '800', fontFamily: FONT_MEDIUM },
   bar: {

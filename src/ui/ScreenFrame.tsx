@@ -1,5 +1,6 @@
-// The frame every office screen stands in: the status bar, the safe area, the floating buttons and the
-// sheets; `ListScreen` adds the list with its loading, error and empty states.
+// The frame every screen stands in: the status bar, the safe area, what stays on top, the content (fixed,
+// or scrolling with its keyboard preset), the floating buttons and the sheets; `ListScreen` adds the list
+// with its loading, error and empty states.
 import type { ReactElement, ReactNode } from 'react';
 import {
   StatusBar,
@@ -12,6 +13,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { RefreshList } from '@/ui/RefreshList';
+import { ScrollBody, type KeyboardPreset } from '@/ui/ScrollBody';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS, SPACING, type Colour } from '@/ui/theme';
 
@@ -21,15 +23,17 @@ export const LOADING_TEXT = 'جاري التحميل...';
  * The light status bar over the dark header cards (`dark` over a light one); `translucent={false}` keeps
  * the content under it.
  */
+export interface StatusBarLook {
+  translucent?: boolean;
+  dark?: boolean;
+  background?: string;
+}
+
 export function ScreenStatusBar({
   translucent,
   dark = false,
   background = COLORS.primaryDark,
-}: {
-  translucent?: boolean;
-  dark?: boolean;
-  background?: string;
-}) {
+}: StatusBarLook) {
   return (
     <StatusBar
       barStyle={dark ? 'dark-content' : 'light-content'}
@@ -50,8 +54,26 @@ export interface ScreenFrameProps {
   /** The sides kept clear of the phone's bars; none when a header card runs under the status bar. */
   edges?: readonly Edge[];
   background?: Colour;
-  /** False under the stack's own header, which sets the bar itself. */
-  statusBar?: boolean;
+  /**
+   * False where another sets the bar (the stack's own header, the screen beneath a form); a look for another
+   * bar than the light one.
+   */
+  statusBar?: boolean | StatusBarLook;
+  /** Stays above the content while it scrolls (a header card, a top bar). */
+  top?: ReactNode;
+  /** The content scrolls, up and down, under `top`. */
+  scroll?: boolean;
+  /** With `scroll`: what the scroll does while the keyboard is up (a form). */
+  keyboard?: KeyboardPreset;
+  /** With `scroll`: the padding and gaps of what scrolls. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** With `scroll`: the scroll bar; default shown. */
+  scrollIndicator?: boolean;
+  /** With `scroll`: pull-to-refresh, where the screen can load again. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  refreshColor?: Colour;
+  scrollTestID?: string;
   /** Buttons over the content at the bottom (new record). */
   floating?: ReactNode;
   floatingStyle?: StyleProp<ViewStyle>;
@@ -60,12 +82,24 @@ export interface ScreenFrameProps {
   testID?: string;
 }
 
-/** A screen's outer frame: the status bar, the safe area, the content, the floating buttons and the sheets. */
+/**
+ * A screen's outer frame: the status bar, the safe area, what stays on top, the content, the floating buttons
+ * and the sheets.
+ */
 export function ScreenFrame({
   children,
   edges,
   background = COLORS.background,
   statusBar = true,
+  top,
+  scroll = false,
+  keyboard,
+  contentStyle,
+  scrollIndicator,
+  refreshing,
+  onRefresh,
+  refreshColor,
+  scrollTestID,
   floating,
   floatingStyle,
   overlays,
@@ -73,8 +107,23 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const inner = (
     <>
-      {statusBar && <ScreenStatusBar />}
-      {children}
+      {statusBar && <ScreenStatusBar {...(statusBar === true ? {} : statusBar)} />}
+      {top}
+      {scroll ? (
+        <ScrollBody
+          keyboard={keyboard}
+          contentStyle={contentStyle}
+          indicator={scrollIndicator}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          refreshColor={refreshColor}
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollBody>
+      ) : (
+        children
+      )}
       {floating ? <FloatingBar style={floatingStyle}>{floating}</FloatingBar> : null}
       {overlays}
     </>
@@ -97,7 +146,9 @@ export function ScreenFrame({
  */
 export type LoadStateAt = 'list' | 'body' | 'screen';
 
-export interface ListScreenProps<T> extends Omit<ScreenFrameProps, 'overlays'> {
+type FrameScroll = 'scroll' | 'keyboard' | 'contentStyle' | 'scrollIndicator' | 'scrollTestID';
+
+export interface ListScreenProps<T> extends Omit<ScreenFrameProps, 'overlays' | FrameScroll> {
   /** Sheets and dialogs, drawn over everything. */
   children?: ReactNode;
   /** Stays above the list. */

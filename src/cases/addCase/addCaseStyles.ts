@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   body: { padding: SPACING.lg, paddingBottom: SPACING.xxxl, gap: SPACING.lg },
   card: {
     backgroundColor: COLORS.surface,

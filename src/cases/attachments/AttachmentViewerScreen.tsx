@@ -7,7 +7,7 @@ import { ATTACHMENT_TEXTS, isWebAddress, paramText } from '@/cases/attachments/a
 import { FileViewer } from '@/cases/attachments/FileViewer';
 import { styles } from '@/cases/attachments/attachmentStyles';
 import { BackButton } from '@/ui/BackButton';
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -21,19 +21,21 @@ export function AttachmentViewerScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
-      {/* Edge to edge: the gradient starts in primaryDark under the light status bar. */}
-      <ScreenStatusBar />
-      <LinearGradient
-        colors={[COLORS.primaryDark, COLORS.primary]}
-        style={[styles.header, { paddingTop: insets.top + 12 }]}
-      >
-        <BackButton />
-        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-          {name}
-        </Text>
-        <View style={styles.headerSpacer} />
-      </LinearGradient>
+    <ScreenFrame
+      top={
+        // Edge to edge: the gradient starts in primaryDark under the light status bar.
+        <LinearGradient
+          colors={[COLORS.primaryDark, COLORS.primary]}
+          style={[styles.header, { paddingTop: insets.top + 12 }]}
+        >
+          <BackButton />
+          <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+            {name}
+          </Text>
+          <View style={styles.headerSpacer} />
+        </LinearGradient>
+      }
+    >
       {isWebAddress(url) ? (
         <FileViewer uri={url} ext={ext} />
       ) : (
@@ -41,6 +43,6 @@ export function AttachmentViewerScreen() {
           <Text style={styles.noFileText}>{ATTACHMENT_TEXTS.noFile}</Text>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,6 @@ import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   // viewer
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
-import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+import { I18nManager, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttachmentsSection } from '@/cases/attachments/AttachmentsSection';
@@ -19,7 +19,7 @@ import { styles } from '@/cases/details/caseFileStyles';
 import { useCaseActions } from '@/cases/details/useCaseActions';
 import { apiService } from '@/server/ApiService';
 import { goBackOrTabs } from '@/ui/BackButton';
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
@@ -53,42 +53,37 @@ export function CaseDetailsScreen() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  let body;
-  if (loading) {
-    body = <LoadingView text="جاري تحميل تفاصيل القضية والمستندات..." />;
-  } else if (error !== null || record === null) {
-    body = (
-      <ErrorView variant="screen" text={error || LOAD_TEXTS.notFound} onRetry={caseFile.reload}>
-        <Pressable accessibilityRole="link" onPress={goBack}>
-          <Text style={styles.backLink}>العودة للقائمة الرئيسية</Text>
-        </Pressable>
-      </ErrorView>
-    );
-  } else {
-    body = (
-      <>
-        <CaseHeader record={record} topInset={insets.top} onBack={goBack} onOpen={actions.open} />
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <SummaryCard record={record} />
-          <ClientSection record={record} />
-          <SubjectSection record={record} />
-          <TextSections record={record} />
-          <HistorySection history={history} />
-          <AttachmentsSection state={attachments} />
-        </ScrollView>
-        <ActionDialogs record={record} state={actions} />
-      </>
+  if (loading || error !== null || record === null) {
+    return (
+      // Edge to edge: the status bar sits on primaryDark in every view, as the header does.
+      <ScreenFrame top={<View style={{ height: insets.top, backgroundColor: COLORS.primaryDark }} />}>
+        {loading ? (
+          <LoadingView text="جاري تحميل تفاصيل القضية والمستندات..." />
+        ) : (
+          <ErrorView variant="screen" text={error || LOAD_TEXTS.notFound} onRetry={caseFile.reload}>
+            <Pressable accessibilityRole="link" onPress={goBack}>
+              <Text style={styles.backLink}>العودة للقائمة الرئيسية</Text>
+            </Pressable>
+          </ErrorView>
+        )}
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenStatusBar />
-      {/* Edge to edge: the status bar sits on primaryDark in every view, as the header does. */}
-      {(loading || error !== null || record === null) && (
-        <View style={{ height: insets.top, backgroundColor: COLORS.primaryDark }} />
-      )}
-      {body}
-    </View>
+    <ScreenFrame
+      top={<CaseHeader record={record} topInset={insets.top} onBack={goBack} onOpen={actions.open} />}
+      scroll
+      contentStyle={styles.scroll}
+      scrollIndicator={false}
+      overlays={<ActionDialogs record={record} state={actions} />}
+    >
+      <SummaryCard record={record} />
+      <ClientSection record={record} />
+      <SubjectSection record={record} />
+      <TextSections record={record} />
+      <HistorySection history={history} />
+      <AttachmentsSection state={attachments} />
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, textTone, tint } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   backLink: { ...TYPO.body, color: COLORS.primary, textDecorationLine: 'underline' },
 
   statusStrip: {

@@ -1,13 +1,14 @@
 // The nature filter of the judged, archived and postponed lists: the button with its reset control and the sheet.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { styles } from '@/cases/list/caseListStyles';
 import { textOf } from '@/records/readers';
 import type { Id, Nature } from '@/records/recordTypes';
 import { BottomSheet, SheetOption } from '@/ui/BottomSheet';
 import { COLORS } from '@/ui/theme';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 /** The nature button and, while a filter is set, the reset control (judged, archived, postponed). */
 export function NatureFilterRow({
@@ -65,7 +66,7 @@ export function NatureSheet({
   const chosen = (id: Id) => selected !== null && String(selected) === String(id);
   return (
     <BottomSheet visible={visible} title={title} onClose={onClose} testID="nature-sheet">
-      <ScrollView>
+      <ScrollBody>
         <SheetOption label={allLabel} selected={selected === null} onPress={() => onSelect(null)} />
         {natures
           .filter((n) => typeof n === 'object' && n !== null)
@@ -77,7 +78,7 @@ export function NatureSheet({
               onPress={() => onSelect(n.Na_id)}
             />
           ))}
-      </ScrollView>
+      </ScrollBody>
     </BottomSheet>
   );
 }

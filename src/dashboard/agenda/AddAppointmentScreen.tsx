@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+import { I18nManager, Pressable, Text, View } from 'react-native';
 
 import {
   buildAppointmentRequest,
@@ -19,6 +19,7 @@ import { goBackOrTabs } from '@/ui/BackButton';
 import { DateFormField, TextField, TimeFormField } from '@/ui/fields';
 import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { SwitchMark } from '@/ui/SwitchMark';
 import { COLORS, GRADIENTS } from '@/ui/theme';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
@@ -61,104 +62,106 @@ export function AddAppointmentScreen() {
   const toggleUrgent = () => setForm((f) => ({ ...f, is_urgent: !f.is_urgent }));
 
   return (
-    <View style={styles.screen}>
-      <HeaderCard
-        title="جدولة موعد جديد"
-        subtitle="إضافة موعد جلسة أو مقابلة موكل"
-        end={<HeaderIcon icon="calendar" />}
+    <ScreenFrame
+      statusBar={false}
+      top={
+        <HeaderCard
+          title="جدولة موعد جديد"
+          subtitle="إضافة موعد جلسة أو مقابلة موكل"
+          end={<HeaderIcon icon="calendar" />}
+        />
+      }
+      scroll
+      keyboard="form"
+      contentStyle={styles.body}
+      scrollIndicator={false}
+    >
+      <TextField
+        label="موضوع الموعد أو الجلسة *"
+        placeholder="مثال: جلسة مرافعة، استشارة قانونية..."
+        value={form.topic}
+        onChangeText={set('topic')}
       />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TextField
-          label="موضوع الموعد أو الجلسة *"
-          placeholder="مثال: جلسة مرافعة، استشارة قانونية..."
-          value={form.topic}
-          onChangeText={set('topic')}
-        />
-        <TextField
-          label="اسم الموكل *"
-          placeholder="أدخل الاسم الكامل للموكل..."
-          value={form.client}
-          onChangeText={set('client')}
-        />
-        <TextField
-          label="تفاصيل الموعد الإضافية"
-          placeholder="أدخل أي ملاحظات أو تفاصيل حول هذا الموعد (اختياري)..."
-          value={form.subject}
-          onChangeText={set('subject')}
-          multiline
-          lines={4}
-        />
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <DateFormField
-              label="تاريخ الموعد *"
-              value={form.dt_appointment}
-              onChange={set('dt_appointment')}
-              testID="appointment-date"
-            />
-          </View>
-          <View style={styles.column}>
-            <TimeFormField
-              label="وقت الموعد *"
-              value={form.time_appointment}
-              onChange={set('time_appointment')}
-              testID="appointment-time"
-            />
-          </View>
-        </View>
-
-        <Pressable
-          accessibilityRole="switch"
-          aria-checked={urgent}
-          accessibilityLabel="تأشير كموعد عاجل"
-          onPress={toggleUrgent}
-          style={[styles.urgentRow, urgent && styles.urgentRowOn]}
-          testID="urgent-row"
-        >
-          <View style={[styles.urgentIcon, urgent && styles.urgentIconOn]}>
-            <Ionicons
-              name={urgent ? 'warning' : 'warning-outline'}
-              size={22}
-              color={urgent ? COLORS.danger : COLORS.textSecondary}
-            />
-          </View>
-          <View style={styles.urgentTexts}>
-            <Text style={[styles.urgentTitle, urgent && styles.urgentTitleOn]}>تأشير كموعد عاجل</Text>
-            <Text style={styles.urgentHint}>
-              {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
-            </Text>
-          </View>
-          <SwitchMark on={urgent} colour={COLORS.danger} />
-        </Pressable>
-
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sending }}
-            disabled={sending}
-            onPress={() => goBackOrTabs(router)}
-            style={({ pressed }) => [styles.cancel, (pressed || sending) && styles.dimmed]}
-          >
-            <Ionicons name="close-circle" size={20} color={COLORS.danger} />
-            <Text style={styles.cancelText}>إلغاء الخروج</Text>
-          </Pressable>
-          <SaveButton
-            label="تأكيد وحفظ الموعد"
-            icon="checkmark-circle"
-            gradient={filled ? GRADIENTS.success : GREY}
-            disabled={!filled}
-            busy={sending}
-            onPress={() => guard.run(handleSubmit)}
-            style={styles.save}
-            testID="save-appointment"
-            spinnerTestID="save-appointment-busy"
+      <TextField
+        label="اسم الموكل *"
+        placeholder="أدخل الاسم الكامل للموكل..."
+        value={form.client}
+        onChangeText={set('client')}
+      />
+      <TextField
+        label="تفاصيل الموعد الإضافية"
+        placeholder="أدخل أي ملاحظات أو تفاصيل حول هذا الموعد (اختياري)..."
+        value={form.subject}
+        onChangeText={set('subject')}
+        multiline
+        lines={4}
+      />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <DateFormField
+            label="تاريخ الموعد *"
+            value={form.dt_appointment}
+            onChange={set('dt_appointment')}
+            testID="appointment-date"
           />
         </View>
-      </ScrollView>
-    </View>
+        <View style={styles.column}>
+          <TimeFormField
+            label="وقت الموعد *"
+            value={form.time_appointment}
+            onChange={set('time_appointment')}
+            testID="appointment-time"
+          />
+        </View>
+      </View>
+
+      <Pressable
+        accessibilityRole="switch"
+        aria-checked={urgent}
+        accessibilityLabel="تأشير كموعد عاجل"
+        onPress={toggleUrgent}
+        style={[styles.urgentRow, urgent && styles.urgentRowOn]}
+        testID="urgent-row"
+      >
+        <View style={[styles.urgentIcon, urgent && styles.urgentIconOn]}>
+          <Ionicons
+            name={urgent ? 'warning' : 'warning-outline'}
+            size={22}
+            color={urgent ? COLORS.danger : COLORS.textSecondary}
+          />
+        </View>
+        <View style={styles.urgentTexts}>
+          <Text style={[styles.urgentTitle, urgent && styles.urgentTitleOn]}>تأشير كموعد عاجل</Text>
+          <Text style={styles.urgentHint}>
+            {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
+          </Text>
+        </View>
+        <SwitchMark on={urgent} colour={COLORS.danger} />
+      </Pressable>
+
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={() => goBackOrTabs(router)}
+          style={({ pressed }) => [styles.cancel, (pressed || sending) && styles.dimmed]}
+        >
+          <Ionicons name="close-circle" size={20} color={COLORS.danger} />
+          <Text style={styles.cancelText}>إلغاء الخروج</Text>
+        </Pressable>
+        <SaveButton
+          label="تأكيد وحفظ الموعد"
+          icon="checkmark-circle"
+          gradient={filled ? GRADIENTS.success : GREY}
+          disabled={!filled}
+          busy={sending}
+          onPress={() => guard.run(handleSubmit)}
+          style={styles.save}
+          testID="save-appointment"
+          spinnerTestID="save-appointment-busy"
+        />
+      </View>
+    </ScreenFrame>
   );
 }

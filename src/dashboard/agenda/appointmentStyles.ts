@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SHADOWS, SPACING, TYPO, FONT_SIZE } from '@/ui/theme';
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   body: { padding: SPACING.lg, gap: SPACING.lg, paddingBottom: SPACING.xxxl },
   columns: { flexDirection: 'row', gap: SPACING.md },
   column: { flex: 1 },
@@ -50,7 +49,6 @@ export const formStyles = StyleSheet.create({
 });
 
 export const detailStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md, padding: SPACING.xxl },
   notFound: { ...TYPO.h3, color: COLORS.textSecondary, textAlign: 'center' },
   linkText: { ...TYPO.title, color: COLORS.primary },

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { I18nManager, RefreshControl, ScrollView } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { I18nManager } from 'react-native';
 
 import type { DesktopTab } from '@/dashboard/home/dashboardRules';
 import { DesktopTemplate, type DesktopState } from '@/dashboard/home/DesktopTemplate';
@@ -11,11 +10,13 @@ import { OfficeTemplate } from '@/dashboard/home/OfficeTemplate';
 import { StandardTemplate } from '@/dashboard/home/StandardTemplate';
 import { ThemePicker } from '@/dashboard/home/ThemePicker';
 import { useHomeData } from '@/dashboard/home/useHomeData';
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { UpdateModal } from '@/ui/UpdateModal';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
+
+const EDGES = ['top', 'left', 'right'] as const;
 
 /** The first tab: the office at a glance in the lawyer's chosen home theme; the shell hands it the sign-out. */
 export function HomeScreen({ onSignOut }: { onSignOut: () => Promise<void> }) {
@@ -31,46 +32,46 @@ export function HomeScreen({ onSignOut }: { onSignOut: () => Promise<void> }) {
   const openPicker = () => setPicker(true);
 
   return (
-    <SafeAreaView style={s.safe} edges={['top', 'left', 'right']} testID={`home-theme-${theme.key}`}>
-      <ScreenStatusBar background={theme.colors.primaryDark} dark={theme.layout.statusBar === 'dark'} />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.scrollContent}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={data.onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
+    <ScreenFrame
+      edges={EDGES}
+      background={theme.colors.background}
+      statusBar={{ background: theme.colors.primaryDark, dark: theme.layout.statusBar === 'dark' }}
+      scroll
+      contentStyle={s.scrollContent}
+      scrollIndicator={false}
+      refreshing={data.refreshing}
+      onRefresh={data.onRefresh}
+      refreshColor={theme.colors.primary}
+      overlays={
+        <>
+          <ThemePicker
+            s={s}
+            theme={theme}
+            currentKey={data.themeKey}
+            visible={picker}
+            onClose={() => setPicker(false)}
+            onSelect={(key) => {
+              data.selectTheme(key);
+              setPicker(false);
+            }}
           />
-        }
-      >
-        {template === 'desktop' ? (
-          <DesktopTemplate s={s} theme={theme} data={data} desk={desk} onPalette={openPicker} />
-        ) : (
-          <>
-            <HomeHeader s={s} theme={theme} data={data} onPalette={openPicker} />
-            {template === 'office' ? (
-              <OfficeTemplate s={s} theme={theme} data={data} />
-            ) : (
-              <StandardTemplate s={s} theme={theme} data={data} />
-            )}
-          </>
-        )}
-      </ScrollView>
-      <ThemePicker
-        s={s}
-        theme={theme}
-        currentKey={data.themeKey}
-        visible={picker}
-        onClose={() => setPicker(false)}
-        onSelect={(key) => {
-          data.selectTheme(key);
-          setPicker(false);
-        }}
-      />
-      <UpdateModal visible={data.updateVisible} update={data.update} onLater={data.hideUpdate} />
-    </SafeAreaView>
+          <UpdateModal visible={data.updateVisible} update={data.update} onLater={data.hideUpdate} />
+        </>
+      }
+      testID={`home-theme-${theme.key}`}
+    >
+      {template === 'desktop' ? (
+        <DesktopTemplate s={s} theme={theme} data={data} desk={desk} onPalette={openPicker} />
+      ) : (
+        <>
+          <HomeHeader s={s} theme={theme} data={data} onPalette={openPicker} />
+          {template === 'office' ? (
+            <OfficeTemplate s={s} theme={theme} data={data} />
+          ) : (
+            <StandardTemplate s={s} theme={theme} data={data} />
+          )}
+        </>
+      )}
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { chosenState } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import type { HomeStyles } from './homeStyles';
 import { HOME_THEMES, type HomeTheme } from './homeThemes';
@@ -34,7 +35,7 @@ export function ThemePicker({
       maxHeight="90%"
       palette={{ surface: c.background, text: c.text, textSecondary: c.textSecondary, border: c.border }}
     >
-      <ScrollView contentContainerStyle={s.pickerOptions}>
+      <ScrollBody contentStyle={s.pickerOptions}>
         {HOME_THEMES.map((t) => {
           const current = t.key === currentKey;
           return (
@@ -65,7 +66,7 @@ export function ThemePicker({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ScrollBody>
     </BottomSheet>
   );
 }

@@ -17,8 +17,6 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     ...SHADOWS.sm,
   } as const;
   return StyleSheet.create({
-    safe: { flex: 1, backgroundColor: c.background },
-    scroll: { flex: 1 },
     scrollContent: { paddingBottom: SPACING.xxxl },
 
     // header

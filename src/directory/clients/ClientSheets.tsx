@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { directoryStyles } from '@/directory/directoryStyles';
 import type { RawAffaire } from '@/records/recordTypes';
@@ -7,6 +7,7 @@ import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
 import { SaveButton } from '@/ui/SaveButton';
 import { TextField } from '@/ui/fields';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import {
   caseRowSubject,
@@ -79,7 +80,7 @@ export function ClientCasesSheet({
 }) {
   return (
     <BottomSheet visible={row !== null} title={`قضايا: ${row?.name ?? ''}`} onClose={onClose} maxHeight="90%">
-      <ScrollView contentContainerStyle={directoryStyles.sheetBody}>
+      <ScrollBody contentStyle={directoryStyles.sheetBody}>
         {row && row.cases.length === 0 && <Text style={styles.none}>لا توجد قضايا مسجّلة لهذا الموكل.</Text>}
         {row?.cases.map((record, i) => (
           <Pressable
@@ -98,7 +99,7 @@ export function ClientCasesSheet({
             <Ionicons name="chevron-back" size={18} color={COLORS.textMuted} />
           </Pressable>
         ))}
-      </ScrollView>
+      </ScrollBody>
     </BottomSheet>
   );
 }

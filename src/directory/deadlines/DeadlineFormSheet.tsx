@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS } from '@/ui/theme';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import { CUSTOM_TYPE_KEY, DEADLINE_TYPES } from './deadlineRules';
 import { chipLabel, durationDaysOf, previewText, type DeadlineForm } from './deadlineList';
@@ -38,7 +39,7 @@ export function DeadlineFormSheet({
       maxHeight="90%"
       testID="deadline-form"
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollBody contentStyle={styles.form} keyboard="form">
         <ChipChoiceField
           label="نوع الطعن / الأجل"
           choices={TYPE_CHOICES}
@@ -88,7 +89,7 @@ export function DeadlineFormSheet({
           busy={saving}
           testID="deadline-save"
         />
-      </ScrollView>
+      </ScrollBody>
     </BottomSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
@@ -7,6 +7,7 @@ import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
 import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS, TYPO } from '@/ui/theme';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import { remainingOf, type ClientDebt } from './debts';
 import type { DebtForm } from './debtsView';
@@ -68,7 +69,7 @@ export function PaymentSheet({
   return (
     <BottomSheet visible={debt !== null} title="تسجيل دفعة" onClose={onClose} testID="payment-sheet">
       {debt && (
-        <ScrollView contentContainerStyle={ledgerStyles.sheetBody} keyboardShouldPersistTaps="handled">
+        <ScrollBody contentStyle={ledgerStyles.sheetBody} keyboard="form">
           <Text style={styles.client}>{debt.clientName}</Text>
           <Text style={styles.remaining}>{`المتبقّي: ${formatAmount(remainingOf(debt))}`}</Text>
           <NumberField
@@ -88,7 +89,7 @@ export function PaymentSheet({
             onPress={onSave}
             testID="payment-save"
           />
-        </ScrollView>
+        </ScrollBody>
       )}
     </BottomSheet>
   );

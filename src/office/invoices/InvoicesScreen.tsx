@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { applyChange } from '@/ui/storeChange';
 import { messageOf } from '@/server/errors';
@@ -14,6 +14,7 @@ import { ListScreen } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS, textTone } from '@/ui/theme';
 import { useRemoteData } from '@/ui/useRemoteData';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import {
   cardAmount,
@@ -169,7 +170,7 @@ export function InvoicesScreen() {
         onClose={() => setSheetOpen(false)}
         maxHeight="88%"
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollBody contentStyle={styles.form} keyboard="form">
           <View style={styles.switch} accessibilityRole="radiogroup">
             {(
               [
@@ -235,7 +236,7 @@ export function InvoicesScreen() {
             onChangeText={set('note')}
           />
           <SaveButton label="حفظ" icon="save-outline" onPress={save} testID="invoice-save" />
-        </ScrollView>
+        </ScrollBody>
       </BottomSheet>
     </ListScreen>
   );

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { COLORS, SPACING, TYPO } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
@@ -18,9 +18,7 @@ export function BookViewerScreen() {
   const title = routeParam(params.title) || VIEWER_TEXTS.title;
 
   return (
-    <View style={styles.screen}>
-      <ScreenStatusBar />
-      <TopBar title={title} centred end={<View style={styles.spacer} />} />
+    <ScreenFrame top={<TopBar title={title} centred end={<View style={styles.spacer} />} />}>
       {url !== '' ? (
         <PdfViewer uri={url} />
       ) : (
@@ -28,12 +26,11 @@ export function BookViewerScreen() {
           <Text style={styles.noFileText}>{VIEWER_TEXTS.noFile}</Text>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   // As wide as the back button and its margin, so the title stays centred.
   spacer: { width: 48 },
   noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as DocumentPicker from 'expo-document-picker';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { I18nManager, Pressable, ScrollView, Text, View } from 'react-native';
+import { I18nManager, Pressable, Text, View } from 'react-native';
 
 import { log } from '@/log';
 import { apiService } from '@/server/ApiService';
@@ -12,7 +12,7 @@ import { goBackOrTabs } from '@/ui/BackButton';
 import { Field, TextField } from '@/ui/fields';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
-import { ScreenStatusBar } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { COLORS } from '@/ui/theme';
 
 import { SUGGEST_TEXTS, failureMessage, readSuggestion, sentMessage } from './suggestBook';
@@ -89,50 +89,53 @@ export function SuggestBookScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <ScreenStatusBar />
-      <HeaderCard title={SUGGEST_TEXTS.title} centred underStatusBar end={<View style={styles.spacer} />} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
-        {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (
-          <TextField
-            key={key}
-            label={label}
-            placeholder={placeholder}
-            value={value}
-            onChangeText={onChange}
-            multiline={lines !== undefined}
-            lines={lines}
-            textAlign="right"
-            testID={`suggest-${key}`}
-          />
-        ))}
-        <Field label={SUGGEST_TEXTS.fileLabel}>
-          <Pressable
-            accessibilityRole="button"
-            testID="suggest-file"
-            style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
-            onPress={pickFile}
-          >
-            <Ionicons
-              name={file ? 'document-attach-outline' : 'cloud-upload-outline'}
-              size={22}
-              color={COLORS.primary}
-            />
-            <Text style={styles.fileText} numberOfLines={1}>
-              {file ? file.name : SUGGEST_TEXTS.pickFile}
-            </Text>
-          </Pressable>
-        </Field>
-        <SaveButton
-          label={SUGGEST_TEXTS.send}
-          icon="send"
-          onPress={submit}
-          style={styles.send}
-          testID="suggest-send"
-          spinnerTestID="suggest-sending"
+    <ScreenFrame
+      top={
+        <HeaderCard title={SUGGEST_TEXTS.title} centred underStatusBar end={<View style={styles.spacer} />} />
+      }
+      scroll
+      keyboard="form"
+      contentStyle={styles.body}
+    >
+      <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
+      {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (
+        <TextField
+          key={key}
+          label={label}
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChange}
+          multiline={lines !== undefined}
+          lines={lines}
+          textAlign="right"
+          testID={`suggest-${key}`}
         />
-      </ScrollView>
-    </View>
+      ))}
+      <Field label={SUGGEST_TEXTS.fileLabel}>
+        <Pressable
+          accessibilityRole="button"
+          testID="suggest-file"
+          style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
+          onPress={pickFile}
+        >
+          <Ionicons
+            name={file ? 'document-attach-outline' : 'cloud-upload-outline'}
+            size={22}
+            color={COLORS.primary}
+          />
+          <Text style={styles.fileText} numberOfLines={1}>
+            {file ? file.name : SUGGEST_TEXTS.pickFile}
+          </Text>
+        </Pressable>
+      </Field>
+      <SaveButton
+        label={SUGGEST_TEXTS.send}
+        icon="send"
+        onPress={submit}
+        style={styles.send}
+        testID="suggest-send"
+        spinnerTestID="suggest-sending"
+      />
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const suggestStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   // As wide as the back button, so the title stays centred.
   spacer: { width: 38 },
   body: { padding: SPACING.lg, gap: SPACING.sm, paddingBottom: SPACING.xxxl },

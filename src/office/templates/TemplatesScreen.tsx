@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { I18nManager, Pressable, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { log } from '@/log';
 import { PdfService } from '@/office/pdf/PdfService';
@@ -16,6 +16,7 @@ import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useRemoteData } from '@/ui/useRemoteData';
+import { ScrollBody } from '@/ui/ScrollBody';
 
 import { styles } from './templateStyles';
 import {
@@ -91,7 +92,7 @@ function TemplateForm({
         title={template.title}
         back={<HeaderButton icon="arrow-forward" label="رجوع" onPress={onClose} testID="template-close" />}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollBody contentStyle={styles.form} keyboard="form">
         <Text style={styles.hint}>{TEMPLATE_TEXTS.hint}</Text>
         {names.length === 0 ? <Text style={styles.noFields}>{TEMPLATE_TEXTS.noFields}</Text> : null}
         {names.map((name) => {
@@ -119,7 +120,7 @@ function TemplateForm({
           testID="template-generate"
           spinnerTestID="template-generating"
         />
-      </ScrollView>
+      </ScrollBody>
     </>
   );
 }

@@ -1,13 +1,13 @@
 // The frame the sign-in and sign-up screens share: the gradient, the scroll above the keyboard, the badge.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AUTH_GRADIENT, authStyles as s } from '@/shell/login/authStyles';
 import { FieldButton, TextField, type TextFieldProps } from '@/ui/fields';
 import type { IconName } from '@/ui/icons';
-import { KeyboardShell } from '@/ui/KeyboardShell';
 import { LinearGradient } from '@/ui/LinearGradient';
+import { ScrollBody } from '@/ui/ScrollBody';
 import { COLORS } from '@/ui/theme';
 
 /** `heading` stands under the badge, `children` in the white card, `footer` under the card. */
@@ -26,22 +26,16 @@ export function AuthFrame({
 }) {
   return (
     <LinearGradient colors={AUTH_GRADIENT} style={s.flex}>
-      <KeyboardShell style={s.flex}>
-        <ScrollView
-          contentContainerStyle={s.scroll}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={s.header}>
-            <View style={s.badge}>
-              <Ionicons name={badge} size={badgeSize} color={COLORS.primary} />
-            </View>
-            {heading}
+      <ScrollBody contentStyle={s.scroll} indicator={false} keyboard="avoid">
+        <View style={s.header}>
+          <View style={s.badge}>
+            <Ionicons name={badge} size={badgeSize} color={COLORS.primary} />
           </View>
-          <View style={s.card}>{children}</View>
-          {footer}
-        </ScrollView>
-      </KeyboardShell>
+          {heading}
+        </View>
+        <View style={s.card}>{children}</View>
+        {footer}
+      </ScrollBody>
     </LinearGradient>
   );
 }
