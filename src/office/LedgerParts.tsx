@@ -149,4 +149,4 @@ export function LedgerScreen<K extends string, T>({
   );
 }
 
-export { CardIconButton, FloatingButton } from '@/ui/FloatingButton';
+export { FloatingButton } from '@/ui/FloatingButton';

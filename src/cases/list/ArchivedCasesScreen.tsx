@@ -4,9 +4,9 @@ import { I18nManager, type ListRenderItem } from 'react-native';
 import { archivedCardTexts } from '@/cases/list/archivedCases';
 import type { Affaire } from '@/cases/caseRecord';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
-import { CaseCardFrame, useCaseCardContext } from '@/cases/list/CaseCard';
-import { ClosingLine, EntryGrid, InfoBox } from '@/cases/list/CaseCardEntries';
-import { ClosedCaseTop } from '@/cases/list/CaseCardTop';
+import { useCaseCardContext } from '@/cases/list/CaseCard';
+import { InfoBox } from '@/cases/list/CaseCardEntries';
+import { ClosedCaseCard, type ClosedCaseLook } from '@/cases/list/ClosedCaseCard';
 import { ARCHIVED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
@@ -16,26 +16,28 @@ I18nManager.forceRTL(true);
 
 const fetchArchived = () => apiService.getArchivedAffaires();
 
+const ARCHIVED_LOOK: ClosedCaseLook = {
+  color: COLORS.textSecondary,
+  background: COLORS.surfaceAlt,
+  pillIcon: 'archive-outline',
+  pillText: 'مؤرشفة',
+};
+
 const ArchivedCard = memo(function ArchivedCard({ affaire }: { affaire: Affaire }) {
   const { natures } = useCaseCardContext();
   const t = archivedCardTexts(affaire, natures);
   return (
-    <CaseCardFrame affaire={affaire} stripe={COLORS.textSecondary}>
-      <ClosedCaseTop
-        t={t}
-        color={COLORS.textSecondary}
-        background={COLORS.surfaceAlt}
-        pillIcon="archive-outline"
-        pillText="مؤرشفة"
-      />
-      <EntryGrid
-        entries={[
-          { label: 'تاريخ القضية', value: t.caseDate },
-          t.archiveDate !== null && { label: 'تاريخ الأرشفة', value: t.archiveDate },
-          { label: 'الخصم', value: t.opponent },
-          t.value !== null && { label: 'القيمة', value: t.value, color: COLORS.success },
-        ]}
-      />
+    <ClosedCaseCard
+      affaire={affaire}
+      texts={t}
+      look={ARCHIVED_LOOK}
+      entries={[
+        { label: 'تاريخ القضية', value: t.caseDate },
+        t.archiveDate !== null && { label: 'تاريخ الأرشفة', value: t.archiveDate },
+        { label: 'الخصم', value: t.opponent },
+        t.value !== null && { label: 'القيمة', value: t.value, color: COLORS.success },
+      ]}
+    >
       <InfoBox
         title="معلومات الأرشيف"
         text={t.archiveInfo}
@@ -52,8 +54,7 @@ const ArchivedCard = memo(function ArchivedCard({ affaire }: { affaire: Affaire 
           italic
         />
       )}
-      <ClosingLine text="عرض التفاصيل" color={COLORS.textSecondary} chevron="forward" />
-    </CaseCardFrame>
+    </ClosedCaseCard>
   );
 });
 
@@ -66,7 +67,7 @@ export function ArchivedCasesScreen() {
       member={ARCHIVED_CASES}
       fetchCases={fetchArchived}
       renderItem={renderArchivedCard}
-      refreshColor={COLORS.textSecondary}
+      refreshColor={ARCHIVED_LOOK.color}
       emptyIcon="archive-outline"
     />
   );

@@ -4,7 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ClosedCaseTexts } from '@/cases/list/closedCases';
 import { styles } from '@/cases/list/caseListStyles';
 import type { IconName } from '@/ui/icons';
 import { COLORS, textTone, type Colour } from '@/ui/theme';
@@ -71,38 +70,6 @@ export function Badge({ icon, text }: { icon?: IconName; text: string }) {
         {text}
       </Text>
     </View>
-  );
-}
-
-/** The top of a judged or archived card: head with its status pill, client with badges, the subject. */
-export function ClosedCaseTop({
-  t,
-  color,
-  background,
-  pillIcon,
-  pillText,
-}: {
-  t: ClosedCaseTexts;
-  color: Colour;
-  background: Colour;
-  pillIcon: IconName;
-  pillText: string;
-}) {
-  return (
-    <>
-      <CardHead
-        courtNumber={t.courtNumber}
-        iconColor={color}
-        reference={t.reference}
-        referenceIcon="business-outline"
-        pill={<StatusPill icon={pillIcon} text={pillText} color={color} background={background} />}
-      />
-      <ClientRow name={t.client}>
-        {t.capacity !== null && <Badge text={t.capacity} />}
-        <Badge icon="pricetag-outline" text={t.nature} />
-      </ClientRow>
-      <Subject icon="document-text-outline" text={t.subject} lines={3} />
-    </>
   );
 }
 

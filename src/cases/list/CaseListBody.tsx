@@ -18,6 +18,54 @@ import { ErrorView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
 /**
+ * The top of a case list: the top bar with its back button and the search, or the member's own header with the
+ * search under it; then the filter row.
+ */
+function CaseListTop({
+  list,
+  header,
+  filters,
+}: {
+  list: CaseListModel;
+  header?: ReactNode;
+  filters?: ReactNode;
+}) {
+  const { store, state } = list;
+  const { member } = store;
+  const search = (
+    <SearchBox
+      value={state.search}
+      onChange={(text) => store.setSearch(text)}
+      placeholder={member.searchPlaceholder}
+      testID="case-search"
+    />
+  );
+  return (
+    <>
+      {header ? (
+        <>
+          {header}
+          <View style={styles.topBar}>{search}</View>
+        </>
+      ) : (
+        <View style={styles.topBar}>
+          <BackButton color={COLORS.primary} style={styles.topBack} />
+          {search}
+        </View>
+      )}
+      {filters ?? (
+        <NatureFilterRow
+          label={member.natureLabel(state.natureId, state.natures)}
+          onOpen={() => void store.openSheet()}
+          showReset={member.hasReset && (state.natureId !== null || state.search !== '')}
+          onReset={() => store.clearAllFilters()}
+        />
+      )}
+    </>
+  );
+}
+
+/**
  * The shared body of a case list screen: loading view, top bar with back button and search (or the member's
  * own header with the search under it), filter row, list with error box and empty view, and the nature sheet.
  */
@@ -54,39 +102,7 @@ export function CaseListBody({
     [state.natures, state.courts, openCase],
   );
 
-  const search = (
-    <SearchBox
-      value={state.search}
-      onChange={(text) => store.setSearch(text)}
-      placeholder={member.searchPlaceholder}
-      testID="case-search"
-    />
-  );
   const emptyTexts = filtered ? member.emptyFiltered : member.empty;
-
-  const top = (
-    <>
-      {header ? (
-        <>
-          {header}
-          <View style={styles.topBar}>{search}</View>
-        </>
-      ) : (
-        <View style={styles.topBar}>
-          <BackButton color={COLORS.primary} style={styles.topBack} />
-          {search}
-        </View>
-      )}
-      {filters ?? (
-        <NatureFilterRow
-          label={member.natureLabel(state.natureId, state.natures)}
-          onOpen={() => void store.openSheet()}
-          showReset={member.hasReset && (state.natureId !== null || state.search !== '')}
-          onReset={() => store.clearAllFilters()}
-        />
-      )}
-    </>
-  );
 
   return (
     <CaseCardProvider value={cardContext}>
@@ -99,7 +115,7 @@ export function CaseListBody({
         loadingColor={refreshColor}
         loadingTestID="case-list-loading"
         stateAt="screen"
-        top={top}
+        top={<CaseListTop list={list} header={header} filters={filters} />}
         data={shown}
         renderItem={renderItem}
         keyExtractor={listKeyOf}

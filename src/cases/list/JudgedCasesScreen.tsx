@@ -4,9 +4,8 @@ import { I18nManager, type ListRenderItem } from 'react-native';
 import type { Affaire } from '@/cases/caseRecord';
 import { judgedCardTexts } from '@/cases/list/judgedCases';
 import { StackCaseListScreen } from '@/cases/list/CaseListBody';
-import { CaseCardFrame, useCaseCardContext } from '@/cases/list/CaseCard';
-import { ClosingLine, EntryGrid } from '@/cases/list/CaseCardEntries';
-import { ClosedCaseTop } from '@/cases/list/CaseCardTop';
+import { useCaseCardContext } from '@/cases/list/CaseCard';
+import { ClosedCaseCard, type ClosedCaseLook } from '@/cases/list/ClosedCaseCard';
 import { JUDGED_CASES } from '@/cases/list/caseListSettings';
 import { apiService } from '@/server/ApiService';
 import { COLORS } from '@/ui/theme';
@@ -16,28 +15,29 @@ I18nManager.forceRTL(true);
 
 const fetchJudged = () => apiService.getJudgedAffaires();
 
+const JUDGED_LOOK: ClosedCaseLook = {
+  color: COLORS.purple,
+  background: COLORS.purpleBg,
+  pillIcon: 'checkmark-done',
+  pillText: 'مفصول فيها',
+  band: COLORS.purpleBg,
+};
+
 const JudgedCard = memo(function JudgedCard({ affaire }: { affaire: Affaire }) {
   const { natures } = useCaseCardContext();
   const t = judgedCardTexts(affaire, natures);
   return (
-    <CaseCardFrame affaire={affaire} stripe={COLORS.purple}>
-      <ClosedCaseTop
-        t={t}
-        color={COLORS.purple}
-        background={COLORS.purpleBg}
-        pillIcon="checkmark-done"
-        pillText="مفصول فيها"
-      />
-      <EntryGrid
-        entries={[
-          { label: 'تاريخ القضية', value: t.caseDate },
-          { label: 'الخصم', value: t.opponent },
-          t.verdict !== null && { label: 'الحكم', value: t.verdict },
-          t.fee !== null && { label: 'القيمة', value: t.fee, color: COLORS.success },
-        ]}
-      />
-      <ClosingLine text="عرض التفاصيل" color={COLORS.purple} chevron="forward" band={COLORS.purpleBg} />
-    </CaseCardFrame>
+    <ClosedCaseCard
+      affaire={affaire}
+      texts={t}
+      look={JUDGED_LOOK}
+      entries={[
+        { label: 'تاريخ القضية', value: t.caseDate },
+        { label: 'الخصم', value: t.opponent },
+        t.verdict !== null && { label: 'الحكم', value: t.verdict },
+        t.fee !== null && { label: 'القيمة', value: t.fee, color: COLORS.success },
+      ]}
+    />
   );
 });
 
@@ -50,7 +50,7 @@ export function JudgedCasesScreen() {
       member={JUDGED_CASES}
       fetchCases={fetchJudged}
       renderItem={renderJudgedCard}
-      refreshColor={COLORS.purple}
+      refreshColor={JUDGED_LOOK.color}
       emptyIcon="checkmark-done-circle-outline"
     />
   );

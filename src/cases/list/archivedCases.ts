@@ -1,7 +1,7 @@
 // What a card of the archived list shows.
 import { type Affaire, NOT_SET, formatDate, formatFeeNumber, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
-import { textOf, textOr, trimmedOr } from '@/records/readers';
+import { textOf, trimmedOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
 /** The archive line: when and under which number the case was archived, or "مؤرشفة" with no date. */
@@ -15,11 +15,9 @@ export interface ArchivedCardTexts extends ClosedCaseTexts {
   caseDate: string;
   /** Only when the case has an archiving date (the no-date mark counts as one). */
   archiveDate: string | null;
-  opponent: string;
   /** The fee without the currency, only when above 0. */
   value: string | null;
   archiveInfo: string;
-  verdict: string | null;
 }
 
 export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]): ArchivedCardTexts {
@@ -27,9 +25,7 @@ export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]):
     ...closedCaseTexts(affaire, natures),
     caseDate: formatDate(affaire.af_DateDossier),
     archiveDate: textOf(affaire.af_date_arch) !== '' ? formatDate(affaire.af_date_arch) : null,
-    opponent: textOr(affaire.af_Contre, NOT_SET),
     value: hasFee(affaire) ? formatFeeNumber(affaire.af_Prix) : null,
     archiveInfo: getArchiveInfo(affaire),
-    verdict: affaire.VERDICT,
   };
 }

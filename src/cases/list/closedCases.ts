@@ -1,5 +1,5 @@
-// What the top of a judged or archived card shows: both lists read it the same way.
-import { type Affaire, getClientFullName, getNatureName } from '@/cases/caseRecord';
+// What a judged or archived card shows of its case alike: both lists read it the same way.
+import { type Affaire, NOT_SET, getClientFullName, getNatureName } from '@/cases/caseRecord';
 import { textOf, textOr, trimmedOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
@@ -10,6 +10,8 @@ export interface ClosedCaseTexts {
   capacity: string | null;
   nature: string;
   subject: string;
+  opponent: string;
+  verdict: string | null;
 }
 
 export function closedCaseTexts(affaire: Affaire, natures: readonly Nature[]): ClosedCaseTexts {
@@ -20,5 +22,7 @@ export function closedCaseTexts(affaire: Affaire, natures: readonly Nature[]): C
     capacity: textOf(affaire.af_TypeClient) || null,
     nature: getNatureName(affaire.Af_Nature, natures),
     subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
+    opponent: textOr(affaire.af_Contre, NOT_SET),
+    verdict: affaire.VERDICT,
   };
 }

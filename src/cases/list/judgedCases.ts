@@ -1,14 +1,12 @@
 // What a card of the judged list shows.
-import { type Affaire, NOT_SET, formatCaseFee, hasFee } from '@/cases/caseRecord';
+import { type Affaire, formatCaseFee, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
-import { textOf, textOr } from '@/records/readers';
+import { textOf } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
 export interface JudgedCardTexts extends ClosedCaseTexts {
   /** The last hearing exactly as the server sent it. */
   caseDate: string;
-  opponent: string;
-  verdict: string | null;
   fee: string | null;
 }
 
@@ -16,8 +14,6 @@ export function judgedCardTexts(affaire: Affaire, natures: readonly Nature[]): J
   return {
     ...closedCaseTexts(affaire, natures),
     caseDate: textOf(affaire.last_retard_date),
-    opponent: textOr(affaire.af_Contre, NOT_SET),
-    verdict: affaire.VERDICT,
     fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
   };
 }

@@ -6,6 +6,7 @@ import { ReachLines } from '@/directory/ReachLines';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { formatAmount } from '@/records/money';
 import { textOf } from '@/records/readers';
+import { CallChatButtons } from '@/ui/CallChatButtons';
 import { CardDeleteButton, CardIconButton } from '@/ui/FloatingButton';
 import { COLORS, textTone, tint } from '@/ui/theme';
 
@@ -15,8 +16,6 @@ export interface ClientActions {
   onDelete: (row: ClientRow) => void;
   onEdit: (row: ClientRow) => void;
   onCases: (row: ClientRow) => void;
-  onCall: (phone: string) => void;
-  onChat: (phone: string) => void;
 }
 
 /** One client of the register with its case count, what it owes and its buttons. */
@@ -82,24 +81,7 @@ export const ClientCard = memo(function ClientCard({
           background={COLORS.primarySoft}
           onPress={() => actions.onEdit(row)}
         />
-        {phone !== '' && (
-          <>
-            <CardIconButton
-              icon="logo-whatsapp"
-              label="واتساب"
-              colour={COLORS.success}
-              background={COLORS.successBg}
-              onPress={() => actions.onChat(phone)}
-            />
-            <CardIconButton
-              icon="call"
-              label="اتصال"
-              colour={COLORS.info}
-              background={COLORS.infoBg}
-              onPress={() => actions.onCall(phone)}
-            />
-          </>
-        )}
+        <CallChatButtons phone={phone} />
       </View>
     </View>
   );

@@ -17,7 +17,6 @@ import {
 } from '@/directory/clients/clientRegister';
 import { loadRegister } from '@/directory/clients/loadRegister';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
-import { callLink, chatLink } from '@/ui/phoneLinks';
 import type { RawAffaire } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { messageOf } from '@/server/errors';
@@ -29,7 +28,6 @@ import { ListScreen } from '@/ui/ScreenFrame';
 import { EmptyView, ErrorView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
-import { openLink } from '@/ui/openLink';
 import { useRemoteData } from '@/ui/useRemoteData';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -39,8 +37,6 @@ I18nManager.forceRTL(true);
 // Until a load answers: no count is shown for it.
 const EMPTY: ClientRegister = { rows: [], count: 0 };
 const keyOf = (row: ClientRow) => row.key;
-const call = (phone: string) => void openLink(callLink(phone));
-const chat = (phone: string) => void openLink(chatLink(phone));
 
 /** The office's clients on the server, with their cases and what they still owe. */
 export function ClientsScreen() {
@@ -104,8 +100,6 @@ export function ClientsScreen() {
             await reload();
           },
         }),
-      onCall: call,
-      onChat: chat,
     }),
     [reload],
   );

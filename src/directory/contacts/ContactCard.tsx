@@ -1,40 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { ReachLines } from '@/directory/ReachLines';
-import { callLink, chatLink, mailLink } from '@/ui/phoneLinks';
-import type { IconName } from '@/ui/icons';
-import { openLink } from '@/ui/openLink';
+import { CallChatButtons, LinkPill } from '@/ui/CallChatButtons';
 import { CardDeleteButton } from '@/ui/FloatingButton';
-import { COLORS, RADIUS, SPACING, TYPO, textTone, type Colour } from '@/ui/theme';
+import { mailLink } from '@/ui/phoneLinks';
+import { COLORS, textTone } from '@/ui/theme';
 
 import { categoryIcon, categoryLabel, type Contact } from './contacts';
-
-function Action({
-  label,
-  icon,
-  colour,
-  url,
-}: {
-  label: string;
-  icon: IconName;
-  colour: Colour;
-  url: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => void openLink(url)}
-      style={({ pressed }) => [own.action, { borderColor: colour }, pressed && { opacity: 0.7 }]}
-    >
-      <Ionicons name={icon} size={16} color={colour} />
-      <Text style={[own.actionText, { color: colour }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** A contact with its call, chat and mail actions; a tap elsewhere on it opens its form. */
 export const ContactCard = memo(function ContactCard({
@@ -73,25 +48,9 @@ export const ContactCard = memo(function ContactCard({
       </View>
       <ReachLines phone={phone} email={email} />
       <View style={styles.row}>
-        {phone !== '' && <Action label="اتصال" icon="call" colour={COLORS.info} url={callLink(phone)} />}
-        {phone !== '' && (
-          <Action label="واتساب" icon="logo-whatsapp" colour={COLORS.success} url={chatLink(phone)} />
-        )}
-        {email !== '' && <Action label="بريد" icon="mail" colour={COLORS.purple} url={mailLink(email)} />}
+        <CallChatButtons phone={phone} labelled />
+        {email !== '' && <LinkPill label="بريد" icon="mail" colour={COLORS.purple} url={mailLink(email)} />}
       </View>
     </Pressable>
   );
-});
-
-const own = StyleSheet.create({
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    borderWidth: 1,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.xs,
-  },
-  actionText: { ...TYPO.caption, fontWeight: '700' },
 });

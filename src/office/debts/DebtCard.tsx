@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardIconButton } from '@/office/LedgerParts';
+import { CallChatButtons } from '@/ui/CallChatButtons';
 import { CardDeleteButton } from '@/ui/FloatingButton';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
 import { COLORS, RADIUS, SPACING, TYPO, tint, FONT_SIZE } from '@/ui/theme';
 
 import { paidOf, remainingOf, type ClientDebt } from './debts';
-import { progressPercent, type DebtEntry, type DebtState } from './debtsView';
+import { progressPercent, reminderLink, type DebtEntry, type DebtState } from './debtsView';
 
 export const STATE_COLOURS: Record<DebtState, string> = {
   settled: COLORS.success,
@@ -19,8 +19,6 @@ export const STATE_COLOURS: Record<DebtState, string> = {
 
 export interface DebtActions {
   onPay: (debt: ClientDebt) => void;
-  onRemind: (debt: ClientDebt) => void;
-  onCall: (debt: ClientDebt) => void;
   onDelete: (debt: ClientDebt) => void;
 }
 
@@ -79,24 +77,12 @@ export const DebtCard = memo(function DebtCard({
           </Pressable>
         )}
         <View style={styles.spacer} />
-        {debt.phone ? (
-          <>
-            <CardIconButton
-              icon="logo-whatsapp"
-              label="تذكير عبر واتساب"
-              colour={COLORS.success}
-              background={COLORS.successBg}
-              onPress={() => actions.onRemind(debt)}
-            />
-            <CardIconButton
-              icon="call"
-              label="اتصال"
-              colour={COLORS.primary}
-              background={COLORS.primarySoft}
-              onPress={() => actions.onCall(debt)}
-            />
-          </>
-        ) : null}
+        <CallChatButtons
+          phone={debt.phone ?? ''}
+          chatLabel="تذكير عبر واتساب"
+          chat={() => reminderLink(debt)}
+          callTone="primary"
+        />
         <CardDeleteButton label="حذف الدين" onPress={() => actions.onDelete(debt)} />
       </View>
     </View>

@@ -12,7 +12,6 @@ import {
   deleteMessage,
   EMPTY_DEBT_FORM,
   prepareDebts,
-  reminderLink,
   shownDebts,
   withPayment,
   type DebtEntry,
@@ -21,12 +20,10 @@ import {
 } from '@/office/debts/debtsView';
 import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
-import { callLink } from '@/ui/phoneLinks';
 import { applyChange } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
-import { openLink } from '@/ui/openLink';
 import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -84,8 +81,6 @@ export function DebtsScreen() {
         setPaymentAmount('');
         setPaymentDate(new Date());
       },
-      onRemind: (debt) => void openLink(reminderLink(debt)),
-      onCall: (debt) => void openLink(callLink(debt.phone ?? '')),
       onDelete: (debt) =>
         confirmDelete({
           title: 'حذف الدين',

@@ -20,12 +20,69 @@ import {
 } from '@/shell/login/loginForm';
 import { showAlert } from '@/ui/alert';
 import { PasswordField } from '@/ui/fields';
+import type { IconName } from '@/ui/icons';
 import { SaveButton } from '@/ui/SaveButton';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 export const APP_TITLE = 'مكتب المحاماة';
 export const APP_SUBTITLE = 'Law Office';
+
+function LoginHeading() {
+  return (
+    <>
+      <Text style={s.appTitle} accessibilityRole="header">
+        {APP_TITLE}
+      </Text>
+      <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
+      <Text style={s.welcome}>مرحباً بعودتك</Text>
+      <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
+    </>
+  );
+}
+
+/** The "تذكرني" box, always ticked, and "نسيت كلمة المرور؟": both only answer a touch. */
+function LoginOptions() {
+  return (
+    <View style={styles.options}>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked
+        style={({ pressed }) => [styles.remember, pressed && s.pressed]}
+      >
+        <Ionicons name="checkbox" size={20} color={COLORS.primary} />
+        <Text style={styles.optionText}>تذكرني</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={({ pressed }) => pressed && s.pressed}>
+        <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function OutlineButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
+    >
+      <Ionicons name={icon} size={20} color={COLORS.primary} />
+      <Text style={s.outlineText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 export function LoginScreen() {
   const { login } = useAuth();
@@ -71,16 +128,7 @@ export function LoginScreen() {
     <AuthFrame
       badge="scale-outline"
       badgeSize={48}
-      heading={
-        <>
-          <Text style={s.appTitle} accessibilityRole="header">
-            {APP_TITLE}
-          </Text>
-          <Text style={s.appSubtitle}>{APP_SUBTITLE}</Text>
-          <Text style={s.welcome}>مرحباً بعودتك</Text>
-          <Text style={s.welcomeSub}>سجل الدخول للمتابعة</Text>
-        </>
-      }
+      heading={<LoginHeading />}
       footer={<Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>}
     >
       <PhoneField
@@ -105,19 +153,7 @@ export function LoginScreen() {
         onSubmitEditing={() => void handleLogin()}
       />
 
-      <View style={styles.options}>
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked
-          style={({ pressed }) => [styles.remember, pressed && s.pressed]}
-        >
-          <Ionicons name="checkbox" size={20} color={COLORS.primary} />
-          <Text style={styles.optionText}>تذكرني</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={({ pressed }) => pressed && s.pressed}>
-          <Text style={styles.forgot}>نسيت كلمة المرور؟</Text>
-        </Pressable>
-      </View>
+      <LoginOptions />
 
       <SaveButton
         label="تسجيل الدخول"
@@ -128,25 +164,13 @@ export function LoginScreen() {
         onPress={handleLogin}
       />
 
-      <Pressable
-        accessibilityRole="button"
-        disabled={busy}
-        onPress={handleDemoLogin}
-        style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
-      >
-        <Ionicons name="rocket-outline" size={20} color={COLORS.primary} />
-        <Text style={s.outlineText}>تجربة التطبيق</Text>
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
+      <OutlineButton icon="rocket-outline" label="تجربة التطبيق" disabled={busy} onPress={handleDemoLogin} />
+      <OutlineButton
+        icon="person-add-outline"
+        label="إنشاء حساب جديد"
         disabled={busy}
         onPress={() => router.push('/signup')}
-        style={({ pressed }) => [s.outlineButton, pressed && s.pressed]}
-      >
-        <Ionicons name="person-add-outline" size={20} color={COLORS.primary} />
-        <Text style={s.outlineText}>إنشاء حساب جديد</Text>
-      </Pressable>
+      />
 
       <View style={styles.support}>
         <Text style={styles.supportText}>الدعم الفني متاح 24/7</Text>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { log } from '@/log';
@@ -33,13 +33,19 @@ function fieldIcon(name: keyof typeof Ionicons.glyphMap) {
   };
 }
 
-export function SignupScreen() {
-  const { signup } = useAuth();
-  const router = useRouter();
-  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
-  const [errors, setErrors] = useState<SignupErrors>(NO_SIGNUP_ERRORS);
-  const { run, busy } = useSubmitOnce();
+function SignupHeading() {
+  return (
+    <>
+      <Text style={s.welcome} accessibilityRole="header">
+        إنشاء حساب جديد
+      </Text>
+      <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
+    </>
+  );
+}
 
+/** Fills the device serial once the device answers. */
+function useDeviceSerial(setFields: Dispatch<SetStateAction<SignupFields>>) {
   useEffect(() => {
     let live = true;
     getDeviceInfo().then((serial) => {
@@ -49,44 +55,23 @@ export function SignupScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [setFields]);
+}
 
-  const change = (key: keyof SignupFields) => (text: string) => {
-    setFields((f) => ({ ...f, [key]: key === 'phone' ? formatPhoneNumber(text) : text }));
-    if (key in NO_SIGNUP_ERRORS) {
-      const k = key as SignupErrorKey;
-      setErrors((e) => (e[k] ? { ...e, [k]: '' } : e));
-    }
-  };
-  const handlePhoneChange = change('phone');
-
-  const handleSignup = async () => {
-    const check = validateForm(fields);
-    setErrors(check.errors);
-    if (!check.valid) return;
-    await run(async () => {
-      try {
-        await signup(buildSignupRequest(fields, getApplicationName()));
-      } catch (e) {
-        log.info('signup error', messageOf(e));
-        showAlert(SIGNUP_FAILED_TITLE, messageOf(e) || SIGNUP_FAILED_FALLBACK);
-      }
-    });
-  };
-
+/** The sign-up form's fields, in their order, each with its error. */
+function SignupFormFields({
+  fields,
+  errors,
+  change,
+  onClearPhone,
+}: {
+  fields: SignupFields;
+  errors: SignupErrors;
+  change: (key: keyof SignupFields) => (text: string) => void;
+  onClearPhone: () => void;
+}) {
   return (
-    <AuthFrame
-      badge="person-add"
-      badgeSize={44}
-      heading={
-        <>
-          <Text style={s.welcome} accessibilityRole="header">
-            إنشاء حساب جديد
-          </Text>
-          <Text style={s.welcomeSub}>قم بملء البيانات للتسجيل</Text>
-        </>
-      }
-    >
+    <>
       <TextField
         label="الاسم الأول"
         icon={fieldIcon('person-outline')}
@@ -99,8 +84,8 @@ export function SignupScreen() {
       <PhoneField
         error={errors.phone}
         value={fields.phone}
-        onChangeText={handlePhoneChange}
-        onClear={() => setFields((f) => ({ ...f, phone: '' }))}
+        onChangeText={change('phone')}
+        onClear={onClearPhone}
         autoComplete="off"
       />
       <PasswordField
@@ -149,6 +134,62 @@ export function SignupScreen() {
         placeholder="أدخل الولاية"
         autoComplete="off"
       />
+    </>
+  );
+}
+
+function BackToLoginLink() {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+      style={({ pressed }) => [s.link, pressed && s.pressed]}
+    >
+      <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
+      <Text style={s.linkText}>لديك حساب بالفعل؟ سجل الدخول</Text>
+    </Pressable>
+  );
+}
+
+export function SignupScreen() {
+  const { signup } = useAuth();
+  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
+  const [errors, setErrors] = useState<SignupErrors>(NO_SIGNUP_ERRORS);
+  const { run, busy } = useSubmitOnce();
+
+  useDeviceSerial(setFields);
+
+  const change = (key: keyof SignupFields) => (text: string) => {
+    setFields((f) => ({ ...f, [key]: key === 'phone' ? formatPhoneNumber(text) : text }));
+    if (key in NO_SIGNUP_ERRORS) {
+      const k = key as SignupErrorKey;
+      setErrors((e) => (e[k] ? { ...e, [k]: '' } : e));
+    }
+  };
+
+  const handleSignup = async () => {
+    const check = validateForm(fields);
+    setErrors(check.errors);
+    if (!check.valid) return;
+    await run(async () => {
+      try {
+        await signup(buildSignupRequest(fields, getApplicationName()));
+      } catch (e) {
+        log.info('signup error', messageOf(e));
+        showAlert(SIGNUP_FAILED_TITLE, messageOf(e) || SIGNUP_FAILED_FALLBACK);
+      }
+    });
+  };
+
+  return (
+    <AuthFrame badge="person-add" badgeSize={44} heading={<SignupHeading />}>
+      <SignupFormFields
+        fields={fields}
+        errors={errors}
+        change={change}
+        onClearPhone={() => setFields((f) => ({ ...f, phone: '' }))}
+      />
 
       <SaveButton
         label="إنشاء الحساب"
@@ -159,14 +200,7 @@ export function SignupScreen() {
         onPress={handleSignup}
       />
 
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
-        style={({ pressed }) => [s.link, pressed && s.pressed]}
-      >
-        <Ionicons name="arrow-forward" size={18} color={COLORS.primary} />
-        <Text style={s.linkText}>لديك حساب بالفعل؟ سجل الدخول</Text>
-      </Pressable>
+      <BackToLoginLink />
     </AuthFrame>
   );
 }
