@@ -55,8 +55,12 @@ require('v8').setFlagsFromString('--expose-gc');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const collectGarbage: () => void = require('vm').runInNewContext('gc');
 
-/** The heap in use after a full collection, in MB. */
-function heapMB(): number {
+/**
+ * The heap in use after a full collection, in MB. Taken in a task of its own: what a `WeakRef` handed out
+ * during a task stays until the task ends, and the fake timers' turns all ran in one.
+ */
+async function heapMB(): Promise<number> {
+  await new Promise((resolve) => setImmediate(resolve));
   // React Native's Jest preset makes `performance.now` a Jest mock, which keeps every call it answered.
   (performance.now as Partial<jest.Mock>).mockClear?.();
   collectGarbage();
@@ -107,15 +111,15 @@ const mb = (n: number) => `${n.toFixed(0).padStart(5)} MB`;
 const TITLE = 'Heap after an office list screen was opened and left, 50,000 records (react-test-renderer)';
 let start = 0;
 
-beforeAll(() => {
+beforeAll(async () => {
   apiService.token = 'bench-token';
   apiService.tokenPromise = null;
-  start = heapMB();
+  start = await heapMB();
   process.stdout.write(`\n${TITLE}\n  before any screen ${mb(start)}\n`);
 });
 
-afterAll(() => {
-  const end = heapMB();
+afterAll(async () => {
+  const end = await heapMB();
   process.stdout.write(
     `  all eight screens gone: ${mb(end)}, ${(end - start).toFixed(0)} MB more than before any` +
       `${besideBefore(`${TITLE} | left by all eight`, end - start, 'MB', 0)}\n`,
@@ -132,7 +136,7 @@ test.each(SUBJECTS)(
     try {
       for (let i = 1; i <= OPENINGS; i++) {
         await openAndLeave(subject);
-        if (SHOWN.includes(i)) heap[i] = heapMB();
+        if (SHOWN.includes(i)) heap[i] = await heapMB();
       }
     } finally {
       restore();

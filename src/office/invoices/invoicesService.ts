@@ -196,7 +196,11 @@ export class InvoicesService {
       return { invoice, list };
     };
     const run = issuing.then(task, task);
-    issuing = run.catch(() => undefined);
+    // Only that the issue ended is kept, not the invoices list it gave.
+    issuing = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 
