@@ -147,19 +147,28 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
 
   /**
    * Per entry, the text of the newest server list and that list. A cache read that finds the same text takes
-   * the list instead of reading the text anew; the lists a store hands out are never changed in place.
+   * the list instead of reading the text anew; the lists a store hands out are never changed in place. The
+   * store lives as long as the app, so both are kept only while the list handed out for them is held (by the
+   * screen that shows it): a screen that is gone leaves neither behind.
    */
-  const lastRead = new Map<string, { text: string; list: T[] }>();
+  const lastRead = new Map<string, WeakRef<object>>();
+  const readOf = new WeakMap<object, { text: string; list: T[] }>();
+  const lastReadOf = (key: string) => {
+    const shown = lastRead.get(key)?.deref();
+    return shown && readOf.get(shown);
+  };
 
   /**
    * Writes the list read from the server over the entry that held `held`. The same text writes nothing and
-   * needs no reading; a different one is written only over an entry that can be read.
+   * needs no reading; a different one is written only over an entry that can be read. `shown` is the list
+   * handed out for it.
    */
-  async function writeRead(key: string, list: T[], held: string | null): Promise<void> {
-    const last = lastRead.get(key);
+  async function writeRead(key: string, list: T[], held: string | null, shown: object): Promise<void> {
+    const last = lastReadOf(key);
     // The same list as the last read, over the copy that read left: nothing to write, and no text to make.
     if (last && held === last.text && sameAsText(list, last.list)) {
-      lastRead.set(key, { text: last.text, list });
+      lastRead.set(key, new WeakRef(shown));
+      readOf.set(shown, { text: last.text, list });
       return;
     }
     let text: string;
@@ -168,19 +177,22 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
     } catch {
       return;
     }
-    if (text !== held) {
+    // The same text as the entry's: the entry's own string is kept, not a second copy of it.
+    if (text === held) text = held;
+    else {
       try {
         // Written over only as the read found it: a copy changed since then is not this store's to replace.
         if ((await storage().getItem(key)) !== held) return;
         // The text this store last read or wrote is known to be readable; one it cannot read is kept.
-        if (held !== lastRead.get(key)?.text) parseList(key, held);
+        if (held !== lastReadOf(key)?.text) parseList(key, held);
         await storage().setItem(key, text);
       } catch {
         // The phone keeps its older copy; the lawyer still sees the server's list.
         return;
       }
     }
-    lastRead.set(key, { text, list });
+    lastRead.set(key, new WeakRef(shown));
+    readOf.set(shown, { text, list });
   }
 
   /** The server's list, converted, or null when the answer holds none (the cache then stands). */
@@ -222,7 +234,7 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
       const waiting = waitingList(cacheKey, key);
       if (waiting) return [...waiting] as T[];
       const text = await readText(key);
-      const last = lastRead.get(key);
+      const last = lastReadOf(key);
       return last && text === last.text ? [...last.list] : parseList<T>(key, text);
     },
 
@@ -254,14 +266,16 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
               .filter((c) => c.n > from && c.key === where.key)
               .map((c) => c.change as PendingChange<T>);
             // What the phone cannot read is never written over: a copy plainly damaged fails the read.
-            if (held !== lastRead.get(where.key)?.text && plainlyNotAList(held)) {
+            if (held !== lastReadOf(where.key)?.text && plainlyNotAList(held)) {
               throw new UnreadableCacheError(where.key);
             }
             const merged = overlay(fresh, refused, pending, later, idOf);
             // The screen draws its first cards before the copy is made: the write waits, still in the queue.
             const kept = [...merged];
             handOut(stamped(merged));
-            await writeAfterDrawing(cacheKey, where.key, kept, () => writeRead(where.key, kept, held));
+            await writeAfterDrawing(cacheKey, where.key, kept, () =>
+              writeRead(where.key, kept, held, merged),
+            );
           }).catch(fail);
         });
       } finally {

@@ -34,7 +34,11 @@ let last: Promise<unknown> = Promise.resolve();
  */
 export function oneAtATime<R>(task: () => Promise<R>): Promise<R> {
   const next = last.then(task, task);
-  last = next.catch(() => undefined);
+  // The chain keeps only that the task ended, not its result: a deadlines read's list outlives no screen.
+  last = next.then(
+    () => undefined,
+    () => undefined,
+  );
   return next;
 }
 

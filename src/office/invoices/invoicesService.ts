@@ -211,7 +211,11 @@ export class InvoicesService {
       }
     };
     const run = issuing.then(task, task);
-    issuing = run.catch(() => undefined);
+    // Only that the issue ended is kept, not the invoices list it gave.
+    issuing = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 

@@ -5,6 +5,7 @@ import {
   whenStoreIdle,
   type KeyValueStorage,
 } from '@/sync/onlineStore';
+import { isCollected } from '@/testing/collected';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';
 
@@ -105,6 +106,22 @@ test('the stored copy read back after a read is that list, and a list handed out
   expect(cached).toEqual(read);
   cached.pop();
   read.pop();
+  await expect(store.readCache()).resolves.toEqual([
+    { id: 'u1', name: 'الخبير سليم' },
+    { id: 'u2', name: 'العدل نادية' },
+  ]);
+});
+
+test('a read list that nothing holds any more is let go, and the stored copy still reads back as it', async () => {
+  const { store } = await afterOneRead();
+  // A screen that shows the read: once it is gone, the store keeps nothing of that list.
+  let shown: { id: string; name: string }[] | null = await store.getAll();
+  await whenStoreIdle(CACHE_KEY);
+  const ref = new WeakRef(shown);
+  const record = new WeakRef(shown[0]);
+  shown = null;
+  expect(await isCollected(ref)).toBe(true);
+  expect(await isCollected(record)).toBe(true);
   await expect(store.readCache()).resolves.toEqual([
     { id: 'u1', name: 'الخبير سليم' },
     { id: 'u2', name: 'العدل نادية' },

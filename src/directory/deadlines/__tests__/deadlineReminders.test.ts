@@ -3,6 +3,7 @@
 import { signIn, signOut } from '@/shell/AuthProvider';
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/sync/onlineStore';
+import { isCollected } from '@/testing/collected';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { notificationsFake as fake } from '@/testing/notificationsFake';
 import { DEMO_LAWYER } from '@office-server/fixtures/refs';
@@ -99,6 +100,17 @@ describe('after a read the reminders match the list', () => {
     expect(scheduledFor()).toEqual(['kept', 'kept', 'kept']);
     expect(back.notificationIds?.sort()).toEqual([...fake.scheduled.keys()].sort());
     expect(hasReminders(back)).toBe(true);
+  });
+
+  test('the list a read gave is let go once the screen that showed it is gone', async () => {
+    await save(deadlineDue('shown', 20));
+    let shown: Deadline[] | null = await DeadlinesService.getAll();
+    await whenStoreIdle(DEADLINES_CACHE_KEY);
+    const ref = new WeakRef(shown);
+    const record = new WeakRef(shown[0]);
+    shown = null;
+    expect(await isCollected(ref)).toBe(true);
+    expect(await isCollected(record)).toBe(true);
   });
 
   test.each([
