@@ -32,11 +32,3 @@ export async function waitForFocus(target: Locator, message: string, ms = 5000):
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
-
-/** The name of the focused element: its label, else its text. */
-export function focusedName(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    return el?.getAttribute('aria-label') ?? el?.textContent ?? null;
-  });
-}

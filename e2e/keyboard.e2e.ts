@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { focusedDialog, focusedName, isFocused, tabTo, waitForFocus } from './focusSteps';
+import { focusedDialog, isFocused, tabTo, waitForFocus } from './focusSteps';
 import { alertBox, DEMO_PASSWORD, DEMO_PHONE, field, launch, open, signInAsDemo, tab } from './lib';
 
 test('sign in, add a contact, delete it and close an alert and a sheet, with the keyboard alone', async () => {
@@ -90,7 +90,10 @@ test('the client register with the keyboard: "new" early in the Tab order, alert
     await tabTo(page, save);
     await page.keyboard.press('Enter');
     await alertBox(page).waitFor();
-    assert.equal(await focusedName(page), 'حسناً', "the alert's default button has the focus");
+    await waitForFocus(
+      alertBox(page).getByRole('button', { name: 'حسناً' }),
+      "the alert's default button has the focus",
+    );
     await page.keyboard.press('Enter');
     await alertBox(page).waitFor({ state: 'detached' });
     assert.ok(await isFocused(save), 'the focus is back on the button that raised the alert');
@@ -109,7 +112,10 @@ test('the client register with the keyboard: "new" early in the Tab order, alert
     await tabTo(page, cards.first().getByRole('button', { name: 'حذف الموكل' }));
     await page.keyboard.press('Enter');
     await alertBox(page).waitFor();
-    assert.equal(await focusedName(page), 'إلغاء', 'cancel, never the deletion, is the default');
+    await waitForFocus(
+      alertBox(page).getByRole('button', { name: 'إلغاء' }),
+      'cancel, never the deletion, is the default',
+    );
     await page.keyboard.press('Enter');
     await alertBox(page).waitFor({ state: 'detached' });
     assert.equal(await cards.first().textContent(), first, 'Enter on the confirmation deleted nothing');

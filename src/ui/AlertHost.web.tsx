@@ -36,7 +36,7 @@ export function AlertHost() {
         settled = 0;
         button.focus();
       } else if (button.closest('[role="dialog"]')) settled++;
-      if (settled < 2 && frame++ < 30) id = requestAnimationFrame(hold);
+      if (settled < 3 && frame++ < 60) id = requestAnimationFrame(hold);
     };
     hold();
     return () => cancelAnimationFrame(id);
