@@ -23,3 +23,12 @@ export function focusedDialog(page: Page): Promise<string | null> {
     () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
   );
 }
+
+/** Waits until `target` holds the focus (a control that a screen draws again after a reload). */
+export async function waitForFocus(target: Locator, message: string, ms = 5000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await target.evaluate((el) => el === document.activeElement).catch(() => false))) {
+    if (Date.now() > until) assert.fail(message);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -5,12 +5,12 @@
 // static server writes over with its file's server address. Everything it starts is stopped by pid; the exit
 // code is the tests'. E2E_CONCURRENCY sets how many files run at once.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { serveStatic } from '../tools/staticServer.mjs';
 import midday from './middayZone.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,54 +82,6 @@ function startOfficeServers(count) {
   });
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/**
- * Static files of the export, with every unknown path answered by index.html (the app routes itself), and the
- * stand-in server address in the scripts written over with `apiUrl`.
- */
-function serveStatic(dir, apiUrl) {
-  const index = path.join(dir, 'index.html');
-  const cache = new Map();
-  const read = (file) => {
-    if (!cache.has(file)) {
-      const bytes = readFileSync(file);
-      cache.set(file, file.endsWith('.js') ? bytes.toString('utf8').replaceAll(STAND_IN_API, apiUrl) : bytes);
-    }
-    return cache.get(file);
-  };
-  const srv = http.createServer((req, res) => {
-    let file = index;
-    try {
-      const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-      const candidate = path.resolve(dir, '.' + pathname);
-      if (candidate.startsWith(dir + path.sep) && existsSync(candidate) && statSync(candidate).isFile()) {
-        file = candidate;
-      }
-    } catch {
-      // A malformed address gets the app, which shows its own not-found screen.
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(read(file));
-  });
-  return new Promise((resolve, reject) => {
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => resolve(srv));
-  });
-}
-
 /** Fails unless the stand-in address made it into the bundle, so no copy of the preview talks to the wrong server. */
 function assertStandIn(dir) {
   const scripts = path.join(dir, '_expo/static/js/web');
@@ -194,7 +146,9 @@ async function main() {
   const apiUrls = await officeServers;
   const files = {};
   for (const [i, file] of tests.entries()) {
-    const srv = await serveStatic(out, apiUrls[i]);
+    const srv = await serveStatic(out, {
+      rewriteScript: (text) => text.replaceAll(STAND_IN_API, apiUrls[i]),
+    });
     servers.push(srv);
     files[file] = { app: `http://127.0.0.1:${srv.address().port}`, api: apiUrls[i] };
   }

@@ -9,7 +9,7 @@ import { HeaderCard, HeaderIcon } from '@/ui/HeaderCard';
 import type { IconName } from '@/ui/icons';
 import { ListScreen } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
-import { COLORS, type Colour } from '@/ui/theme';
+import { COLORS, textTone, type Colour } from '@/ui/theme';
 
 /** What the screen hands to the sheet of its form. */
 export interface FormSheetProps<F> {
@@ -39,7 +39,7 @@ export function SummaryCard({
   return (
     <View style={[styles.summaryCard, { backgroundColor: background }]}>
       {icon && <Ionicons name={icon} size={24} color={colour} />}
-      <Text style={[styles.summaryValue, { color: colour }]} testID={testID}>
+      <Text style={[styles.summaryValue, { color: textTone(colour) }]} testID={testID}>
         {value}
       </Text>
       <Text style={styles.summaryLabel}>{label}</Text>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  defaultButtonIndex,
   dismissAlert,
   escapeAlert,
   pressAlertButton,
@@ -15,13 +16,33 @@ import { COLORS, RADIUS, SHADOWS, SPACING, TYPO } from '@/ui/theme';
  * Draws the oldest pending alert of the web preview. It sits in a modal layer of its own so that it also
  * covers a screen's own open modal dialog, as the phone's alert does. That layer is the dialog named by the
  * alert's title: it keeps the focus inside, closes on Escape (escapeAlert) and gives the focus back to the
- * control that raised the alert.
+ * control that raised the alert. The focus starts on its default button, so that Enter answers it at once.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  const chosen = useRef<View>(null);
+  useEffect(() => {
+    // The layer's own focus trap (and a sheet's under it) move the focus while the alert settles: hold it on
+    // the default button until the alert is the active dialog and keeps it.
+    let frame = 0;
+    let settled = 0;
+    let id = 0;
+    const hold = () => {
+      const button = chosen.current as unknown as HTMLElement | null;
+      if (!button) return;
+      if (document.activeElement !== button) {
+        settled = 0;
+        button.focus();
+      } else if (button.closest('[role="dialog"]')) settled++;
+      if (settled < 3 && frame++ < 60) id = requestAnimationFrame(hold);
+    };
+    hold();
+    return () => cancelAnimationFrame(id);
+  }, [current?.id]);
   if (!current) return null;
+  const chosenIndex = defaultButtonIndex(current.buttons);
   return (
     <Modal
       transparent
@@ -45,6 +66,7 @@ export function AlertHost() {
             {current.buttons.map((b, i) => (
               <Pressable
                 key={`${i}-${b.text}`}
+                ref={i === chosenIndex ? chosen : undefined}
                 accessibilityRole="button"
                 onPress={() => pressAlertButton(current.id, i)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { chosenState, OUT_OF_FOCUS_ORDER, useAlertShown } from '@/ui/a11y';
+import { useFocusReturn } from '@/ui/focusReturn';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const CLOSE_TEXT = 'إغلاق';
@@ -51,6 +52,7 @@ export function BottomSheet({
   palette?: SheetPalette;
 }) {
   const underAlert = useAlertShown();
+  useFocusReturn(visible);
   return (
     // The modal layer is the dialog (role, Escape and the focus kept inside and given back on the web); the
     // title names it.

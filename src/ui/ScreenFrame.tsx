@@ -219,9 +219,13 @@ export function ListScreen<T>({
   }
   const inList = stateAt === 'list';
   const replaced = !inList && (loading ? loadingView : errorView);
+  const { floating, floatingStyle, ...outer } = frame;
   return (
-    <ScreenFrame {...frame} overlays={children}>
+    <ScreenFrame {...outer} overlays={children}>
       {top}
+      {/* Before the list in the focus order (a keyboard reaches "new" without walking every card); drawn
+          over it all the same. */}
+      {floating ? <FloatingBar style={floatingStyle}>{floating}</FloatingBar> : null}
       {replaced || (
         <RefreshList
           data={data}
@@ -246,6 +250,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   floating: {
     position: 'absolute',
+    zIndex: 1,
     start: SPACING.lg,
     end: SPACING.lg,
     flexDirection: 'row',

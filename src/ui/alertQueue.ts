@@ -75,6 +75,16 @@ export function escapeAlert(id: number): void {
   else if (entry.buttons.length === 1 && entry.buttons[0].style !== 'destructive') pressAlertButton(id, 0);
 }
 
+/**
+ * The button that Enter presses once the alert is up: the last plain one (the platforms put the affirmative
+ * last), else the cancel button. A destructive button is never the default, so an alert whose only buttons
+ * are destructive has none (-1).
+ */
+export function defaultButtonIndex(buttons: readonly AlertButton[]): number {
+  const plain = buttons.findLastIndex((b) => b.style !== 'cancel' && b.style !== 'destructive');
+  return plain >= 0 ? plain : buttons.findIndex((b) => b.style === 'cancel');
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);

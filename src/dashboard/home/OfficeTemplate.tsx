@@ -43,7 +43,7 @@ function Title({
 }) {
   return (
     <View style={s.sectionHead}>
-      <Text style={[s.sectionTitle, { flex: 0 }]}>{title}</Text>
+      <Text style={s.sectionTitleFit}>{title}</Text>
       {icon && <Ionicons name={icon} size={18} color={c.primary} />}
     </View>
   );

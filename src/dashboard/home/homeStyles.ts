@@ -16,6 +16,12 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     borderColor: c.border,
     ...SHADOWS.sm,
   } as const;
+  const sectionTitleText = {
+    color: c.text,
+    fontSize: FONT_SIZE.subtitle,
+    fontWeight: '800',
+    textAlign: 'right',
+  } as const;
   return StyleSheet.create({
     scrollContent: { paddingBottom: SPACING.xxxl },
 
@@ -121,13 +127,9 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     actionText: { color: W, fontSize: FONT_SIZE.label, fontWeight: '800' },
     sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
     sectionBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: c.gold },
-    sectionTitle: {
-      color: c.text,
-      fontSize: FONT_SIZE.subtitle,
-      fontWeight: '800',
-      flex: 1,
-      textAlign: 'right',
-    },
+    sectionTitle: { ...sectionTitleText, flex: 1 },
+    // A title as wide as its words, with its icon right beside it; it wraps only when the row is too narrow.
+    sectionTitleFit: { ...sectionTitleText, flexShrink: 1 },
     link: { color: c.primary, fontSize: FONT_SIZE.label, fontWeight: '700' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -SPACING.xs },
     gridCell: { padding: SPACING.xs },

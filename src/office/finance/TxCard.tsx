@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardDeleteButton } from '@/ui/FloatingButton';
 import { ledgerStyles } from '@/office/ledgerStyles';
-import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
+import { COLORS, RADIUS, SPACING, TYPO, textTone } from '@/ui/theme';
 
 import { categoryIcon, categoryLabel, type FinanceTx } from './finance';
 import { amountLine, formatTxDate } from './financesView';
@@ -35,7 +35,7 @@ export const TxCard = memo(function TxCard({
         <Text style={styles.date}>{formatTxDate(tx.date)}</Text>
       </View>
       <View style={styles.end}>
-        <Text style={[styles.amount, { color: colour }]}>{amountLine(tx)}</Text>
+        <Text style={[styles.amount, { color: textTone(colour) }]}>{amountLine(tx)}</Text>
         <CardDeleteButton label="حذف العملية" onPress={() => onDelete(tx)} />
       </View>
     </View>

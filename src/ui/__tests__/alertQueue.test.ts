@@ -1,5 +1,8 @@
+import type { AlertButton } from 'react-native';
+
 import {
   DEFAULT_BUTTON_TEXT,
+  defaultButtonIndex,
   dismissAlert,
   enqueueAlert,
   escapeAlert,
@@ -82,5 +85,19 @@ describe('web alert queue', () => {
     escapeAlert(a.id);
     expect(pressed).toEqual(expected === null ? [] : [expected]);
     expect(pendingAlerts()).toHaveLength(expected === null ? 1 : 0);
+  });
+
+  const cancel: AlertButton = { text: 'إلغاء', style: 'cancel' };
+  const remove: AlertButton = { text: 'حذف', style: 'destructive' };
+  test.each<[string, AlertButton[], string | undefined]>([
+    ['a lone button', [{ text: DEFAULT_BUTTON_TEXT }], DEFAULT_BUTTON_TEXT],
+    ['cancel and a plain answer', [cancel, { text: 'حفظ' }], 'حفظ'],
+    ['two plain answers: the last', [{ text: 'لاحقاً' }, cancel, { text: 'تحديث' }], 'تحديث'],
+    ['a deletion: cancel, never the deletion', [cancel, remove], 'إلغاء'],
+    ['a deletion listed first', [remove, cancel], 'إلغاء'],
+    ['a plain answer beside a deletion', [remove, { text: 'أرشفة' }, cancel], 'أرشفة'],
+    ['a deletion alone: none', [remove], undefined],
+  ])('the default button of %s', (_, buttons, text) => {
+    expect(buttons[defaultButtonIndex(buttons)]?.text).toBe(text);
   });
 });
