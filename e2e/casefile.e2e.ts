@@ -53,6 +53,16 @@ test('a case from the postponed tab is postponed and shows its new hearing after
     await alertBox(page).getByText('يرجى ملء جميع الحقول').waitFor();
     await pressAlert(page, 'حسناً');
 
+    // A day that is not in the calendar stays in the dialog with its message, and nothing reaches the server.
+    const dateField = field(page, 'تاريخ الجلسة القادم (YYYY-MM-DD)');
+    await dateField.fill('2027/13/45');
+    await field(page, 'سبب أو غرض التأخير...').fill(cause);
+    await page.getByRole('button', { name: 'تأكيد الإدخال' }).click();
+    await page.getByText('التاريخ غير صحيح: اكتب يومًا حقيقيًا بالشكل YYYY-MM-DD').waitFor();
+    assert.equal(await dateField.inputValue(), '2027/13/45');
+    const refused = await serverGet<{ retards?: unknown[] }>(`/affaires/${first.af_Id}`, bearer);
+    assert.equal(refused.retards?.length ?? 0, hearings);
+
     // The calendar writes the picked day into the date field.
     await page.getByTestId('delay-date-picker-input').fill('2031-05-20');
     assert.equal(await field(page, 'تاريخ الجلسة القادم (YYYY-MM-DD)').inputValue(), '2031-05-20');

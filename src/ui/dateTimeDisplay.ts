@@ -1,4 +1,5 @@
 // Display and web-input helpers for the shared date and time fields; all in local time.
+import { readTypedDay } from '@/records/typedDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -41,12 +42,11 @@ export function toTimeInputValue(d: Date): string {
  * picker does when it starts on `base`. Null when the input was cleared or holds no real day.
  */
 export function applyDateInput(base: Date, input: string): Date | null {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(input.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = readTypedDay(input);
+  if (day === null) return null;
+  const [year, month, date] = day.split('-').map(Number);
   const next = new Date(base.getTime());
-  next.setFullYear(year, month, day);
-  if (next.getFullYear() !== year || next.getMonth() !== month || next.getDate() !== day) return null;
+  next.setFullYear(year, month - 1, date);
   return next;
 }
 

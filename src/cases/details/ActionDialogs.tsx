@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import { textOf } from '@/records/readers';
 import type { AffaireDetail } from '@/records/recordTypes';
 import { parseServerDate, toServerDay } from '@/records/serverDate';
+import { readTypedDay } from '@/records/typedDate';
 import { DateField } from '@/ui/DateField';
 import { Dialog } from '@/ui/Dialog';
 import { TextField } from '@/ui/fields';
 import { COLORS } from '@/ui/theme';
 
-import { DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
+import { DATE_INVALID, DELETE_DIALOG, DIALOGS, deleteQuestion, type FormAction } from './caseActions';
 import { styles } from './caseFileStyles';
 import type { CaseActionsState } from './useCaseActions';
 
@@ -27,17 +28,20 @@ function DateInput({
   value,
   placeholder,
   onChange,
+  error,
   testID,
 }: {
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
+  error?: string;
   testID: string;
 }) {
   const [today] = useState(() => new Date());
   // The calendar shows the typed date, or none while the text is empty or not a date, so the dialog never
   // shows one date in the field and another in the calendar.
-  const typed = parseServerDate(value);
+  const day = readTypedDay(value);
+  const typed = day === null ? null : parseServerDate(day);
   return (
     <>
       <TextField
@@ -46,6 +50,7 @@ function DateInput({
         onChangeText={onChange}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
+        error={error}
       />
       <DateField
         testID={`${testID}-picker`}
@@ -84,6 +89,7 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
               value={value}
               placeholder={field.placeholder}
               onChange={change}
+              error={state.dateErrors[action] ? DATE_INVALID : undefined}
             />
           );
         }

@@ -1,5 +1,6 @@
 // The four actions of the case file: what each dialog asks for, the request it sends and the texts it shows.
 import type { ApiService } from '@/server/ApiService';
+import { readTypedDay } from '@/records/typedDate';
 import { messageOf } from '@/server/errors';
 
 export type FormAction = 'delay' | 'verdict' | 'archive';
@@ -18,6 +19,9 @@ export const EMPTY_FORMS: ActionForms = {
 };
 
 export const MISSING_FIELDS = { title: 'خطأ', message: 'يرجى ملء جميع الحقول' } as const;
+
+/** Shown under a date that is no real calendar day. */
+export const DATE_INVALID = 'التاريخ غير صحيح: اكتب يومًا حقيقيًا بالشكل YYYY-MM-DD';
 
 export const ACTION_TEXTS: Record<CaseAction, { success: string; failure: string }> = {
   delay: { success: 'تم إضافة التأخير بنجاح', failure: 'فشل في إضافة التأجيل' },
@@ -85,6 +89,15 @@ export function deleteQuestion(num: string, year: string): string {
 /** True when every field of the form holds something; blanks count as filled, as typed text is sent untrimmed. */
 export function isComplete<A extends FormAction>(action: A, form: ActionForms[A]): boolean {
   return DIALOGS[action].fields.every((f) => (form[f.key] as string) !== '');
+}
+
+/**
+ * The form as it is sent, its date written the server's way ("YYYY-MM-DD", digits 0 to 9), or null when the
+ * typed date is no real calendar day: the server would keep it and the case would lose its next hearing.
+ */
+export function sentForm<A extends FormAction>(form: ActionForms[A]): ActionForms[A] | null {
+  const date = readTypedDay(form.date);
+  return date === null ? null : { ...form, date };
 }
 
 type ActionApi = Pick<ApiService, 'addDelay' | 'addVerdict' | 'archiveCase' | 'deleteCase'>;

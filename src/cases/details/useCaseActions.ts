@@ -11,6 +11,7 @@ import {
   failureText,
   isComplete,
   sendAction,
+  sentForm,
   type ActionForms,
   type CaseAction,
   type FormAction,
@@ -18,6 +19,7 @@ import {
 
 type Flags = Record<CaseAction, boolean>;
 const NONE: Flags = { delay: false, verdict: false, archive: false, delete: false };
+const NO_DATE_ERRORS: Record<FormAction, boolean> = { delay: false, verdict: false, archive: false };
 
 /**
  * The dialogs of the case file. Forms live here, with the screen, so that what was typed survives hiding
@@ -26,6 +28,8 @@ const NONE: Flags = { delay: false, verdict: false, archive: false, delete: fals
 export function useCaseActions(id: string, reloadCase: () => void, leave: () => void) {
   const [forms, setForms] = useState<ActionForms>(EMPTY_FORMS);
   const [shown, setShown] = useState<Flags>(NONE);
+  // A refused date is told under its field until the lawyer changes it.
+  const [dateErrors, setDateErrors] = useState(NO_DATE_ERRORS);
   // One request per tap, per action: a second tap lands before React has drawn the disabled button.
   const { run, isBusy } = useSubmitOnce();
   const sending = useMemo<Flags>(
@@ -44,20 +48,30 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
   const setField = useCallback(
     <A extends FormAction>(action: A, key: keyof ActionForms[A], value: string) => {
       setForms((f) => ({ ...f, [action]: { ...f[action], [key]: value } }));
+      if (key === 'date') setDateErrors((e) => (e[action] ? { ...e, [action]: false } : e));
     },
     [],
   );
 
   const submit = useCallback(
     async (action: CaseAction) => {
-      const current = forms;
-      if (action !== 'delete' && !isComplete(action, current[action] as never)) {
-        showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message);
-        return;
+      let current = forms;
+      if (action !== 'delete') {
+        if (!isComplete(action, current[action] as never)) {
+          showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message);
+          return;
+        }
+        const form = sentForm(current[action]);
+        if (form === null) {
+          setDateErrors((e) => ({ ...e, [action]: true }));
+          return;
+        }
+        current = { ...current, [action]: form };
       }
+      const sent = current;
       await run(async () => {
         try {
-          await sendAction(apiService, action, id, current);
+          await sendAction(apiService, action, id, sent);
           if (action === 'delete') {
             showAlert('نجاح', ACTION_TEXTS.delete.success, [{ text: 'موافق', onPress: leave }], {
               cancelable: false,
@@ -76,7 +90,7 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
     [forms, id, leave, reloadCase, run],
   );
 
-  return { forms, shown, sending, open, close, setField, submit };
+  return { forms, shown, sending, dateErrors, open, close, setField, submit };
 }
 
 export type CaseActionsState = ReturnType<typeof useCaseActions>;

@@ -1,8 +1,22 @@
 // Every amount field of the office screens reads the typed text by one rule: Arabic-Indic and Persian digits
-// are the digits 0 to 9, and an amount past the largest one kept exact is refused with its own message.
-import { buildDebt, EMPTY_DEBT_FORM, FEES_ALERT, PAYMENT_ALERT, withPayment } from '@/office/debts/debtsView';
+// are the digits 0 to 9, blanks between digits group them, a text with two decimal separators is refused
+// with the field's own message, and an amount past the largest one kept exact is refused with its own.
+import { formatAmount } from '@/records/money';
+import {
+  ADVANCE_ALERT,
+  buildDebt,
+  EMPTY_DEBT_FORM,
+  FEES_ALERT,
+  PAYMENT_ALERT,
+  withPayment,
+} from '@/office/debts/debtsView';
 import { AMOUNT_ALERT, buildTx, emptyTxForm } from '@/office/finance/financesView';
-import { checkInvoiceForm, EMPTY_INVOICE_FORM, MSG_AMOUNT_INVALID } from '@/office/invoices/invoiceForm';
+import {
+  checkInvoiceForm,
+  EMPTY_INVOICE_FORM,
+  MSG_AMOUNT_INVALID,
+  MSG_PAID_INVALID,
+} from '@/office/invoices/invoiceForm';
 import { AMOUNT_TOO_LARGE } from '@/records/typedAmount';
 
 const NOW = new Date(2026, 11, 28, 10, 0);
@@ -14,10 +28,14 @@ const invoiceForm = {
   amount: '5000',
 };
 
-/** Each field: the typed text → the amount kept, or the alert that stops the save. */
-const FIELDS: [string, string, (text: string) => number | string][] = [
+/**
+ * Each field: what it keeps of a text without a number, the alert for a text it refuses, and the typed text →
+ * the amount kept, or the alert that stops the save.
+ */
+const FIELDS: [string, string, string, (text: string) => number | string][] = [
   [
     'debt fees',
+    FEES_ALERT,
     FEES_ALERT,
     (text) => {
       const r = buildDebt({ ...debtForm, fees: text }, NOW);
@@ -27,6 +45,7 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
   [
     'debt advance',
     'no advance',
+    ADVANCE_ALERT,
     (text) => {
       const r = buildDebt({ ...debtForm, advance: text }, NOW);
       return 'error' in r ? r.error : (r.debt.payments[0]?.amount ?? 'no advance');
@@ -34,6 +53,7 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
   ],
   [
     'debt payment',
+    PAYMENT_ALERT,
     PAYMENT_ALERT,
     (text) => {
       const debt = buildDebt(debtForm, NOW);
@@ -45,6 +65,7 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
   [
     'finance amount',
     AMOUNT_ALERT,
+    AMOUNT_ALERT,
     (text) => {
       const r = buildTx({ ...emptyTxForm('income', NOW), amount: text }, NOW);
       return 'error' in r ? r.error : r.tx.amount;
@@ -52,6 +73,7 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
   ],
   [
     'invoice amount',
+    MSG_AMOUNT_INVALID,
     MSG_AMOUNT_INVALID,
     (text) => {
       const r = checkInvoiceForm({ ...invoiceForm, amount: text });
@@ -61,6 +83,7 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
   [
     'invoice paid amount',
     'nothing paid',
+    MSG_PAID_INVALID,
     (text) => {
       const r = checkInvoiceForm({ ...invoiceForm, amount: '2000000', paidAmount: text });
       return r.ok ? r.paidAmount || 'nothing paid' : r.message;
@@ -69,8 +92,9 @@ const FIELDS: [string, string, (text: string) => number | string][] = [
 ];
 
 const NO_AMOUNT = Symbol('no amount');
+const REFUSED = Symbol('refused');
 
-const TYPED: [string, number | string | typeof NO_AMOUNT][] = [
+const TYPED: [string, number | string | typeof NO_AMOUNT | typeof REFUSED][] = [
   ['1500', 1500],
   ['١٥٠٠', 1500],
   ['۱۵۰۰', 1500],
@@ -83,11 +107,23 @@ const TYPED: [string, number | string | typeof NO_AMOUNT][] = [
   ['1000000000000.01', AMOUNT_TOO_LARGE],
   ['999999999999999', AMOUNT_TOO_LARGE],
   ['2e13', AMOUNT_TOO_LARGE],
+  ['1 500', 1500],
+  ['1\u00a0500', 1500],
+  ['1\u202f500', 1500],
+  ['١ ٥٠٠', 1500],
+  // An amount copied from a card reads back the same.
+  [formatAmount(12500.75), 12500.75],
+  ['150 د.م.', 150],
+  ['12,5', 12.5],
+  ['1,500.50', REFUSED],
+  ['1.234,50', REFUSED],
+  ['1.5.5', REFUSED],
+  ['١٫٥٫٥', REFUSED],
 ];
 
-describe.each(FIELDS)('%s', (_field, noAmount, read) => {
+describe.each(FIELDS)('%s', (_field, noAmount, refused, read) => {
   it.each(TYPED)('%j → %p', (text, expected) => {
-    expect(read(text)).toBe(expected === NO_AMOUNT ? noAmount : expected);
+    expect(read(text)).toBe(expected === NO_AMOUNT ? noAmount : expected === REFUSED ? refused : expected);
   });
 });
 

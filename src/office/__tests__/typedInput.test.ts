@@ -1,14 +1,15 @@
 import { callLink, chatLink, mailLink, toIntlPhone } from '@/ui/phoneLinks';
-import { readTypedAmount } from '@/records/typedAmount';
+import { formatAmount } from '@/records/money';
+import { readTypedAmount, refusedAmount } from '@/records/typedAmount';
 
 describe('readTypedAmount', () => {
   it.each([
     ['1500,50', 1500.5],
+    ['12,5', 12.5],
+    ['1,500', 1.5],
     [' 12.5abc', 12.5],
     ['abc', null],
     ['', null],
-    ['1,2,3', 1.2],
-    ['1,234.5', 1.234],
     ['150 دج', 150],
     ['-5', -5],
     ['0', 0],
@@ -21,8 +22,36 @@ describe('readTypedAmount', () => {
     ['۱۵۰۰', 1500],
     ['١٥٠٠٫٥٠', 1500.5],
     ['١٥٠٠,٥ د.م', 1500.5],
+    // Blanks between digits group them, as the app writes its own amounts.
+    ['1 500', 1500],
+    ['1\u00a0500', 1500],
+    ['1\u202f500', 1500],
+    ['1  500,50', 1500.5],
+    ['١ ٥٠٠', 1500],
+    ['١ ٥٠٠٫٥', 1500.5],
+    [formatAmount(1234567.5), 1234567.5],
+    // The points of the currency after the blank are not separators of the number.
+    ['150 د.م.', 150],
+    ['150د.م.', 150],
+    ['-1 200', -1200],
+    ['1500.', 1500],
   ])('%j reads as %j', (text, value) => {
     expect(readTypedAmount(text)).toBe(value);
+    expect(refusedAmount(text)).toBe(false);
+  });
+
+  it.each([
+    ['1,500.50', 'a comma and a point'],
+    ['1.234,50', 'a point and a comma'],
+    ['1.5.5', 'two points'],
+    ['1,2,3', 'two commas'],
+    ['١٫٥٫٥', 'two Arabic decimal separators'],
+    ['1٫5,5', 'an Arabic separator and a comma'],
+    ['1 500.50.', 'a second point at the end'],
+    ['12.5 3', 'a blank among the decimals'],
+  ])('%j is refused (%s), never read as another amount', (text) => {
+    expect(readTypedAmount(text)).toBeNull();
+    expect(refusedAmount(text)).toBe(true);
   });
 });
 

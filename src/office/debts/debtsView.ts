@@ -1,6 +1,6 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
 import { chatLink } from '@/ui/phoneLinks';
-import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount } from '@/records/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount, refusedAmount } from '@/records/typedAmount';
 import { formatAmount, fromCents } from '@/records/money';
 
 import { debtCents, makeDebtId, progressOf, remainingOf, type ClientDebt } from './debts';
@@ -98,6 +98,7 @@ export const EMPTY_DEBT_FORM: DebtForm = {
 export const NAME_ALERT = 'الرجاء إدخال اسم الموكل';
 export const FEES_ALERT = 'الرجاء إدخال مبلغ الأتعاب المتفق عليها';
 export const PAYMENT_ALERT = 'الرجاء إدخال مبلغ الدفعة';
+export const ADVANCE_ALERT = 'الرجاء إدخال مبلغ صحيح للمدفوع مقدّمًا';
 
 /** The new debt, with the advance as its first payment, or the alert that stops it. */
 export function buildDebt(form: DebtForm, now: Date = new Date()): { debt: ClientDebt } | { error: string } {
@@ -105,6 +106,8 @@ export function buildDebt(form: DebtForm, now: Date = new Date()): { debt: Clien
   if (clientName === '') return { error: NAME_ALERT };
   const totalAmount = readPositiveAmount(form.fees);
   if (totalAmount === null) return { error: FEES_ALERT };
+  // An advance left out is no payment; one that cannot be read as one amount is not taken as another.
+  if (refusedAmount(form.advance)) return { error: ADVANCE_ALERT };
   if (pastMaximum(form.fees, form.advance)) return { error: AMOUNT_TOO_LARGE };
   const advance = readPositiveAmount(form.advance);
   const id = makeDebtId();

@@ -1,6 +1,6 @@
 // The new-document form: its checks and the record it makes.
 import { formatCardAmount, toCents } from '@/records/money';
-import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount } from '@/records/typedAmount';
+import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount, refusedAmount } from '@/records/typedAmount';
 
 import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
 
@@ -26,6 +26,7 @@ export const EMPTY_INVOICE_FORM: InvoiceForm = {
 
 export const MSG_CLIENT_REQUIRED = 'الرجاء إدخال اسم الموكل';
 export const MSG_AMOUNT_INVALID = 'الرجاء إدخال مبلغ صحيح';
+export const MSG_PAID_INVALID = 'الرجاء إدخال مبلغ مدفوع صحيح';
 export const MSG_PAID_NEGATIVE = 'الرجاء إدخال مبلغ مدفوع صحيح: لا يمكن أن يكون سالبًا';
 
 export function statusOf(amount: number, paidAmount: number): InvoiceStatus {
@@ -46,6 +47,7 @@ export function checkInvoiceForm(form: InvoiceForm): CheckedAmounts {
   if (!form.clientName.trim()) return { ok: false, message: MSG_CLIENT_REQUIRED };
   const amount = readTypedAmount(form.amount) ?? 0;
   if (amount <= 0) return { ok: false, message: MSG_AMOUNT_INVALID };
+  if (refusedAmount(form.paidAmount)) return { ok: false, message: MSG_PAID_INVALID };
   const typedPaid = readTypedAmount(form.paidAmount);
   if (typedPaid !== null && typedPaid < 0) return { ok: false, message: MSG_PAID_NEGATIVE };
   if (pastMaximum(form.amount, form.paidAmount)) return { ok: false, message: AMOUNT_TOO_LARGE };

@@ -44,9 +44,9 @@ const ACTIONS: Row[] = [
     submit: 'حفظ الحكم القطعي',
     fields: [
       ['verdict-verdict', 'رفض الدعوى لعدم التأسيس'],
-      ['verdict-date', '03/01/2025'],
+      ['verdict-date', '2025/01/03'],
     ],
-    args: [12, { verdict: 'رفض الدعوى لعدم التأسيس', date: '03/01/2025' }],
+    args: [12, { verdict: 'رفض الدعوى لعدم التأسيس', date: '2025-01-03' }],
     success: 'تم إضافة الحكم بنجاح',
     failure: 'فشل في إضافة الحكم',
   },
@@ -186,6 +186,7 @@ test.each([
   ['غدا', 'اختر التاريخ'],
   ['2025-02-30', 'اختر التاريخ'],
   ['2025-02-14', '14 فبراير 2025'],
+  ['٢٠٢٥/٠٢/١٤', '14 فبراير 2025'],
 ])('with %p typed, the calendar shows %p', async (typed, shown) => {
   await openCase();
   fireEvent.press(screen.getByText('تأخير الجلسة'));

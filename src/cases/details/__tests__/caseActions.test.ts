@@ -38,7 +38,7 @@ async function client(timeoutMs?: number) {
 
 const forms: ActionForms = {
   delay: { date: '2025-02-14', cause: ' انتظار الخبرة ' },
-  verdict: { verdict: 'رفض الدعوى', date: '14/02/2025' },
+  verdict: { verdict: 'رفض الدعوى', date: '2025-02-14' },
   archive: { archiveNumber: 'رف 3', date: '2025-03-01' },
 };
 
@@ -49,7 +49,7 @@ beforeEach(() => {
 describe('the four actions', () => {
   test.each<[CaseAction, string, string, Record<string, unknown>]>([
     ['delay', 'POST', '/details/delays', { case_id: '12', date: '2025-02-14', cause: ' انتظار الخبرة ' }],
-    ['verdict', 'POST', '/details/verdicts', { case_id: 12, verdict: 'رفض الدعوى', date: '14/02/2025' }],
+    ['verdict', 'POST', '/details/verdicts', { case_id: 12, verdict: 'رفض الدعوى', date: '2025-02-14' }],
     ['archive', 'POST', '/details/archive', { case_id: 12, archive_number: 'رف 3', date: '2025-03-01' }],
     ['delete', 'DELETE', '/details/delete', { case_id: 12 }],
   ])(

@@ -113,7 +113,7 @@ describe('the new debt', () => {
 
   it.each([
     ['1,5', 1.5],
-    ['1 500', 1],
+    ['1 500', 1500],
   ])('fees typed %p are %p', (fees, totalAmount) => {
     expect(buildDebt({ ...form, fees }, now)).toMatchObject({ debt: { totalAmount } });
   });

@@ -96,14 +96,13 @@ describe('the new transaction', () => {
   it.each([
     ['12,5', 12.5],
     ['150 درهم', 150],
-    ['1,234.5', 1.234],
     [' 99.99', 99.99],
   ])('amount %p is saved as %p', (text, amount) => {
     const result = buildTx({ ...emptyTxForm('income', now), amount: text }, now);
     expect(result).toMatchObject({ tx: { amount } });
   });
 
-  it.each(['0', '-5', '', 'مبلغ', '0.004'])('amount %p is refused', (text) => {
+  it.each(['0', '-5', '', 'مبلغ', '0.004', '1,234.5'])('amount %p is refused', (text) => {
     expect(buildTx({ ...emptyTxForm('expense', now), amount: text }, now)).toEqual({
       error: 'الرجاء إدخال مبلغ صحيح',
     });

@@ -5,6 +5,7 @@ import {
   cardAmount,
   MSG_AMOUNT_INVALID,
   MSG_CLIENT_REQUIRED,
+  MSG_PAID_INVALID,
   MSG_PAID_NEGATIVE,
   type InvoiceForm,
 } from '../invoiceForm';
@@ -32,6 +33,11 @@ describe('the checks, in order', () => {
       { type: 'invoice', amount: '1000', paidAmount: '-0,5' },
       MSG_PAID_NEGATIVE,
     ],
+    [
+      'a paid amount with two decimal separators',
+      { amount: '1000', paidAmount: '1.234,50' },
+      MSG_PAID_INVALID,
+    ],
   ] as const)('%s', (_name, over, message) => {
     expect(checkInvoiceForm(form(over as Partial<InvoiceForm>))).toEqual({ ok: false, message });
   });
@@ -47,7 +53,7 @@ describe('amounts and status', () => {
     ['invoice', '1000', '999,999', 1000, 999.999, 'paid'],
     // The first comma is a decimal point, as on the debts and finances screens.
     ['invoice', '1500,50', '500,25', 1500.5, 500.25, 'partial'],
-    ['receipt', ' 2 000', '', 2, 2, 'paid'],
+    ['receipt', ' 2 000', '', 2000, 2000, 'paid'],
   ] as const)('%s of %j with %j paid → %d, %d, %s', (type, amount, paidAmount, total, paid, status) => {
     expect(checkInvoiceForm(form({ type, amount, paidAmount }))).toEqual({
       ok: true,
