@@ -1,6 +1,7 @@
 // Rules of the case file: loading one case, its status, its dates, its fee line and its client lines.
 // The detail record is read as the server sends it, so every field is checked before it is shown.
 import { NOT_SET, formatCaseFee } from '@/cases/caseRecord';
+import { recordAnswer } from '@/records/answerReaders';
 import { clientOf, retardsOf } from '@/records/caseReaders';
 import { readWholeNumber, textOf } from '@/records/readers';
 import type { AffaireDetail, Retard } from '@/records/recordTypes';
@@ -52,9 +53,8 @@ export async function fetchCaseFile(
   const n = caseNumber(id);
   if (n === null) throw new Error(LOAD_TEXTS.badId);
   const answer = await api.getAffaireById(n);
-  if (answer === null || answer === undefined) throw new Error(LOAD_TEXTS.noData);
-  if (typeof answer !== 'object' || Array.isArray(answer)) throw new Error(LOAD_TEXTS.noData);
-  const record = answer as CaseFileRecord;
+  const record = recordAnswer<CaseFileRecord>(answer);
+  if (record === null) throw new Error(LOAD_TEXTS.noData);
   return { record, history: retardsOf(record) };
 }
 
