@@ -3,8 +3,10 @@
 
 import { appointmentRoute, isUrgent, localDayText, shortTime } from '@/dashboard/agenda/appointmentRecord';
 import { caseKey, clientOf, lastRetardOf } from '@/records/caseReaders';
+import { listAnswer, recordsIn } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { RawAffaire } from '@/records/recordTypes';
+import type { ServerRecord } from '@/records/serverAnswer';
 import { isNoDate } from '@/records/serverDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
@@ -99,23 +101,26 @@ function sessionEvent(c: RawAffaire, dateKey = hearingDay(c)): AgendaEvent | nul
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The records of both answers; throws when either is not a list, so that the previous entries stay. */
+function agendaRecords(appointments: unknown, cases: unknown): [ServerRecord[], RawAffaire[]] {
+  if (listAnswer(appointments) === null || listAnswer(cases) === null)
+    throw new TypeError('agenda answer is not a list');
+  return [recordsIn(appointments), recordsIn<RawAffaire>(cases)];
+}
 
 /**
  * The merged entries: the appointments in the server's order, then one per case with a dated next hearing.
  * Throws when either side is not a list, so that the previous entries stay.
  */
-export function buildAgendaEvents(appointments: unknown, cases: unknown): AgendaEvent[] {
-  if (!Array.isArray(appointments) || !Array.isArray(cases))
-    throw new TypeError('agenda answer is not a list');
+export function buildAgendaEvents(appointmentAnswer: unknown, caseAnswer: unknown): AgendaEvent[] {
+  const [appointments, cases] = agendaRecords(appointmentAnswer, caseAnswer);
   const events: AgendaEvent[] = [];
   for (const a of appointments) {
-    const e = isRecord(a) ? appointmentEvent(a) : null;
+    const e = appointmentEvent(a);
     if (e) events.push(e);
   }
   for (const c of cases) {
-    const e = isRecord(c) ? sessionEvent(c) : null;
+    const e = sessionEvent(c);
     if (e) events.push(e);
   }
   return events;
@@ -168,9 +173,8 @@ const unbuilt = new WeakMap<AgendaIndex, Map<string, DayRecords>>();
  * One load's agenda as the screen holds it: the day counts from the records' dates alone, and a day's
  * entries built when that day is shown (see `eventsOfDay`), as `indexAgenda(buildAgendaEvents(…))` would.
  */
-export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex {
-  if (!Array.isArray(appointments) || !Array.isArray(cases))
-    throw new TypeError('agenda answer is not a list');
+export function agendaIndex(appointmentAnswer: unknown, caseAnswer: unknown): AgendaIndex {
+  const [appointments, cases] = agendaRecords(appointmentAnswer, caseAnswer);
   const counts = new Map<string, DayCount>();
   const records = new Map<string, DayRecords>();
   const dayOf = (key: string): [DayCount, DayRecords] => {
@@ -185,14 +189,14 @@ export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex 
     return [count, day];
   };
   for (const a of appointments) {
-    const key = isRecord(a) ? appointmentDay(a) : '';
+    const key = appointmentDay(a);
     if (key === '') continue;
     const [count, day] = dayOf(key);
     count.appointments++;
     day.appointments.push(a);
   }
   for (const c of cases) {
-    const key = isRecord(c) ? hearingDay(c) : '';
+    const key = hearingDay(c);
     if (key === '') continue;
     const [count, day] = dayOf(key);
     count.sessions++;
