@@ -46,11 +46,6 @@ export function checkClientForm(form: ClientForm): string | null {
   return form.Cl_Nom.trim() === '' ? NAME_REQUIRED : null;
 }
 
-/** A list answer as a list; anything else (an object wrapping one included) counts as none. */
-export function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
 /** The title of a case row: its court number, else "ملف " with its file number and year. */
 export function caseRowTitle(record: RawAffaire): string {
   return trimmedOr(record.af_NumCourt, `ملف ${textOf(record.af_Num)}/${textOf(record.af_Anne)}`);
