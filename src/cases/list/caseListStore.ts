@@ -1,7 +1,7 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import type { Affaire } from '@/cases/caseRecord';
+import { caseView, type Affaire } from '@/cases/caseRecord';
 import { lazyAffaires, pick, readerOf, searchHits } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { log } from '@/log';
@@ -82,7 +82,10 @@ export function filterAffaires(
     const i = hits ? hits[k] : k;
     const c = caseAt(i);
     if (keepStatus !== null && !keepStatus(c)) continue;
-    if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
+    if (nature !== null) {
+      const { natureId } = caseView(c);
+      if (natureId === null || String(natureId) !== nature) continue;
+    }
     kept.push(i);
   }
   return pick(full, kept);

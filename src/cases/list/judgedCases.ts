@@ -1,5 +1,5 @@
 // What a card of the judged list shows.
-import { type Affaire, NOT_SET, formatCaseFee, hasFee } from '@/cases/caseRecord';
+import { type Affaire, NOT_SET, caseView, formatCaseFee, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
 import { textOf, textOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
@@ -13,11 +13,12 @@ export interface JudgedCardTexts extends ClosedCaseTexts {
 }
 
 export function judgedCardTexts(affaire: Affaire, natures: readonly Nature[]): JudgedCardTexts {
+  const view = caseView(affaire);
   return {
     ...closedCaseTexts(affaire, natures),
     caseDate: textOf(affaire.last_retard_date),
-    opponent: textOr(affaire.af_Contre, NOT_SET),
-    verdict: affaire.VERDICT,
-    fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
+    opponent: textOr(view.opponent, NOT_SET),
+    verdict: view.verdict,
+    fee: hasFee(affaire) ? formatCaseFee(view.fee) : null,
   };
 }
