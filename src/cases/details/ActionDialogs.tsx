@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { textOf } from '@/records/readers';
+import { caseView } from '@/cases/caseRecord';
 import type { AffaireDetail } from '@/records/recordTypes';
 import { parseServerDate, toServerDay } from '@/records/serverDate';
 import { DateField } from '@/ui/DateField';
@@ -106,6 +106,7 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
 }
 
 function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseActionsState }) {
+  const { number, year } = caseView(record);
   return (
     <Dialog
       visible={state.shown.delete}
@@ -119,7 +120,7 @@ function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseAct
       onSubmit={() => state.submit('delete')}
     >
       <Ionicons name="warning" size={56} color={COLORS.danger} style={styles.warningIcon} />
-      <Text style={styles.question}>{deleteQuestion(textOf(record.af_Num), textOf(record.af_Anne))}</Text>
+      <Text style={styles.question}>{deleteQuestion(number, year)}</Text>
       <Text style={styles.warningLine}>{DELETE_DIALOG.warning}</Text>
     </Dialog>
   );
