@@ -1,8 +1,9 @@
 // The unified agenda's rules: the entries built from the appointments and the cases' next hearings, the day
 // they fall on, the day counts and day lists prepared once per load, and the month grid.
 
+import { caseView } from '@/cases/caseRecord';
 import { appointmentRoute, isUrgent, localDayText, shortTime } from '@/dashboard/agenda/appointmentRecord';
-import { caseKey, clientOf, lastRetardOf } from '@/records/caseReaders';
+import { clientOf, lastRetardOf } from '@/records/caseReaders';
 import { listAnswer, recordsIn } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { RawAffaire } from '@/records/recordTypes';
@@ -75,12 +76,13 @@ function appointmentEvent(a: Record<string, unknown>, dateKey = appointmentDay(a
 
 /** What a hearing row is titled: the court number, else the client's name, else "ملف" number/year. */
 export function caseTitle(c: RawAffaire): string {
-  const court = textOf(c.af_NumCourt).trim();
+  const view = caseView(c);
+  const court = view.courtNumber.trim();
   if (court !== '') return court;
   const client = clientOf(c);
   const name = `${textOf(client?.Cl_Nom)} ${textOf(client?.Cl_Prenom)}`.trim();
   if (name !== '') return name;
-  return `ملف ${textOf(c.af_Num)}/${textOf(c.af_Anne)}`;
+  return `ملف ${view.number}/${view.year}`;
 }
 
 /** The day of a case's next hearing, "" when it has no dated one. */
@@ -91,13 +93,14 @@ function hearingDay(c: RawAffaire): string {
 
 function sessionEvent(c: RawAffaire, dateKey = hearingDay(c)): AgendaEvent | null {
   if (dateKey === '') return null;
+  const { key, subject } = caseView(c);
   return {
-    id: `sess_${caseKey(c)}`,
+    id: `sess_${key}`,
     kind: 'session',
     dateKey,
     title: caseTitle(c),
-    subtitle: textOf(c.af_objectife) || 'جلسة قضية',
-    route: `/case-details/${caseKey(c)}`,
+    subtitle: subject || 'جلسة قضية',
+    route: `/case-details/${key}`,
   };
 }
 
