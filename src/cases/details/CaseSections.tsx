@@ -47,11 +47,7 @@ export function SummaryCard({ record }: { record: AffaireDetail }) {
     <View style={styles.card}>
       <View style={styles.summaryRow}>
         <View style={styles.summaryItem}>
-          <DetailItem
-            icon="calendar-outline"
-            label="تاريخ فتح الملف"
-            value={formatDate(view.openedOn)}
-          />
+          <DetailItem icon="calendar-outline" label="تاريخ فتح الملف" value={formatDate(view.openedOn)} />
         </View>
         <View style={styles.summaryItem}>
           <DetailItem icon="business-outline" label="رقم المحكمة / المجلس" value={courtNumberText(record)} />

@@ -20,5 +20,9 @@ export async function loadRegister(): Promise<ClientRegister> {
     DebtsService.getAll(),
   ]);
   if (clients.status === 'rejected') throw clients.reason;
-  return buildRegister(listOrNone<Client>(clients.value), orNone<RawAffaire>(cases), orNone<ClientDebt>(debts));
+  return buildRegister(
+    listOrNone<Client>(clients.value),
+    orNone<RawAffaire>(cases),
+    orNone<ClientDebt>(debts),
+  );
 }
