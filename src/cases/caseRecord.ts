@@ -1,7 +1,7 @@
 // The rules every case screen shares: normalisation, the date, fee and name texts, the search rule, the
 // nature and court look-ups and the status a code stands for. The record and its readers are in src/records.
 
-import { clientOf } from '@/records/caseReaders';
+import { caseKey, clientOf } from '@/records/caseReaders';
 import { FEE_CURRENCY, formatFee, toCents } from '@/records/money';
 import {
   isPlainObject,
@@ -12,7 +12,7 @@ import {
   textOf,
   textOr,
 } from '@/records/readers';
-import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
+import type { AffaireDetail, Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
 import { parseServerDate } from '@/records/serverDate';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 import { SEARCH_BREAK } from '@/ui/searchTexts';
@@ -69,8 +69,8 @@ export function formatFeeNumber(value: unknown): string {
 }
 
 /** Whether a card shows its fee: the fee as it would be shown is above 0. */
-export function hasFee(record: Pick<Affaire, 'af_Prix'>): boolean {
-  return toCents(record.af_Prix) > 0;
+export function hasFee(record: RawAffaire): boolean {
+  return toCents(caseView(record).fee) > 0;
 }
 
 /** The fee text of the case cards: the "ar-DZ" number followed by " د.ج". */
@@ -147,6 +147,133 @@ export function caseSearchFields(record: RawAffaire): string {
 /** The file number, which the search matches as typed. */
 export function caseSearchNumber(record: RawAffaire): string {
   return textOf(record.af_Num);
+}
+
+// ---- the case as the screens read it ----
+
+/**
+ * A case's own fields as the screens read them, each read from the record as the server sent it (or as
+ * normalised): texts, numbers and flags only, so that no screen or rule names the server's case fields.
+ */
+export interface CaseView {
+  /** The key in lists and in the case file's route: the decimal text of the id. */
+  readonly key: string;
+  /** File number and year, as text. */
+  readonly number: string;
+  readonly year: string;
+  /** The court's own number, as text and untrimmed. */
+  readonly courtNumber: string;
+  /** Status code, as `normalizeAffaire` reads it. */
+  readonly status: number | null;
+  /** Non-empty verdict text, else null. */
+  readonly verdict: string | null;
+  /** Agreed fees; 0 when unreadable. */
+  readonly fee: number;
+  /** The fee as sent when it is a number or a text (the case file shows a sent "0" but no missing one). */
+  readonly sentFee: number | string | null;
+  /** The nature's id, as `normalizeAffaire` reads it. */
+  readonly natureId: number | null;
+  /** The court's id as sent, when it is a number or a text. */
+  readonly courtId: Id | null;
+  /** The owning client's id, as text. */
+  readonly clientId: string;
+  readonly subject: string;
+  readonly opponent: string;
+  /** The client's capacity in the case. */
+  readonly capacity: string;
+  /** The date texts of the file's opening and its archiving, as sent ("" for none). */
+  readonly openedOn: string;
+  readonly archivedOn: string;
+  readonly archiveNumber: string;
+  /** The detail form's notes and witnesses. */
+  readonly notes: string;
+  readonly witnesses: string;
+  /** The verdict's date text, or null when none was sent. */
+  readonly verdictDate: string | null;
+  /** The list search's texts: see `caseSearchFields` and `caseSearchNumber`. */
+  readonly searchText: string;
+  readonly searchNumber: string;
+}
+
+const idOrNull = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
+/** Each member is read when asked for: a list reads a few of them for each case it draws. */
+class CaseFields implements CaseView {
+  constructor(private readonly record: AffaireDetail) {}
+  get key() {
+    return caseKey(this.record);
+  }
+  get number() {
+    return textOf(this.record.af_Num);
+  }
+  get year() {
+    return textOf(this.record.af_Anne);
+  }
+  get courtNumber() {
+    return textOf(this.record.af_NumCourt);
+  }
+  get status() {
+    return readWholeNumber(this.record.af_Arch);
+  }
+  get verdict() {
+    return textOf(this.record.VERDICT) || null;
+  }
+  get fee() {
+    return readAmount(this.record.af_Prix);
+  }
+  get sentFee() {
+    const fee = this.record.af_Prix;
+    return typeof fee === 'number' || typeof fee === 'string' ? fee : null;
+  }
+  get natureId() {
+    const nature = this.record.Af_Nature;
+    return readFlag(nature) ? readWholeNumber(nature) : null;
+  }
+  get courtId() {
+    return idOrNull(this.record.Af_Lieu);
+  }
+  get clientId() {
+    return textOf(this.record.af_Client);
+  }
+  get subject() {
+    return textOf(this.record.af_objectife);
+  }
+  get opponent() {
+    return textOf(this.record.af_Contre);
+  }
+  get capacity() {
+    return textOf(this.record.af_TypeClient);
+  }
+  get openedOn() {
+    return textOf(this.record.af_DateDossier);
+  }
+  get archivedOn() {
+    return textOf(this.record.af_date_arch);
+  }
+  get archiveNumber() {
+    return textOf(this.record.af_num_arch);
+  }
+  get notes() {
+    return textOf(this.record.af_Observation);
+  }
+  get witnesses() {
+    return textOf(this.record.af_Temoins);
+  }
+  get verdictDate() {
+    const date = this.record.af_date_VERDICT;
+    return date === undefined || date === null || date === '' ? null : textOf(date);
+  }
+  get searchText() {
+    return caseSearchFields(this.record);
+  }
+  get searchNumber() {
+    return caseSearchNumber(this.record);
+  }
+}
+
+/** The case view of a list or detail record; a value that is not a record reads as an empty case. */
+export function caseView(record: RawAffaire | null | undefined): CaseView {
+  return new CaseFields(isPlainObject(record) ? record : {});
 }
 
 // ---- status ----

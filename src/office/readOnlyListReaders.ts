@@ -1,5 +1,6 @@
 // What the read-only office lists (templates, library) share: reading a server element and a screen's load.
 import { log } from '@/log';
+import { listOrNone as entriesOf } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 
 // Read once: the readers below run for several fields of every element, and where globals sit behind a
@@ -38,8 +39,7 @@ export function orderField(value: unknown): number {
 /** A screen's load: the list its store gives, or an empty one for anything else, failures included. */
 export async function listOrEmpty<T>(load: () => Promise<T[]>, what: string): Promise<T[]> {
   try {
-    const list = await load();
-    return Array.isArray(list) ? list : [];
+    return entriesOf<T>(await load());
   } catch (error) {
     log.error(`❌ ${what} load failed`, error);
     return [];

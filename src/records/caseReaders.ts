@@ -18,9 +18,14 @@ export function retardsOf(record: AffaireDetail | null | undefined): Retard[] {
   return record.retards.filter(isPlainObject) as Retard[];
 }
 
+/** The nature embedded by the server when it is an object. */
+export function embeddedNatureOf(record: RawAffaire | null | undefined): Record<string, unknown> | null {
+  return record && isPlainObject(record.nature) ? record.nature : null;
+}
+
 /** The name of the nature embedded by the server, or empty text. */
 export function embeddedNatureName(record: RawAffaire | null | undefined): string {
-  return record && isPlainObject(record.nature) ? textOf(record.nature.Na_Nom) : '';
+  return textOf(embeddedNatureOf(record)?.Na_Nom);
 }
 
 /** The key of a case in a list and in the case file's route: the decimal text of `af_Id`. */

@@ -1,4 +1,6 @@
 import {
+  caseSearchFields,
+  caseView,
   formatCaseFee,
   formatFeeNumber,
   getClientFullName,
@@ -266,5 +268,83 @@ describe('readers of loose values', () => {
       { Re_id: 2 },
     ]);
     expect(retardsOf({ retards: { Re_id: 1 } })).toEqual([]);
+  });
+});
+
+describe('the case view', () => {
+  const sent: RawAffaire = {
+    af_Id: 17,
+    af_Num: 312,
+    af_Anne: '2023',
+    af_NumCourt: ' RG-45 ',
+    af_Arch: '4',
+    VERDICT: 'حكم نهائي',
+    af_Prix: '1500.50',
+    Af_Nature: '12',
+    Af_Lieu: 4,
+    af_Client: 9,
+    af_objectife: 'تعويض',
+    af_Contre: 'شركة النور',
+    af_TypeClient: 'مدعي',
+    af_DateDossier: '2024-03-05',
+    af_date_arch: '2024-06-01',
+    af_num_arch: 'A-7',
+    af_Observation: 'ملاحظة',
+    af_Temoins: 'شاهدان',
+    af_date_VERDICT: '2024-05-20',
+    client: { Cl_Nom: 'بن علي', Cl_Prenom: 'Karim' },
+  };
+  const read = {
+    key: '17',
+    number: '312',
+    year: '2023',
+    courtNumber: ' RG-45 ',
+    status: 4,
+    verdict: 'حكم نهائي',
+    fee: 1500.5,
+    sentFee: '1500.50',
+    natureId: 12,
+    courtId: 4,
+    clientId: '9',
+    subject: 'تعويض',
+    opponent: 'شركة النور',
+    capacity: 'مدعي',
+    openedOn: '2024-03-05',
+    archivedOn: '2024-06-01',
+    archiveNumber: 'A-7',
+    notes: 'ملاحظة',
+    witnesses: 'شاهدان',
+    verdictDate: '2024-05-20',
+    searchText: caseSearchFields(sent),
+    searchNumber: '312',
+  };
+  const viewed = (record: RawAffaire | null) => {
+    const view = caseView(record);
+    return Object.fromEntries(Object.keys(read).map((k) => [k, view[k as keyof typeof view]]));
+  };
+
+  test.each<[string, RawAffaire, number | string]>([
+    ['as sent', sent, '1500.50'],
+    // Normalising changes only how the fee was sent.
+    ['as normalised', normalizeAffaire(sent), 1500.5],
+  ])('a case read %s', (_, record, sentFee) => {
+    expect(viewed(record)).toEqual({ ...read, sentFee });
+  });
+
+  test.each<[string, RawAffaire | null]>([
+    ['values of the wrong kind', { af_Id: { id: 1 }, af_Num: [1], af_Prix: true, Af_Lieu: {}, VERDICT: {} }],
+    ['no record', null],
+  ])('%s read as an empty case', (_, record) => {
+    expect(viewed(record)).toMatchObject({
+      key: '',
+      number: '',
+      status: null,
+      verdict: null,
+      fee: 0,
+      sentFee: null,
+      natureId: null,
+      courtId: null,
+      verdictDate: null,
+    });
   });
 });

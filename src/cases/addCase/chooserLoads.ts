@@ -1,4 +1,5 @@
 import { log } from '@/log';
+import { listOrNone } from '@/records/answerReaders';
 import type { Tribunal } from '@/records/recordTypes';
 
 import { toClientSummaries, type ClientSummary } from './clientSummary';
@@ -24,8 +25,8 @@ export async function loadCourtList(
   storedTribunals: () => Promise<Tribunal[]>,
 ): Promise<Tribunal[] | null> {
   try {
-    const answer = await getTribunals();
-    if (Array.isArray(answer) && answer.length > 0) return answer as Tribunal[];
+    const courts = listOrNone<Tribunal>(await getTribunals());
+    if (courts.length > 0) return courts;
   } catch (error) {
     log.error('Error loading tribunals:', error);
   }

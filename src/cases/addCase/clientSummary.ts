@@ -1,3 +1,5 @@
+import { listAnswer } from '@/records/answerReaders';
+import { isPlainObject } from '@/records/readers';
 import type { Id } from '@/records/recordTypes';
 
 /** The new-case form's own record of a client found on the server. */
@@ -37,7 +39,7 @@ export function toClientSummary(row: Row): ClientSummary {
 
 /** A list whose every element is an object; anything else is not a usable answer. */
 export function isRecordList(value: unknown): value is Row[] {
-  return Array.isArray(value) && value.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e));
+  return listAnswer(value)?.every(isPlainObject) ?? false;
 }
 
 /** The summaries of an answer, or null when the answer is not a list of records. */

@@ -1,4 +1,5 @@
 // Rules of a case's attachments: which files may be sent, how a row and the viewer show one.
+import { recordsIn } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { CaseAttachment } from '@/records/recordTypes';
 
@@ -50,8 +51,7 @@ export function iconForExt(ext: unknown): AttachmentIcon {
 
 /** The list from the server's answer; anything but a list is no attachment, and so is a non-record entry. */
 export function attachmentList(answer: unknown): CaseAttachment[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((a) => a !== null && typeof a === 'object' && !Array.isArray(a)) as CaseAttachment[];
+  return recordsIn<CaseAttachment>(answer);
 }
 
 export function attachmentTitle(a: CaseAttachment): string {

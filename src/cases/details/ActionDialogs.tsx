@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { textOf } from '@/records/readers';
+import { caseView } from '@/cases/caseRecord';
 import type { AffaireDetail } from '@/records/recordTypes';
 import { parseServerDate, toServerDay } from '@/records/serverDate';
 import { readTypedDay } from '@/records/typedDate';
@@ -112,6 +112,7 @@ function FormDialog<A extends FormAction>({ action, state }: { action: A; state:
 }
 
 function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseActionsState }) {
+  const { number, year } = caseView(record);
   return (
     <Dialog
       visible={state.shown.delete}
@@ -125,7 +126,7 @@ function DeleteDialog({ record, state }: { record: AffaireDetail; state: CaseAct
       onSubmit={() => state.submit('delete')}
     >
       <Ionicons name="warning" size={56} color={COLORS.danger} style={styles.warningIcon} />
-      <Text style={styles.question}>{deleteQuestion(textOf(record.af_Num), textOf(record.af_Anne))}</Text>
+      <Text style={styles.question}>{deleteQuestion(number, year)}</Text>
       <Text style={styles.warningLine}>{DELETE_DIALOG.warning}</Text>
     </Dialog>
   );

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, Text, View } from 'react-native';
 
+import { caseView } from '@/cases/caseRecord';
 import type { AffaireDetail, Retard } from '@/records/recordTypes';
 import { callLink, dialNumber, mailAddress, mailLink } from '@/ui/phoneLinks';
 import { showAlert } from '@/ui/alert';
@@ -40,16 +41,13 @@ export function handleEmailClient(address: string | undefined): Promise<void> | 
 }
 
 export function SummaryCard({ record }: { record: AffaireDetail }) {
-  const fee = feeText(record.af_Prix);
+  const view = caseView(record);
+  const fee = feeText(view.sentFee);
   return (
     <View style={styles.card}>
       <View style={styles.summaryRow}>
         <View style={styles.summaryItem}>
-          <DetailItem
-            icon="calendar-outline"
-            label="تاريخ فتح الملف"
-            value={formatDate(record.af_DateDossier)}
-          />
+          <DetailItem icon="calendar-outline" label="تاريخ فتح الملف" value={formatDate(view.openedOn)} />
         </View>
         <View style={styles.summaryItem}>
           <DetailItem icon="business-outline" label="رقم المحكمة / المجلس" value={courtNumberText(record)} />

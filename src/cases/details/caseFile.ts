@@ -1,8 +1,9 @@
 // Rules of the case file: loading one case, its status, its dates, its fee line and its client lines.
 // The detail record is read as the server sends it, so every field is checked before it is shown.
-import { NOT_SET, formatCaseFee } from '@/cases/caseRecord';
-import { clientOf, retardsOf } from '@/records/caseReaders';
-import { readWholeNumber, textOf } from '@/records/readers';
+import { NOT_SET, caseView, formatCaseFee } from '@/cases/caseRecord';
+import { recordAnswer } from '@/records/answerReaders';
+import { clientOf, embeddedNatureOf, retardsOf } from '@/records/caseReaders';
+import { textOf } from '@/records/readers';
 import type { AffaireDetail, Retard } from '@/records/recordTypes';
 import { parseServerDate } from '@/records/serverDate';
 import type { ApiService } from '@/server/ApiService';
@@ -52,9 +53,8 @@ export async function fetchCaseFile(
   const n = caseNumber(id);
   if (n === null) throw new Error(LOAD_TEXTS.badId);
   const answer = await api.getAffaireById(n);
-  if (answer === null || answer === undefined) throw new Error(LOAD_TEXTS.noData);
-  if (typeof answer !== 'object' || Array.isArray(answer)) throw new Error(LOAD_TEXTS.noData);
-  const record = answer as CaseFileRecord;
+  const record = recordAnswer<CaseFileRecord>(answer);
+  if (record === null) throw new Error(LOAD_TEXTS.noData);
   return { record, history: retardsOf(record) };
 }
 
@@ -65,16 +65,12 @@ export function loadErrorText(error: unknown): string {
 /** A field as text for display; objects, lists and flags from the server are never shown raw. */
 export const fieldText = textOf;
 
-function natureOf(record: CaseFileRecord): Record<string, unknown> | null {
-  const v = record.nature;
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
-
 export type StatusIcon = 'archive' | 'checkmark-circle' | 'time';
 
 export function caseFileStatus(record: CaseFileRecord): { text: string; icon: StatusIcon } {
-  if ((readWholeNumber(record.af_Arch) ?? 0) === 4) return { text: 'مؤرشفة', icon: 'archive' };
-  if (fieldText(record.VERDICT) !== '') return { text: 'مفصول فيها', icon: 'checkmark-circle' };
+  const view = caseView(record);
+  if ((view.status ?? 0) === 4) return { text: 'مؤرشفة', icon: 'archive' };
+  if (view.verdict !== null) return { text: 'مفصول فيها', icon: 'checkmark-circle' };
   return { text: 'مؤخرة وقيد المتابعة', icon: 'time' };
 }
 
@@ -129,20 +125,21 @@ export function clientLines(record: CaseFileRecord): ClientLine[] {
 }
 
 export function caseSubtitle(record: CaseFileRecord): string {
-  return `قضية رقم: ${fieldText(record.af_Num)} / ${fieldText(record.af_Anne)}`;
+  const { number, year } = caseView(record);
+  return `قضية رقم: ${number} / ${year}`;
 }
 
 export function courtNumberText(record: CaseFileRecord): string {
-  return fieldText(record.af_NumCourt) || NOT_SET;
+  return caseView(record).courtNumber || NOT_SET;
 }
 
 export function notesText(record: CaseFileRecord): string | null {
-  const notes = fieldText(record.af_Observation);
+  const { notes } = caseView(record);
   return notes === '' || notes === NO_NOTES ? null : notes;
 }
 
 export function witnessesText(record: CaseFileRecord): string | null {
-  return fieldText(record.af_Temoins) || null;
+  return caseView(record).witnesses || null;
 }
 
 export interface SubjectItem {
@@ -154,20 +151,20 @@ export interface SubjectItem {
 
 /** The boxes of the section on the dispute, the optional ones only when they hold something. */
 export function subjectItems(record: CaseFileRecord): SubjectItem[] {
+  const view = caseView(record);
   const items: SubjectItem[] = [
-    { icon: 'document-text-outline', label: 'موضوع الدعوى الإجمالي', value: fieldText(record.af_objectife) },
-    { icon: 'people-outline', label: 'الطرف الخصم في القضية', value: fieldText(record.af_Contre) },
-    { icon: 'person-outline', label: 'صفة الموكل', value: fieldText(record.af_TypeClient) },
+    { icon: 'document-text-outline', label: 'موضوع الدعوى الإجمالي', value: view.subject },
+    { icon: 'people-outline', label: 'الطرف الخصم في القضية', value: view.opponent },
+    { icon: 'person-outline', label: 'صفة الموكل', value: view.capacity },
   ];
-  const nature = natureOf(record);
+  const nature = embeddedNatureOf(record);
   if (nature) {
     items.push({ icon: 'layers-outline', label: 'طبيعة الدعوى وتصنيفها', value: fieldText(nature.Na_Nom) });
   }
-  const verdict = fieldText(record.VERDICT);
+  const { verdict, verdictDate } = view;
   if (verdict)
     items.push({ icon: 'hammer-outline', label: 'منطوق الحكم الصادر', value: verdict, highlight: true });
-  const verdictDate = record.af_date_VERDICT;
-  if (verdictDate !== undefined && verdictDate !== null && verdictDate !== '') {
+  if (verdictDate !== null) {
     items.push({ icon: 'calendar-outline', label: 'تاريخ النطق بالحكم', value: formatDate(verdictDate) });
   }
   return items;

@@ -2,6 +2,7 @@
 import {
   type Affaire,
   NOT_SET,
+  caseView,
   formatCaseFee,
   formatDate,
   getClientFullName,
@@ -34,11 +35,14 @@ export function statusPredicate(
       return (a) => textOf(lastRetardOf(a)?.ReDate).includes(day);
     }
     case 'active':
-      return (a) => a.af_Arch !== null && a.af_Arch < 3;
+      return (a) => {
+        const { status } = caseView(a);
+        return status !== null && status < 3;
+      };
     case 'archived':
-      return (a) => a.af_Arch === 4;
+      return (a) => caseView(a).status === 4;
     case 'judged':
-      return (a) => a.VERDICT !== null;
+      return (a) => caseView(a).verdict !== null;
     default:
       return null;
   }
@@ -100,19 +104,20 @@ export function allCasesCardTexts(
   courts: readonly Tribunal[],
 ): AllCasesCardTexts {
   const last = lastRetardOf(affaire);
+  const view = caseView(affaire);
   return {
     badge: getStatusBadge(affaire),
-    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم داخلي'),
-    reference: `رقم الملف الإلكتروني: ${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    courtNumber: trimmedOr(view.courtNumber, 'بدون رقم داخلي'),
+    reference: `رقم الملف الإلكتروني: ${view.number}/${view.year}`,
     client: getClientFullName(affaire),
-    court: getTribunalName(affaire.Af_Lieu, courts),
-    nature: getNatureName(affaire.Af_Nature, natures),
-    subject: textOr(affaire.af_objectife, 'لا يوجد وصف أو موضوع محدد لهذا الملف حالياً.'),
-    opened: formatDate(affaire.af_DateDossier),
-    opponent: textOr(affaire.af_Contre, NOT_SET),
+    court: getTribunalName(view.courtId, courts),
+    nature: getNatureName(view.natureId, natures),
+    subject: textOr(view.subject, 'لا يوجد وصف أو موضوع محدد لهذا الملف حالياً.'),
+    opened: formatDate(view.openedOn),
+    opponent: textOr(view.opponent, NOT_SET),
     nextHearing: last ? (textOf(last.ReDate) === '' ? '—' : formatDate(last.ReDate)) : null,
-    fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
+    fee: hasFee(affaire) ? formatCaseFee(view.fee) : null,
     cause: last ? textOr(last.Re_Cause, 'لم يذكر سبب محدد') : null,
-    verdict: affaire.VERDICT,
+    verdict: view.verdict,
   };
 }

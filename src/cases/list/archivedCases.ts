@@ -1,14 +1,14 @@
 // What a card of the archived list shows.
-import { type Affaire, NOT_SET, formatDate, formatFeeNumber, hasFee } from '@/cases/caseRecord';
+import { type Affaire, NOT_SET, caseView, formatDate, formatFeeNumber, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
-import { textOf, trimmedOr } from '@/records/readers';
+import { trimmedOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
 /** The archive line: when and under which number the case was archived, or "مؤرشفة" with no date. */
 export function getArchiveInfo(affaire: Affaire): string {
-  if (textOf(affaire.af_date_arch) === '') return 'مؤرشفة';
-  const number = trimmedOr(affaire.af_num_arch, NOT_SET);
-  return `تم الأرشفة في: ${formatDate(affaire.af_date_arch)} تحت الرقم ${number}`;
+  const { archivedOn, archiveNumber } = caseView(affaire);
+  if (archivedOn === '') return 'مؤرشفة';
+  return `تم الأرشفة في: ${formatDate(archivedOn)} تحت الرقم ${trimmedOr(archiveNumber, NOT_SET)}`;
 }
 
 export interface ArchivedCardTexts extends ClosedCaseTexts {
@@ -21,11 +21,12 @@ export interface ArchivedCardTexts extends ClosedCaseTexts {
 }
 
 export function archivedCardTexts(affaire: Affaire, natures: readonly Nature[]): ArchivedCardTexts {
+  const view = caseView(affaire);
   return {
     ...closedCaseTexts(affaire, natures),
-    caseDate: formatDate(affaire.af_DateDossier),
-    archiveDate: textOf(affaire.af_date_arch) !== '' ? formatDate(affaire.af_date_arch) : null,
-    value: hasFee(affaire) ? formatFeeNumber(affaire.af_Prix) : null,
+    caseDate: formatDate(view.openedOn),
+    archiveDate: view.archivedOn !== '' ? formatDate(view.archivedOn) : null,
+    value: hasFee(affaire) ? formatFeeNumber(view.fee) : null,
     archiveInfo: getArchiveInfo(affaire),
   };
 }

@@ -1,10 +1,11 @@
 // The state of one case list screen and its operations, kept apart from React so it can be driven and tested
 // on its own: the load, the reference lists, the nature sheet and the filters. Each screen makes its own.
 
-import type { Affaire } from '@/cases/caseRecord';
+import { caseView, type Affaire } from '@/cases/caseRecord';
 import { lazyAffaires, pick, readerOf, searchHits } from '@/cases/list/lazyCases';
 import type { CaseListMember } from '@/cases/list/caseListSettings';
 import { log } from '@/log';
+import { listAnswer, listOrNone, recordsIn } from '@/records/answerReaders';
 import { caseKey } from '@/records/caseReaders';
 import type { Id, Nature, RawAffaire, Tribunal } from '@/records/recordTypes';
 import { apiService, type ApiService } from '@/server/ApiService';
@@ -81,7 +82,10 @@ export function filterAffaires(
     const i = hits ? hits[k] : k;
     const c = caseAt(i);
     if (keepStatus !== null && !keepStatus(c)) continue;
-    if (nature !== null && (c.Af_Nature === null || String(c.Af_Nature) !== nature)) continue;
+    if (nature !== null) {
+      const { natureId } = caseView(c);
+      if (natureId === null || String(natureId) !== nature) continue;
+    }
     kept.push(i);
   }
   return pick(full, kept);
@@ -99,10 +103,10 @@ const listKeys = new WeakMap<Affaire, string>();
  * that repeats an id still gives every card a distinct key. Entries that are not records are skipped.
  */
 export function loadedCases(answer: readonly unknown[]): Affaire[] {
-  const rows = answer.filter((raw) => typeof raw === 'object' && raw !== null && !Array.isArray(raw));
+  const rows = recordsIn<RawAffaire>(answer);
   const seen = new Map<string, number>();
   const keys = rows.map((raw) => {
-    const key = caseKey(raw as RawAffaire) || 'row';
+    const key = caseKey(raw) || 'row';
     const n = (seen.get(key) ?? 0) + 1;
     seen.set(key, n);
     return n === 1 ? key : `${key}#${n}`;
@@ -150,9 +154,10 @@ export class CaseListStore {
     this.set({ loading: true, refreshing, failure: null });
     try {
       const answer = await fetchCases();
-      if (!Array.isArray(answer)) throw new NotAListError(answer);
+      const list = listAnswer(answer);
+      if (list === null) throw new NotAListError(answer);
       if (!isLatest()) return;
-      this.set({ full: loadedCases(answer) });
+      this.set({ full: loadedCases(list) });
       await this.readRefsAfterLoad();
     } catch (error) {
       if (!isLatest()) return;
@@ -201,7 +206,7 @@ export class CaseListStore {
         return;
       }
       const fetched = await this.api.getNatures();
-      const natures: Nature[] = Array.isArray(fetched) ? fetched : [];
+      const natures = listOrNone<Nature>(fetched);
       this.set({ natures });
       await StorageService.saveNatures(natures);
     } catch (error) {

@@ -1,6 +1,6 @@
 // What a judged or archived card shows of its case alike: both lists read it the same way.
-import { type Affaire, NOT_SET, getClientFullName, getNatureName } from '@/cases/caseRecord';
-import { textOf, textOr, trimmedOr } from '@/records/readers';
+import { type Affaire, NOT_SET, caseView, getClientFullName, getNatureName } from '@/cases/caseRecord';
+import { textOr, trimmedOr } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
 
 export interface ClosedCaseTexts {
@@ -15,14 +15,15 @@ export interface ClosedCaseTexts {
 }
 
 export function closedCaseTexts(affaire: Affaire, natures: readonly Nature[]): ClosedCaseTexts {
+  const view = caseView(affaire);
   return {
-    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم'),
-    reference: `${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    courtNumber: trimmedOr(view.courtNumber, 'بدون رقم'),
+    reference: `${view.number}/${view.year}`,
     client: getClientFullName(affaire),
-    capacity: textOf(affaire.af_TypeClient) || null,
-    nature: getNatureName(affaire.Af_Nature, natures),
-    subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
-    opponent: textOr(affaire.af_Contre, NOT_SET),
-    verdict: affaire.VERDICT,
+    capacity: view.capacity || null,
+    nature: getNatureName(view.natureId, natures),
+    subject: textOr(view.subject, 'لا يوجد وصف للقضية'),
+    opponent: textOr(view.opponent, NOT_SET),
+    verdict: view.verdict,
   };
 }

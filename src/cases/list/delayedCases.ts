@@ -2,13 +2,14 @@
 import {
   type Affaire,
   NOT_SET,
+  caseView,
   formatDate,
   getClientFullName,
   getNatureName,
   getTribunalName,
 } from '@/cases/caseRecord';
 import { lastRetardOf } from '@/records/caseReaders';
-import { textOf, textOr, trimmedOr } from '@/records/readers';
+import { textOr, trimmedOr } from '@/records/readers';
 import type { Nature, Tribunal } from '@/records/recordTypes';
 
 export interface DelayedCardTexts {
@@ -30,15 +31,16 @@ export function delayedCardTexts(
   courts: readonly Tribunal[],
 ): DelayedCardTexts {
   const last = lastRetardOf(affaire);
+  const view = caseView(affaire);
   return {
-    courtNumber: trimmedOr(affaire.af_NumCourt, 'بدون رقم داخلي'),
-    reference: `رقم الملف: ${textOf(affaire.af_Num)}/${textOf(affaire.af_Anne)}`,
+    courtNumber: trimmedOr(view.courtNumber, 'بدون رقم داخلي'),
+    reference: `رقم الملف: ${view.number}/${view.year}`,
     client: getClientFullName(affaire),
-    court: getTribunalName(affaire.Af_Lieu, courts),
-    nature: getNatureName(affaire.Af_Nature, natures),
-    subject: textOr(affaire.af_objectife, 'لا يوجد وصف للقضية'),
+    court: getTribunalName(view.courtId, courts),
+    nature: getNatureName(view.natureId, natures),
+    subject: textOr(view.subject, 'لا يوجد وصف للقضية'),
     nextHearing: last ? formatDate(last.ReDate) : null,
-    opponent: textOr(affaire.af_Contre, NOT_SET),
+    opponent: textOr(view.opponent, NOT_SET),
     cause: last ? textOr(last.Re_Cause, 'لم يذكر سبب محدد') : null,
   };
 }

@@ -1,5 +1,5 @@
 // What a card of the judged list shows.
-import { type Affaire, formatCaseFee, hasFee } from '@/cases/caseRecord';
+import { type Affaire, caseView, formatCaseFee, hasFee } from '@/cases/caseRecord';
 import { closedCaseTexts, type ClosedCaseTexts } from '@/cases/list/closedCases';
 import { textOf } from '@/records/readers';
 import type { Nature } from '@/records/recordTypes';
@@ -11,9 +11,10 @@ export interface JudgedCardTexts extends ClosedCaseTexts {
 }
 
 export function judgedCardTexts(affaire: Affaire, natures: readonly Nature[]): JudgedCardTexts {
+  const view = caseView(affaire);
   return {
     ...closedCaseTexts(affaire, natures),
     caseDate: textOf(affaire.last_retard_date),
-    fee: hasFee(affaire) ? formatCaseFee(affaire.af_Prix) : null,
+    fee: hasFee(affaire) ? formatCaseFee(view.fee) : null,
   };
 }

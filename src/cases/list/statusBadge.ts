@@ -1,6 +1,7 @@
 // The status badge of the all-cases card: its colour, icon and text by the case's status. Colours are the
 // list's to draw, so they live here and the case rules stay free of the theme.
-import { statusOfCode, type Affaire, type CaseStatus } from '@/cases/caseRecord';
+import { caseView, statusOfCode, type CaseStatus } from '@/cases/caseRecord';
+import type { RawAffaire } from '@/records/recordTypes';
 import { COLORS } from '@/ui/theme';
 
 export type StatusIcon = 'time-outline' | 'checkmark-done-circle-outline' | 'archive-outline';
@@ -19,6 +20,6 @@ const BADGES: Record<CaseStatus | 'none', StatusBadge> = {
 };
 
 /** The badge of the all-cases card, by the normalised status code. */
-export function getStatusBadge(record: Pick<Affaire, 'af_Arch'>): StatusBadge {
-  return BADGES[statusOfCode(record.af_Arch) ?? 'none'];
+export function getStatusBadge(record: RawAffaire): StatusBadge {
+  return BADGES[statusOfCode(caseView(record).status) ?? 'none'];
 }

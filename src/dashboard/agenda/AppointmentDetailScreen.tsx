@@ -13,6 +13,7 @@ import {
 } from '@/dashboard/agenda/appointmentRecord';
 import { detailStyles as styles } from '@/dashboard/agenda/appointmentStyles';
 import { log } from '@/log';
+import { recordAnswer } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
@@ -31,10 +32,6 @@ I18nManager.forceRTL(true);
 
 const LOAD_FAILED = 'فشل في تحميل بيانات الموعد';
 
-function asAppointment(answer: unknown): Appointment | null {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Appointment) : null;
-}
-
 function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.row}>
@@ -52,7 +49,7 @@ export function AppointmentDetailScreen() {
   const id = parseAppointmentId(param);
   const load = useCallback(async () => {
     try {
-      return asAppointment(await apiService.getAppointmentById(id ?? Number.NaN));
+      return recordAnswer<Appointment>(await apiService.getAppointmentById(id ?? Number.NaN));
     } catch (error) {
       showAlert('خطأ', LOAD_FAILED);
       throw error;

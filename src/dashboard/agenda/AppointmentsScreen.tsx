@@ -19,6 +19,7 @@ import {
   sortByMoment,
 } from '@/dashboard/agenda/appointmentRecord';
 import { listStyles as styles } from '@/dashboard/agenda/appointmentStyles';
+import { listAnswer } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { Appointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
@@ -36,9 +37,9 @@ export const ADD_APPOINTMENT_ROUTE = '/(auth)/add-appointment';
 /** The server's selection for one window, earliest first; anything but a list is a failure. */
 async function loadAppointments(filter: string): Promise<Appointment[]> {
   try {
-    const answer = await apiService.getAppointments(filter);
-    if (!Array.isArray(answer)) throw new TypeError('appointments answer is not a list');
-    return sortByMoment(answer as Appointment[]);
+    const appointments = listAnswer<Appointment>(await apiService.getAppointments(filter));
+    if (appointments === null) throw new TypeError('appointments answer is not a list');
+    return sortByMoment(appointments);
   } catch (error) {
     showAlert('خطأ', LOAD_FAILED);
     throw error;

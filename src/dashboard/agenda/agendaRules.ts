@@ -1,10 +1,13 @@
 // The unified agenda's rules: the entries built from the appointments and the cases' next hearings, the day
 // they fall on, the day counts and day lists prepared once per load, and the month grid.
 
+import { caseView } from '@/cases/caseRecord';
 import { appointmentRoute, isUrgent, localDayText, shortTime } from '@/dashboard/agenda/appointmentRecord';
-import { caseKey, clientOf, lastRetardOf } from '@/records/caseReaders';
+import { clientOf, lastRetardOf } from '@/records/caseReaders';
+import { listAnswer, recordsIn } from '@/records/answerReaders';
 import { textOf } from '@/records/readers';
 import type { RawAffaire } from '@/records/recordTypes';
+import type { ServerRecord } from '@/records/serverAnswer';
 import { isNoDate } from '@/records/serverDate';
 import { ARABIC_MONTHS } from '@/ui/months';
 
@@ -73,12 +76,13 @@ function appointmentEvent(a: Record<string, unknown>, dateKey = appointmentDay(a
 
 /** What a hearing row is titled: the court number, else the client's name, else "ملف" number/year. */
 export function caseTitle(c: RawAffaire): string {
-  const court = textOf(c.af_NumCourt).trim();
+  const view = caseView(c);
+  const court = view.courtNumber.trim();
   if (court !== '') return court;
   const client = clientOf(c);
   const name = `${textOf(client?.Cl_Nom)} ${textOf(client?.Cl_Prenom)}`.trim();
   if (name !== '') return name;
-  return `ملف ${textOf(c.af_Num)}/${textOf(c.af_Anne)}`;
+  return `ملف ${view.number}/${view.year}`;
 }
 
 /** The day of a case's next hearing, "" when it has no dated one. */
@@ -89,33 +93,37 @@ function hearingDay(c: RawAffaire): string {
 
 function sessionEvent(c: RawAffaire, dateKey = hearingDay(c)): AgendaEvent | null {
   if (dateKey === '') return null;
+  const { key, subject } = caseView(c);
   return {
-    id: `sess_${caseKey(c)}`,
+    id: `sess_${key}`,
     kind: 'session',
     dateKey,
     title: caseTitle(c),
-    subtitle: textOf(c.af_objectife) || 'جلسة قضية',
-    route: `/case-details/${caseKey(c)}`,
+    subtitle: subject || 'جلسة قضية',
+    route: `/case-details/${key}`,
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The records of both answers; throws when either is not a list, so that the previous entries stay. */
+function agendaRecords(appointments: unknown, cases: unknown): [ServerRecord[], RawAffaire[]] {
+  if (listAnswer(appointments) === null || listAnswer(cases) === null)
+    throw new TypeError('agenda answer is not a list');
+  return [recordsIn(appointments), recordsIn<RawAffaire>(cases)];
+}
 
 /**
  * The merged entries: the appointments in the server's order, then one per case with a dated next hearing.
  * Throws when either side is not a list, so that the previous entries stay.
  */
-export function buildAgendaEvents(appointments: unknown, cases: unknown): AgendaEvent[] {
-  if (!Array.isArray(appointments) || !Array.isArray(cases))
-    throw new TypeError('agenda answer is not a list');
+export function buildAgendaEvents(appointmentAnswer: unknown, caseAnswer: unknown): AgendaEvent[] {
+  const [appointments, cases] = agendaRecords(appointmentAnswer, caseAnswer);
   const events: AgendaEvent[] = [];
   for (const a of appointments) {
-    const e = isRecord(a) ? appointmentEvent(a) : null;
+    const e = appointmentEvent(a);
     if (e) events.push(e);
   }
   for (const c of cases) {
-    const e = isRecord(c) ? sessionEvent(c) : null;
+    const e = sessionEvent(c);
     if (e) events.push(e);
   }
   return events;
@@ -168,9 +176,8 @@ const unbuilt = new WeakMap<AgendaIndex, Map<string, DayRecords>>();
  * One load's agenda as the screen holds it: the day counts from the records' dates alone, and a day's
  * entries built when that day is shown (see `eventsOfDay`), as `indexAgenda(buildAgendaEvents(…))` would.
  */
-export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex {
-  if (!Array.isArray(appointments) || !Array.isArray(cases))
-    throw new TypeError('agenda answer is not a list');
+export function agendaIndex(appointmentAnswer: unknown, caseAnswer: unknown): AgendaIndex {
+  const [appointments, cases] = agendaRecords(appointmentAnswer, caseAnswer);
   const counts = new Map<string, DayCount>();
   const records = new Map<string, DayRecords>();
   const dayOf = (key: string): [DayCount, DayRecords] => {
@@ -185,14 +192,14 @@ export function agendaIndex(appointments: unknown, cases: unknown): AgendaIndex 
     return [count, day];
   };
   for (const a of appointments) {
-    const key = isRecord(a) ? appointmentDay(a) : '';
+    const key = appointmentDay(a);
     if (key === '') continue;
     const [count, day] = dayOf(key);
     count.appointments++;
     day.appointments.push(a);
   }
   for (const c of cases) {
-    const key = isRecord(c) ? hearingDay(c) : '';
+    const key = hearingDay(c);
     if (key === '') continue;
     const [count, day] = dayOf(key);
     count.sessions++;

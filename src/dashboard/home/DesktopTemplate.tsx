@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
+import { caseView } from '@/cases/caseRecord';
 import { textOf } from '@/records/readers';
 import { inkOn } from '@/ui/a11y';
 import { ScrollBody, ScrollRow } from '@/ui/ScrollBody';
@@ -194,18 +195,21 @@ function DeskCaseTable({
             {rows.length === 0 ? (
               <Text style={s.noRows}>لا توجد قضايا مطابقة لهذا التبويب</Text>
             ) : (
-              rows.map((row, i) => (
-                <CaseRow
-                  key={`${textOf(row.af_Id)}-${i}`}
-                  s={s}
-                  row={row}
-                  index={i}
-                  data={data}
-                  selected={desk.selected !== null && textOf(row.af_Id) === desk.selected}
-                  onSelect={() => desk.setSelected(textOf(row.af_Id))}
-                  onOpen={() => onOpen(row.af_Id)}
-                />
-              ))
+              rows.map((row, i) => {
+                const { key } = caseView(row);
+                return (
+                  <CaseRow
+                    key={`${key}-${i}`}
+                    s={s}
+                    row={row}
+                    index={i}
+                    data={data}
+                    selected={desk.selected !== null && key === desk.selected}
+                    onSelect={() => desk.setSelected(key)}
+                    onOpen={() => onOpen(key)}
+                  />
+                );
+              })
             )}
           </ScrollBody>
         </View>
@@ -299,7 +303,7 @@ function CaseRow({
       style={[s.tRow, index % 2 === 1 && s.tRowStripe, selected && s.tRowSelected]}
       onPress={onSelect}
       onLongPress={onOpen}
-      testID={`desk-row-${textOf(row.af_Id)}`}
+      testID={`desk-row-${caseView(row).key}`}
       selected={selected}
     >
       {DT_COLUMNS.map((col) => (

@@ -1,5 +1,6 @@
 // What the home screen works out before drawing: the name line, greeting, initials and day label, the deadline
 // windows and the next deadline, the badge texts, and the desktop case table's tabs, rows and texts.
+import { caseView } from '@/cases/caseRecord';
 import { localDayText } from '@/dashboard/agenda/appointmentRecord';
 import { daysRemaining, type Deadline } from '@/directory/deadlines/deadlineRules';
 import { formatCount } from '@/records/money';
@@ -171,13 +172,16 @@ export function dtRows(
   now: Date = new Date(),
 ): DesktopCase[] {
   const q = search.trim().toLowerCase();
-  return cases.filter(
-    (c) =>
-      dtTabMatch(c, tab, now) &&
-      (q === '' ||
-        text(fieldOf(c.client, 'Cl_Nom')).toLowerCase().includes(q) ||
-        text(c.af_Contre).toLowerCase().includes(q) ||
-        text(c.af_Num).includes(q)),
+  return cases.filter((c) => dtTabMatch(c, tab, now) && (q === '' || dtSearchMatch(c, q)));
+}
+
+/** The table's search: the client's family name and the opponent ignoring case, the file number as typed. */
+function dtSearchMatch(c: DesktopCase, q: string): boolean {
+  const view = caseView(c);
+  return (
+    text(fieldOf(c.client, 'Cl_Nom')).toLowerCase().includes(q) ||
+    view.opponent.toLowerCase().includes(q) ||
+    view.number.includes(q)
   );
 }
 
@@ -210,13 +214,14 @@ const orDash = (v: string) => (v === '' ? '—' : v);
 /** The cells of one row, in column order; an empty one reads "—", except the first. */
 export function dtCells(c: DesktopCase, tribunals: readonly Tribunal[]): Record<DtColumnKey, string> {
   const session = dtSessionDate(c);
+  const view = caseView(c);
   return {
-    num: `${text(c.af_Num)}/${text(c.af_Anne)}`,
+    num: `${view.number}/${view.year}`,
     client: orDash(text(fieldOf(c.client, 'Cl_Nom'))),
-    contre: orDash(text(c.af_Contre)),
+    contre: orDash(view.opponent),
     nature: orDash(text(fieldOf(c.nature, 'Na_Nom'))),
-    court: dtCourtName(tribunals, c.Af_Lieu),
-    object: orDash(text(c.af_objectife)),
+    court: dtCourtName(tribunals, view.courtId),
+    object: orDash(view.subject),
     date: orDash(session === '' ? '' : formatDayLabel(session)),
     cause: orDash(text(fieldOf(c.dernier_retard, 'Re_Cause'))),
   };

@@ -10,6 +10,7 @@ import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
 import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
 import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
+import { listOrNone } from '@/records/answerReaders';
 import { apiService } from '@/server/ApiService';
 import { holdsCachedList } from '@/sync/onlineStore';
 
@@ -41,7 +42,7 @@ export interface CounterSinks {
   deadlines: (windows: DeadlineWindows, next: Deadline | null) => void;
 }
 
-const lengthOf = (answer: unknown) => (Array.isArray(answer) ? answer.length : 0);
+const lengthOf = (answer: unknown) => listOrNone(answer).length;
 
 /** The lists whose counters read the cache alone, each with its store's read. */
 const CACHE_COUNTED: readonly (readonly [string, () => Promise<unknown>])[] = [

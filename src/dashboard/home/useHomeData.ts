@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { confirmSignOut as askSignOut } from '@/dashboard/home/signOut';
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
+import { listOrNone } from '@/records/answerReaders';
 import type { DashboardStats, Tribunal, UpcomingAppointment } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { UpdateService, type UpdateCheckResult } from '@/server/UpdateService';
@@ -30,8 +31,7 @@ import { APPOINTMENT_LIST, type Destination } from './homeEntries';
 import { DEFAULT_HOME_THEME, HomeThemeService } from './homeThemes';
 
 export function upcomingOf(stats: DashboardStats | null): UpcomingAppointment[] {
-  const list = stats?.upcoming_appointments;
-  return Array.isArray(list) ? list : [];
+  return listOrNone<UpcomingAppointment>(stats?.upcoming_appointments);
 }
 
 /** `signOut` is the shell's: the home screen asks, the shell signs out. */
@@ -124,11 +124,11 @@ export function useHomeData(signOut: () => Promise<void>) {
   useEffect(() => {
     if (themeKey !== 'desktop') return;
     apiService.getAffaires().then(
-      (answer) => setCases(Array.isArray(answer) ? answer : []),
+      (answer) => setCases(listOrNone<DesktopCase>(answer)),
       () => undefined,
     );
     StorageService.getTribunals().then(
-      (list) => setTribunals(Array.isArray(list) ? list : []),
+      (list) => setTribunals(listOrNone<Tribunal>(list)),
       () => undefined,
     );
   }, [themeKey]);

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { caseView } from '@/cases/caseRecord';
 import { directoryStyles } from '@/directory/directoryStyles';
 import type { RawAffaire } from '@/records/recordTypes';
 import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
@@ -84,7 +85,7 @@ export function ClientCasesSheet({
         {row && row.cases.length === 0 && <Text style={styles.none}>لا توجد قضايا مسجّلة لهذا الموكل.</Text>}
         {row?.cases.map((record, i) => (
           <Pressable
-            key={`${String(record.af_Id)}-${i}`}
+            key={`${caseView(record).key}-${i}`}
             accessibilityRole="button"
             onPress={() => onOpen(record)}
             style={({ pressed }) => [styles.caseRow, pressed && { opacity: 0.7 }]}

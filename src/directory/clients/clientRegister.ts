@@ -1,6 +1,7 @@
 // Rules of the client register: full names, the search and its order, each client's cases and outstanding
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
+import { caseView } from '@/cases/caseRecord';
 import { debtCents, type ClientDebt } from '@/office/debts/debts';
 import { fromCents } from '@/records/money';
 import { caseKey } from '@/records/caseReaders';
@@ -46,26 +47,22 @@ export function checkClientForm(form: ClientForm): string | null {
   return form.Cl_Nom.trim() === '' ? NAME_REQUIRED : null;
 }
 
-/** A list answer as a list; anything else (an object wrapping one included) counts as none. */
-export function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
 /** The title of a case row: its court number, else "ملف " with its file number and year. */
 export function caseRowTitle(record: RawAffaire): string {
-  return trimmedOr(record.af_NumCourt, `ملف ${textOf(record.af_Num)}/${textOf(record.af_Anne)}`);
+  const { courtNumber, number, year } = caseView(record);
+  return trimmedOr(courtNumber, `ملف ${number}/${year}`);
 }
 
 export function caseRowSubject(record: RawAffaire): string {
-  return textOf(record.af_objectife) || 'بدون موضوع';
+  return caseView(record).subject || 'بدون موضوع';
 }
 
-/** Cases by the text of `af_Client`, each in the order of the case list. */
+/** Cases by their client's id, each in the order of the case list. */
 export function indexCases(cases: readonly RawAffaire[]): Map<string, RawAffaire[]> {
   const byClient = new Map<string, RawAffaire[]>();
   for (const record of cases) {
     if (!record || typeof record !== 'object') continue;
-    const owner = textOf(record.af_Client);
+    const owner = caseView(record).clientId;
     if (owner === '') continue;
     const list = byClient.get(owner);
     if (list) list.push(record);

@@ -1,12 +1,13 @@
 import { DebtsService } from '@/office/debts/DebtsService';
 import type { ClientDebt } from '@/office/debts/debts';
+import { listOrNone } from '@/records/answerReaders';
 import type { Client, RawAffaire } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 
-import { type ClientRegister, buildRegister, listOf } from './clientRegister';
+import { type ClientRegister, buildRegister } from './clientRegister';
 
 const orNone = <T>(read: PromiseSettledResult<unknown>): T[] =>
-  read.status === 'fulfilled' ? listOf<T>(read.value) : [];
+  read.status === 'fulfilled' ? listOrNone<T>(read.value) : [];
 
 /**
  * The three reads of the register, together. A failed client list fails the load, so the screen says so
@@ -19,5 +20,9 @@ export async function loadRegister(): Promise<ClientRegister> {
     DebtsService.getAll(),
   ]);
   if (clients.status === 'rejected') throw clients.reason;
-  return buildRegister(listOf<Client>(clients.value), orNone<RawAffaire>(cases), orNone<ClientDebt>(debts));
+  return buildRegister(
+    listOrNone<Client>(clients.value),
+    orNone<RawAffaire>(cases),
+    orNone<ClientDebt>(debts),
+  );
 }

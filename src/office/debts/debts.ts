@@ -1,4 +1,5 @@
 // Rules of a client's fee debt: what was paid, what remains, whether it is settled, and its wire form.
+import { listOrNone } from '@/records/answerReaders';
 import { fromCents, optionalText, serverRecordId, sumCents, toCents, wireAmount } from '@/records/money';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 
@@ -22,7 +23,7 @@ export interface ClientDebt {
 }
 
 function paidCents(debt: ClientDebt): number {
-  return sumCents(Array.isArray(debt.payments) ? debt.payments : [], (p) => p?.amount);
+  return sumCents(listOrNone<DebtPayment>(debt.payments), (p) => p?.amount);
 }
 
 function remainingCents(debt: ClientDebt): number {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { listOrNone } from '@/records/answerReaders';
 import { applyChange } from '@/ui/storeChange';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
@@ -33,8 +34,7 @@ const NONE: ClientInvoice[] = [];
 /** A failed or odd read shows an empty list rather than an error: the store already fell back to its cache. */
 async function loadInvoices(): Promise<ClientInvoice[]> {
   try {
-    const list = await InvoicesService.getAll();
-    return Array.isArray(list) ? list : [];
+    return listOrNone<ClientInvoice>(await InvoicesService.getAll());
   } catch {
     return [];
   }

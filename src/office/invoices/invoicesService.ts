@@ -1,6 +1,7 @@
 // Fee receipts and invoices: one cached record store over "/client-invoices" and the yearly document number.
 import { keepSentText, sentMoment, sentText, type ServerRow } from '@/office/serverRows';
 import { serverRecordId, wireAmount } from '@/records/money';
+import { isPlainObject } from '@/records/readers';
 import { API_ENDPOINTS } from '@/server/config';
 import {
   cachedOrEmpty,
@@ -141,7 +142,7 @@ async function readGiven(key: string): Promise<GivenNumbers> {
   let stored: GivenNumbers = {};
   try {
     const value = JSON.parse((await recordStorage.getItem(key)) ?? '{}');
-    if (value && typeof value === 'object' && !Array.isArray(value)) stored = value;
+    if (isPlainObject(value)) stored = value as GivenNumbers;
   } catch {
     // unreadable: the documents themselves still count
   }

@@ -1,4 +1,5 @@
 import type { ClientDebt } from '@/office/debts/debts';
+import { listOrNone as listOf } from '@/records/answerReaders';
 import type { Client } from '@/records/recordTypes';
 
 import {
@@ -10,7 +11,6 @@ import {
   clientBody,
   clientForm,
   fullName,
-  listOf,
   searchRegister,
 } from '../clientRegister';
 

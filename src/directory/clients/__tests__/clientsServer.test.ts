@@ -1,8 +1,9 @@
+import { listOrNone as listOf } from '@/records/answerReaders';
 import type { Client } from '@/records/recordTypes';
 import { apiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 
-import { clientBody, clientForm, listOf } from '../clientRegister';
+import { clientBody, clientForm } from '../clientRegister';
 
 const server = setupOfficeServer();
 
