@@ -1,4 +1,4 @@
-// What the native and the web document views share.
+// What the document viewers and their native and web views share.
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
@@ -16,3 +16,8 @@ export const documentViewStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
   spinnerOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A route parameter as one text; a repeated one gives its first value. */
+export function routeParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}

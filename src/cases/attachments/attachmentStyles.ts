@@ -3,19 +3,8 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  // viewer
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.lg,
-    paddingBottom: SPACING.md,
-  },
-  headerTitle: { ...TYPO.h3, color: COLORS.white, flex: 1, textAlign: 'center' },
-  // As wide as the back button and its margin, so the title stays centred.
-  headerSpacer: { width: 48 },
+  // an image in the viewer
   fill: { flex: 1 },
-  noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  noFileText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
 
   // section of the case file
   addButton: {

@@ -71,11 +71,6 @@ export function viewerParams(a: CaseAttachment): { url: string; name: string; ex
   return { url: textOf(a.file_url), name: textOf(a.file_name), ext: textOf(a.ext) };
 }
 
-/** A route parameter as one text ("" when absent). */
-export function paramText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** Only a web address is loaded: a "file:", "content:" or "javascript:" one from the server is not. */
 export function isWebAddress(uri: string): boolean {
   return /^https?:\/\/[^\s/?#]/i.test(uri);

@@ -82,63 +82,25 @@ function Counters({
   );
 }
 
+/** What each part of the office template draws with. */
+interface PartProps {
+  s: HomeStyles;
+  c: HomeColors;
+  data: HomeData;
+}
+
 export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeTheme; data: HomeData }) {
   const c = theme.colors;
   const ctx: CountContext = data;
   const upcoming = upcomingOf(data.stats);
   return (
     <View style={s.office} testID="home-office">
-      <View style={s.row}>
-        {OFFICE_ACTIONS.map((a) => (
-          <Tap key={a.text} style={{ flex: 1 }} onPress={() => data.go(a.to)}>
-            <LinearGradient colors={[c[a.color], endColour(c, a.end)]} style={s.action}>
-              <Ionicons name={a.icon} size={22} color={inkOn([c[a.color], endColour(c, a.end)])} />
-              <Text
-                style={[s.actionText, { color: inkOn([c[a.color], endColour(c, a.end)]) }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.8}
-              >
-                {a.text}
-              </Text>
-            </LinearGradient>
-          </Tap>
-        ))}
-      </View>
+      <OfficeActions s={s} c={c} data={data} />
 
-      <Tap style={s.agendaCard} onPress={() => data.go(CALENDAR)} testID="home-agenda">
-        <View style={[s.iconBox, s.agendaBox]}>
-          <Ionicons name="calendar" size={20} color={c.primary} />
-        </View>
-        <View style={s.agendaText}>
-          <Text style={s.menuTitle}>الأجندة الموحّدة</Text>
-          <Text style={s.menuSub}>كل الجلسات والمواعيد في تقويم واحد</Text>
-        </View>
-        <Ionicons name="chevron-back" size={18} color={c.textSecondary} />
-      </Tap>
+      <AgendaCard s={s} c={c} data={data} />
 
       <Title s={s} c={c} title="متابعة الجلسات" icon={null} />
-      <View style={s.cardsGrid}>
-        {OFFICE_CARDS.map((k) => (
-          <Tap
-            key={k.label}
-            style={{ width: '48.5%' }}
-            onPress={() => data.go(k.to)}
-            testID={`home-card-${k.label.trim()}`}
-          >
-            <LinearGradient
-              colors={[c[k.color], endColour(c, k.end)]}
-              style={[s.gradCard, { width: '100%' }]}
-            >
-              <View style={s.gradTop}>
-                <Ionicons name={k.icon} size={18} color={HOME_FIXED.white} />
-                <Text style={s.gradLabel}>{k.label}</Text>
-              </View>
-              <Text style={s.gradNumber}>{String(countOf(k.count, ctx) ?? 0)}</Text>
-            </LinearGradient>
-          </Tap>
-        ))}
-      </View>
+      <OfficeCards s={s} c={c} data={data} ctx={ctx} />
 
       <Title s={s} c={c} title="المواعيد القادمة" icon="alarm-outline" />
       <Counters
@@ -201,6 +163,78 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
       />
 
       <Title s={s} c={c} title="الملفات والقوائم الرئيسية" icon={null} />
+      <OfficeMenu s={s} c={c} data={data} ctx={ctx} />
+    </View>
+  );
+}
+
+/** The quick actions on their gradients, in one row. */
+function OfficeActions({ s, c, data }: PartProps) {
+  return (
+    <View style={s.row}>
+      {OFFICE_ACTIONS.map((a) => (
+        <Tap key={a.text} style={{ flex: 1 }} onPress={() => data.go(a.to)}>
+          <LinearGradient colors={[c[a.color], endColour(c, a.end)]} style={s.action}>
+            <Ionicons name={a.icon} size={22} color={inkOn([c[a.color], endColour(c, a.end)])} />
+            <Text
+              style={[s.actionText, { color: inkOn([c[a.color], endColour(c, a.end)]) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+            >
+              {a.text}
+            </Text>
+          </LinearGradient>
+        </Tap>
+      ))}
+    </View>
+  );
+}
+
+/** The way to the agenda, which holds every hearing and appointment. */
+function AgendaCard({ s, c, data }: PartProps) {
+  return (
+    <Tap style={s.agendaCard} onPress={() => data.go(CALENDAR)} testID="home-agenda">
+      <View style={[s.iconBox, s.agendaBox]}>
+        <Ionicons name="calendar" size={20} color={c.primary} />
+      </View>
+      <View style={s.agendaText}>
+        <Text style={s.menuTitle}>الأجندة الموحّدة</Text>
+        <Text style={s.menuSub}>كل الجلسات والمواعيد في تقويم واحد</Text>
+      </View>
+      <Ionicons name="chevron-back" size={18} color={c.textSecondary} />
+    </Tap>
+  );
+}
+
+/** The hearings to follow, a gradient card each with its count. */
+function OfficeCards({ s, c, data, ctx }: PartProps & { ctx: CountContext }) {
+  return (
+    <View style={s.cardsGrid}>
+      {OFFICE_CARDS.map((k) => (
+        <Tap
+          key={k.label}
+          style={{ width: '48.5%' }}
+          onPress={() => data.go(k.to)}
+          testID={`home-card-${k.label.trim()}`}
+        >
+          <LinearGradient colors={[c[k.color], endColour(c, k.end)]} style={[s.gradCard, { width: '100%' }]}>
+            <View style={s.gradTop}>
+              <Ionicons name={k.icon} size={18} color={HOME_FIXED.white} />
+              <Text style={s.gradLabel}>{k.label}</Text>
+            </View>
+            <Text style={s.gradNumber}>{String(countOf(k.count, ctx) ?? 0)}</Text>
+          </LinearGradient>
+        </Tap>
+      ))}
+    </View>
+  );
+}
+
+/** The main files and lists, each with its count unless the phone cannot know it yet. */
+function OfficeMenu({ s, c, data, ctx }: PartProps & { ctx: CountContext }) {
+  return (
+    <>
       {OFFICE_MENU.map((m) => {
         const color = c[m.color];
         const count = countOf(m.count, ctx);
@@ -225,6 +259,6 @@ export function OfficeTemplate({ s, theme, data }: { s: HomeStyles; theme: HomeT
           </Tap>
         );
       })}
-    </View>
+    </>
   );
 }

@@ -7,25 +7,41 @@ import { HOME_FIXED, type HomeColors, type HomeLayout } from './homeThemes';
 
 const W = HOME_FIXED.white;
 
-export function makeStyles(c: HomeColors, layout: HomeLayout) {
-  const r = layout.radius;
-  const card = {
+/** The box most parts of the home draw on. */
+function cardLook(c: HomeColors) {
+  return {
     backgroundColor: c.surface,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: c.border,
     ...SHADOWS.sm,
   } as const;
-  const sectionTitleText = {
-    color: c.text,
-    fontSize: FONT_SIZE.subtitle,
-    fontWeight: '800',
-    textAlign: 'right',
-  } as const;
+}
+
+type Card = ReturnType<typeof cardLook>;
+
+const SECTION_TITLE_TEXT = (c: HomeColors) =>
+  ({ color: c.text, fontSize: FONT_SIZE.subtitle, fontWeight: '800', textAlign: 'right' }) as const;
+
+/** One sheet for the whole home, made of the styles of each of its parts. */
+export function makeStyles(c: HomeColors, layout: HomeLayout) {
+  const card = cardLook(c);
+  return {
+    ...headerStyles(c, layout),
+    ...standardStyles(c, layout, card),
+    ...officeStyles(c, card),
+    ...pickerStyles(c, card),
+    ...desktopTopStyles(c, layout, card),
+    ...desktopBodyStyles(c, layout, card),
+  };
+}
+
+/** The scroll and the header over every template: the title, the date, the lawyer and the connection. */
+function headerStyles(c: HomeColors, layout: HomeLayout) {
+  const r = layout.radius;
   return StyleSheet.create({
     scrollContent: { paddingBottom: SPACING.xxxl },
 
-    // header
     header:
       layout.header === 'full'
         ? {
@@ -83,8 +99,13 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     statusRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.md },
     dot: { width: 8, height: 8, borderRadius: 4 },
     statusText: { color: HOME_FIXED.translucentWhite, fontSize: FONT_SIZE.caption },
+  });
+}
 
-    // standard template
+/** The standard template: the hero cards, the counters, the actions, the sections, the appointments. */
+function standardStyles(c: HomeColors, layout: HomeLayout, card: Card) {
+  const r = layout.radius;
+  return StyleSheet.create({
     column: {
       width: '100%',
       maxWidth: 1100,
@@ -127,9 +148,9 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     actionText: { color: W, fontSize: FONT_SIZE.label, fontWeight: '800' },
     sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
     sectionBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: c.gold },
-    sectionTitle: { ...sectionTitleText, flex: 1 },
+    sectionTitle: { ...SECTION_TITLE_TEXT(c), flex: 1 },
     // A title as wide as its words, with its icon right beside it; it wraps only when the row is too narrow.
-    sectionTitleFit: { ...sectionTitleText, flexShrink: 1 },
+    sectionTitleFit: { ...SECTION_TITLE_TEXT(c), flexShrink: 1 },
     link: { color: c.primary, fontSize: FONT_SIZE.label, fontWeight: '700' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -SPACING.xs },
     gridCell: { padding: SPACING.xs },
@@ -166,8 +187,12 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     apptTopic: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '700', textAlign: 'right' },
     apptSub: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
     apptTime: { color: c.primary, fontSize: FONT_SIZE.body, fontWeight: '800' },
+  });
+}
 
-    // office template
+/** The office template: the agenda, the gradient cards, the counters, the latest appointments, the menu. */
+function officeStyles(c: HomeColors, card: Card) {
+  return StyleSheet.create({
     office: { paddingHorizontal: SPACING.md, gap: SPACING.lg },
     agendaCard: { ...card, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md },
     agendaBox: { backgroundColor: c.primarySoft },
@@ -212,8 +237,12 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     menuTitle: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '800', textAlign: 'right' },
     menuSub: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
     pressed: { opacity: 0.7 },
+  });
+}
 
-    // picker
+/** The theme picker's options. */
+function pickerStyles(c: HomeColors, card: Card) {
+  return StyleSheet.create({
     pickerOptions: { padding: SPACING.lg, gap: SPACING.sm },
     option: { ...card, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.md },
     optionCurrent: { borderColor: c.accent, borderWidth: 2 },
@@ -228,8 +257,13 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
     },
     optionName: { color: c.text, fontSize: FONT_SIZE.body, fontWeight: '800', textAlign: 'right' },
     optionHint: { color: c.textSecondary, fontSize: FONT_SIZE.caption, textAlign: 'right' },
+  });
+}
 
-    // desktop template
+/** The desktop template's top: the icon bar, the tabs and the search bar. */
+function desktopTopStyles(c: HomeColors, layout: HomeLayout, card: Card) {
+  const r = layout.radius;
+  return StyleSheet.create({
     desk: { padding: SPACING.md, gap: SPACING.md },
     iconBar: {
       flexDirection: 'row',
@@ -291,6 +325,13 @@ export function makeStyles(c: HomeColors, layout: HomeLayout) {
       paddingHorizontal: SPACING.sm,
       gap: SPACING.xs,
     },
+  });
+}
+
+/** The desktop template's body: the table, the sidebar and the action bar. */
+function desktopBodyStyles(c: HomeColors, layout: HomeLayout, card: Card) {
+  const r = layout.radius;
+  return StyleSheet.create({
     body: { flexDirection: 'row', gap: SPACING.md, alignItems: 'flex-start' },
     table: { ...card, flex: 1, borderRadius: r, overflow: 'hidden' },
     headRow: {

@@ -34,24 +34,14 @@ export function upcomingOf(stats: DashboardStats | null): UpcomingAppointment[] 
   return listOrNone<UpcomingAppointment>(stats?.upcoming_appointments);
 }
 
-/** `signOut` is the shell's: the home screen asks, the shell signs out. */
-export function useHomeData(signOut: () => Promise<void>) {
-  const router = useRouter();
-
-  const [themeKey, setThemeKey] = useState(DEFAULT_HOME_THEME);
+/** The statistics and the lawyer's name, at mount and on a pull; only the newest load writes. */
+function useDashboard() {
   const [stats, setStats] = useState<DashboardStats | null>(null);
   const [status, setStatus] = useState(STATUS_TESTING);
   const [offline, setOffline] = useState<string | null>(null);
   const [name, setName] = useState(NAME_LOADING);
   const [lawyerId, setLawyerId] = useState(NO_ID);
   const [refreshing, setRefreshing] = useState(false);
-  const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
-  const [windows, setWindows] = useState<DeadlineWindows>(NO_WINDOWS);
-  const [nextDeadline, setNextDeadline] = useState<Deadline | null>(null);
-  const [update, setUpdate] = useState<UpdateCheckResult | null>(null);
-  const [updateVisible, setUpdateVisible] = useState(false);
-  const [cases, setCases] = useState<DesktopCase[]>([]);
-  const [tribunals, setTribunals] = useState<Tribunal[]>([]);
   const [statsLoads] = useState(createLatestLoad);
 
   const loadUserInfo = useCallback(async () => {
@@ -88,6 +78,22 @@ export function useHomeData(signOut: () => Promise<void>) {
     void loadDashboard();
   }, [loadDashboard]);
 
+  useEffect(() => {
+    // The first load's state changes come after its awaits, not in this effect's body.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadDashboard();
+    return () => statsLoads.drop();
+  }, [loadDashboard, statsLoads]);
+
+  return { stats, status, offline, name, lawyerId, refreshing, onRefresh };
+}
+
+/** The counters and the deadline windows, loaded again on every focus of the home. */
+function useHomeCounters() {
+  const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
+  const [windows, setWindows] = useState<DeadlineWindows>(NO_WINDOWS);
+  const [nextDeadline, setNextDeadline] = useState<Deadline | null>(null);
+
   const loadCounters = useCallback(
     () =>
       runCounterPass({
@@ -100,27 +106,52 @@ export function useHomeData(signOut: () => Promise<void>) {
     [],
   );
 
-  // Mount: the theme, the update check, the statistics.
-  useEffect(() => {
-    HomeThemeService.get().then(setThemeKey, () => undefined);
-    void UpdateService.check().then((result) => {
-      if (!result) return;
-      setUpdate(result);
-      setUpdateVisible(true);
-    });
-    // The first load's state changes come after its awaits, not in this effect's body.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadDashboard();
-    return () => statsLoads.drop();
-  }, [loadDashboard, statsLoads]);
-
   useFocusEffect(
     useCallback(() => {
       void loadCounters();
     }, [loadCounters]),
   );
 
-  // The desktop lists load each time the key becomes "desktop", and nothing else reloads them.
+  return { counters, windows, nextDeadline };
+}
+
+/** The home theme: read at mount, stored when the lawyer chooses one. */
+function useHomeTheme() {
+  const [themeKey, setThemeKey] = useState(DEFAULT_HOME_THEME);
+
+  useEffect(() => {
+    HomeThemeService.get().then(setThemeKey, () => undefined);
+  }, []);
+
+  const selectTheme = useCallback((key: string) => {
+    setThemeKey(key);
+    void HomeThemeService.set(key);
+  }, []);
+
+  return { themeKey, selectTheme };
+}
+
+/** The update check, once per mount; a found update is shown until the lawyer hides it. */
+function useUpdateNotice() {
+  const [update, setUpdate] = useState<UpdateCheckResult | null>(null);
+  const [updateVisible, setUpdateVisible] = useState(false);
+
+  useEffect(() => {
+    void UpdateService.check().then((result) => {
+      if (!result) return;
+      setUpdate(result);
+      setUpdateVisible(true);
+    });
+  }, []);
+
+  return { update, updateVisible, hideUpdate: () => setUpdateVisible(false) };
+}
+
+/** The desktop lists load each time the key becomes "desktop", and nothing else reloads them. */
+function useDesktopLists(themeKey: string) {
+  const [cases, setCases] = useState<DesktopCase[]>([]);
+  const [tribunals, setTribunals] = useState<Tribunal[]>([]);
+
   useEffect(() => {
     if (themeKey !== 'desktop') return;
     apiService.getAffaires().then(
@@ -133,10 +164,12 @@ export function useHomeData(signOut: () => Promise<void>) {
     );
   }, [themeKey]);
 
-  const selectTheme = useCallback((key: string) => {
-    setThemeKey(key);
-    void HomeThemeService.set(key);
-  }, []);
+  return { cases, tribunals };
+}
+
+/** Where the home leads: a screen, an appointment, the appointments (not while offline), the sign-out. */
+function useHomeMoves(signOut: () => Promise<void>, offline: string | null) {
+  const router = useRouter();
 
   const go = useCallback((to: Destination) => router.push(to as never), [router]);
 
@@ -161,6 +194,19 @@ export function useHomeData(signOut: () => Promise<void>) {
     [signOut, router],
   );
 
+  return { go, openAppointment, openAppointmentList, confirmSignOut };
+}
+
+/** `signOut` is the shell's: the home screen asks, the shell signs out. */
+export function useHomeData(signOut: () => Promise<void>) {
+  // Mount: the theme, the update check, the statistics, in that order; then the counters, on every focus.
+  const { themeKey, selectTheme } = useHomeTheme();
+  const { update, updateVisible, hideUpdate } = useUpdateNotice();
+  const { stats, status, offline, name, lawyerId, refreshing, onRefresh } = useDashboard();
+  const { counters, windows, nextDeadline } = useHomeCounters();
+  const { cases, tribunals } = useDesktopLists(themeKey);
+  const { go, openAppointment, openAppointmentList, confirmSignOut } = useHomeMoves(signOut, offline);
+
   return {
     themeKey,
     selectTheme,
@@ -176,7 +222,7 @@ export function useHomeData(signOut: () => Promise<void>) {
     nextDeadline,
     update,
     updateVisible,
-    hideUpdate: () => setUpdateVisible(false),
+    hideUpdate,
     cases,
     tribunals,
     go,

@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager } from 'react-native';
 
-import { ScreenFrame } from '@/ui/ScreenFrame';
-import { COLORS, SPACING, TYPO } from '@/ui/theme';
-import { TopBar } from '@/ui/TopBar';
+import { routeParam } from '@/ui/documentView';
+import { ViewerFrame } from '@/ui/ViewerFrame';
 
-import { VIEWER_TEXTS, routeParam } from './library';
+import { VIEWER_TEXTS } from './library';
 import { PdfViewer } from './PdfViewer';
 
 I18nManager.allowRTL(true);
@@ -18,21 +17,8 @@ export function BookViewerScreen() {
   const title = routeParam(params.title) || VIEWER_TEXTS.title;
 
   return (
-    <ScreenFrame top={<TopBar title={title} centred end={<View style={styles.spacer} />} />}>
-      {url !== '' ? (
-        <PdfViewer uri={url} />
-      ) : (
-        <View style={styles.noFile}>
-          <Text style={styles.noFileText}>{VIEWER_TEXTS.noFile}</Text>
-        </View>
-      )}
-    </ScreenFrame>
+    <ViewerFrame title={title} noFileText={VIEWER_TEXTS.noFile}>
+      {url !== '' ? <PdfViewer uri={url} /> : null}
+    </ViewerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // As wide as the back button and its margin, so the title stays centred.
-  spacer: { width: 48 },
-  noFile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  noFileText: { ...TYPO.body, color: COLORS.textSecondary, textAlign: 'center' },
-});

@@ -111,23 +111,7 @@ export function SuggestBookScreen() {
           testID={`suggest-${key}`}
         />
       ))}
-      <Field label={SUGGEST_TEXTS.fileLabel}>
-        <Pressable
-          accessibilityRole="button"
-          testID="suggest-file"
-          style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
-          onPress={pickFile}
-        >
-          <Ionicons
-            name={file ? 'document-attach-outline' : 'cloud-upload-outline'}
-            size={22}
-            color={COLORS.primary}
-          />
-          <Text style={styles.fileText} numberOfLines={1}>
-            {file ? file.name : SUGGEST_TEXTS.pickFile}
-          </Text>
-        </Pressable>
-      </Field>
+      <FileChoice file={file} onPress={pickFile} />
       <SaveButton
         label={SUGGEST_TEXTS.send}
         icon="send"
@@ -137,5 +121,28 @@ export function SuggestBookScreen() {
         spinnerTestID="suggest-sending"
       />
     </ScreenFrame>
+  );
+}
+
+/** The suggestion's PDF: a tap picks one; the picked file's name is shown in the button. */
+function FileChoice({ file, onPress }: { file: PickedFile | null; onPress: () => void }) {
+  return (
+    <Field label={SUGGEST_TEXTS.fileLabel}>
+      <Pressable
+        accessibilityRole="button"
+        testID="suggest-file"
+        style={({ pressed }) => [styles.fileButton, pressed && styles.pressed]}
+        onPress={onPress}
+      >
+        <Ionicons
+          name={file ? 'document-attach-outline' : 'cloud-upload-outline'}
+          size={22}
+          color={COLORS.primary}
+        />
+        <Text style={styles.fileText} numberOfLines={1}>
+          {file ? file.name : SUGGEST_TEXTS.pickFile}
+        </Text>
+      </Pressable>
+    </Field>
   );
 }

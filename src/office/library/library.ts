@@ -79,8 +79,3 @@ export const VIEWER_TEXTS = {
   title: 'عرض الملف',
   noFile: 'تعذّر تحديد ملف الكتاب',
 } as const;
-
-/** A route parameter as one text; a repeated one gives its first value. */
-export function routeParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
