@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
-import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
+import { BottomSheet, FormSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS, TYPO } from '@/ui/theme';
