@@ -5,12 +5,15 @@ import { useSubmitOnce } from '@/ui/useSubmitOnce';
 /** A form's messages by field; an empty text or no entry is no message. */
 export type FormErrors<F> = Partial<Record<keyof F, string>>;
 
+/** What `field` gives: to spread on a field, or to hand to a sheet that draws it. */
+export type BoundField<V> = { value: V; onChange: (value: V) => void; error?: string };
+
 type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
 
 export interface FormBinding<F> {
   values: F;
   /** A field's value, its change handler and its message, to spread on a picker, date or chip field. */
-  field: <K extends keyof F>(key: K) => { value: F[K]; onChange: (value: F[K]) => void; error?: string };
+  field: <K extends keyof F>(key: K) => BoundField<F[K]>;
   /** The same for a text input (`onChangeText`). */
   text: (key: TextKey<F>) => { value: string; onChangeText: (text: string) => void; error?: string };
   /** Changes some fields at once; each changed field's message goes. */
