@@ -20,10 +20,10 @@ import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
 import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
-import { applyChange } from '@/ui/storeChange';
+import { confirmStoreDelete, saveChecked } from '@/ui/storeChange';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { useStoreList } from '@/ui/useStoreList';
-import { showAlert } from '@/ui/alert';
-import { confirmDelete } from '@/ui/confirmDelete';
 import { HeaderButton } from '@/ui/HeaderCard';
 import { COLORS, TYPO } from '@/ui/theme';
 
@@ -43,32 +43,31 @@ export function FinancesScreen() {
   const { list, loading, error, retry, apply } = useStoreList(loadTransactions);
   const [month, setMonth] = useState(currentMonth);
   const [filter, setFilter] = useState<TxFilter>('all');
-  const [sheetShown, setSheetShown] = useState(false);
-  const [form, setForm] = useState<TxForm>(() => emptyTxForm('income'));
+  const txSheet = useSheet();
+  const form = useForm<TxForm>(() => emptyTxForm('income'));
 
   const buckets = useMemo(() => bucketByMonth(list), [list]);
   const { totals, rows } = useMemo(() => monthView(buckets, month, filter), [buckets, month, filter]);
 
   const openTxSheet = (type: TxType) => {
-    setForm(emptyTxForm(type));
-    setSheetShown(true);
+    form.reset(emptyTxForm(type));
+    txSheet.open();
   };
 
   const saveTransaction = async () => {
-    const built = buildTx(form);
-    if ('error' in built) {
-      showAlert('تنبيه', AMOUNT_ALERT);
-      return;
-    }
-    if (await applyChange(() => FinanceService.add(built.tx), apply)) setSheetShown(false);
+    const built = buildTx(form.values);
+    // Every refused amount is told with the one amount alert.
+    const checked = 'error' in built ? { error: AMOUNT_ALERT } : built;
+    if (await saveChecked(checked, ({ tx }) => FinanceService.add(tx), apply)) txSheet.close();
   };
 
   const confirmDeleteTx = useCallback(
     (tx: FinanceTx) =>
-      confirmDelete({
+      confirmStoreDelete({
         title: 'حذف العملية',
         message: 'هل تريد حذف هذه العملية المالية؟',
-        onConfirm: () => void applyChange(() => FinanceService.remove(tx.id), apply),
+        remove: () => FinanceService.remove(tx.id),
+        apply,
       }),
     [apply],
   );
@@ -145,10 +144,10 @@ export function FinancesScreen() {
       }
     >
       <TxSheet
-        visible={sheetShown}
-        form={form}
-        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
-        onClose={() => setSheetShown(false)}
+        visible={txSheet.visible}
+        form={form.values}
+        onChange={form.change}
+        onClose={txSheet.close}
         onSave={saveTransaction}
       />
     </LedgerScreen>
