@@ -6,6 +6,8 @@ import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { ListScreen } from '@/ui/ScreenFrame';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
@@ -49,26 +51,26 @@ function SummaryCard({
 export function DeadlinesScreen() {
   const params = useLocalSearchParams<{ new?: string }>();
   const deadlines = useDeadlines();
-  const [formShown, setFormShown] = useState(false);
-  const [form, setForm] = useState<DeadlineForm>(() => emptyDeadlineForm());
+  const formSheet = useSheet();
+  const form = useForm<DeadlineForm>(emptyDeadlineForm);
 
   // Opened with `new` (the home screen's shortcut): the form shows as it was left.
   const openWith = typeof params.new === 'string' ? params.new : '';
   const [seenNew, setSeenNew] = useState('');
   if (openWith !== seenNew) {
     setSeenNew(openWith);
-    if (openWith) setFormShown(true);
+    if (openWith) formSheet.open();
   }
 
-  const resetDeadlineForm = useCallback(() => setForm(emptyDeadlineForm()), []);
-  const change = useCallback((fields: Partial<DeadlineForm>) => setForm((f) => ({ ...f, ...fields })), []);
   const { save } = deadlines;
+  const { values, reset } = form;
+  const { close } = formSheet;
   const handleSave = useCallback(async () => {
-    if (await save(form)) {
-      setFormShown(false);
-      resetDeadlineForm();
+    if (await save(values)) {
+      close();
+      reset(emptyDeadlineForm());
     }
-  }, [save, form, resetDeadlineForm]);
+  }, [save, values, close, reset]);
 
   const { toggleDone, confirmRemove, isBusy } = deadlines;
   const actions = useMemo<DeadlineActions>(
@@ -140,17 +142,17 @@ export function DeadlinesScreen() {
           // Behind the loading view the list is not known yet: a deadline recorded then would be recorded twice.
           disabled={deadlines.loading}
           onPress={() => {
-            resetDeadlineForm();
-            setFormShown(true);
+            reset(emptyDeadlineForm());
+            formSheet.open();
           }}
         />
       }
     >
       <DeadlineFormSheet
-        visible={formShown}
-        form={form}
-        onChange={change}
-        onClose={() => setFormShown(false)}
+        visible={formSheet.visible}
+        form={values}
+        onChange={form.change}
+        onClose={close}
         onSave={handleSave}
         saving={deadlines.saving}
       />
