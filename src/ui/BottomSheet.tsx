@@ -32,7 +32,7 @@ export interface FormSheetProps<F> {
   form: F;
   onChange: (change: Partial<F>) => void;
   onClose: () => void;
-  onSave: () => Promise<void>;
+  onSave: () => void | Promise<void>;
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   clientForm,
   emptyClientForm,
   searchRegister,
-  type ClientField,
+  type ClientForm,
   type ClientRegister,
   type ClientRow,
 } from '@/directory/clients/clientRegister';
@@ -29,7 +29,8 @@ import { EmptyView, ErrorView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { useRemoteData } from '@/ui/useRemoteData';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -43,49 +44,50 @@ export function ClientsScreen() {
   const register = useRemoteData(loadRegister, { initial: EMPTY, logText: 'Clients load error' });
   const { reload } = register;
   const [search, setSearch] = useState('');
-  const [formShown, setFormShown] = useState(false);
-  const [editingId, setEditingId] = useState<unknown>(null);
-  const [form, setForm] = useState(emptyClientForm);
-  const [casesOf, setCasesOf] = useState<ClientRow | null>(null);
-  const guard = useSubmitOnce();
+  // The sheet holds the server id of the client it edits; opened without one, it adds a client.
+  const formSheet = useSheet<string>();
+  const form = useForm<ClientForm>(emptyClientForm);
+  const casesSheet = useSheet<ClientRow>();
 
   const shown = useMemo(() => searchRegister(register.data.rows, search), [register.data.rows, search]);
   useIdlePreparation(register.data.rows);
 
   const openAdd = () => {
-    setEditingId(null);
-    setForm(emptyClientForm());
-    setFormShown(true);
+    form.reset(emptyClientForm());
+    formSheet.open();
   };
 
+  const editingId = formSheet.record;
   const handleSave = () => {
-    const problem = checkClientForm(form);
+    const problem = checkClientForm(form.values);
     if (problem) {
       showAlert('تنبيه', problem);
       return;
     }
-    void guard.run(async () => {
+    void form.submit(async (values) => {
       try {
-        const body = clientBody(form);
+        const body = clientBody(values);
         if (editingId === null) await apiService.addClient(body);
-        else await apiService.updateClient(editingId as string, body);
+        else await apiService.updateClient(editingId, body);
       } catch (error) {
         showAlert('خطأ', messageOf(error) || 'فشل حفظ الموكل');
         return;
       }
-      setFormShown(false);
+      formSheet.close();
       await reload();
     });
   };
 
+  const { reset } = form;
+  const { open: openEdit } = formSheet;
+  const { open: openCases, close: closeCases } = casesSheet;
   const actions: ClientActions = useMemo(
     () => ({
       onEdit: ({ client }) => {
-        setEditingId(client.Cl_Id ?? '');
-        setForm(clientForm(client));
-        setFormShown(true);
+        reset(clientForm(client));
+        openEdit((client.Cl_Id as string | undefined) ?? '');
       },
-      onCases: setCasesOf,
+      onCases: openCases,
       onDelete: ({ client, name }) =>
         confirmDelete({
           title: 'حذف الموكل',
@@ -101,7 +103,7 @@ export function ClientsScreen() {
           },
         }),
     }),
-    [reload],
+    [reload, reset, openEdit, openCases],
   );
 
   const renderClient: ListRenderItem<ClientRow> = useCallback(
@@ -110,14 +112,9 @@ export function ClientsScreen() {
   );
 
   const openCase = (record: RawAffaire) => {
-    setCasesOf(null);
+    closeCases();
     router.push(caseFilePath(record));
   };
-
-  const onChange = useCallback(
-    (field: ClientField, text: string) => setForm((f) => ({ ...f, [field]: text })),
-    [],
-  );
 
   const header = (
     <>
@@ -170,15 +167,15 @@ export function ClientsScreen() {
       floating={<FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />}
     >
       <ClientFormSheet
-        visible={formShown}
+        visible={formSheet.visible}
         editing={editingId !== null}
-        form={form}
-        saving={guard.busy}
-        onChange={onChange}
-        onClose={() => setFormShown(false)}
+        form={form.values}
+        saving={form.busy}
+        onChange={form.change}
+        onClose={formSheet.close}
         onSave={handleSave}
       />
-      <ClientCasesSheet row={casesOf} onClose={() => setCasesOf(null)} onOpen={openCase} />
+      <ClientCasesSheet row={casesSheet.record} onClose={closeCases} onOpen={openCase} />
     </ListScreen>
   );
 }
