@@ -12,12 +12,15 @@ type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
 
 export interface FormBinding<F> {
   values: F;
-  /** A field's value, its change handler and its message, to spread on a picker, date or chip field. */
+  /**
+   * A field's value, its change handler and its message, to spread on a picker, date or chip field; the
+   * message goes once the field is changed.
+   */
   field: <K extends keyof F>(key: K) => BoundField<F[K]>;
   /** The same for a text input (`onChangeText`). */
   text: (key: TextKey<F>) => { value: string; onChangeText: (text: string) => void; error?: string };
-  /** Changes some fields at once; each changed field's message goes. */
-  change: (patch: Partial<F>) => void;
+  /** Changes some fields at once (from the newest values, when given a function); messages stay. */
+  change: (patch: Partial<F> | ((values: F) => Partial<F>)) => void;
   errors: FormErrors<F>;
   setErrors: (errors: FormErrors<F>) => void;
   /** Starts again from `next`, or from the form's first values; the messages go. */
@@ -37,11 +40,18 @@ export function useForm<F extends object>(initial: F | (() => F)): FormBinding<F
   const latest = useRef(first);
   const { run, busy } = useSubmitOnce();
 
-  const change = useCallback((patch: Partial<F>) => {
-    latest.current = { ...latest.current, ...patch };
+  const change = useCallback((patch: Partial<F> | ((values: F) => Partial<F>)) => {
+    latest.current = { ...latest.current, ...(typeof patch === 'function' ? patch(latest.current) : patch) };
     setValues(latest.current);
-    setErrors((e) => (Object.keys(patch).some((k) => e[k as keyof F]) ? dropKeys(e, patch) : e));
   }, []);
+
+  const changeOne = useCallback(
+    <K extends keyof F>(key: K, value: F[K]) => {
+      change({ [key]: value } as unknown as Partial<F>);
+      setErrors((e) => (e[key] ? { ...e, [key]: undefined } : e));
+    },
+    [change],
+  );
 
   const reset = useCallback(
     (next?: F) => {
@@ -54,13 +64,13 @@ export function useForm<F extends object>(initial: F | (() => F)): FormBinding<F
 
   const field = <K extends keyof F>(key: K) => ({
     value: values[key],
-    onChange: (value: F[K]) => change({ [key]: value } as unknown as Partial<F>),
+    onChange: (value: F[K]) => changeOne(key, value),
     error: errors[key] || undefined,
   });
 
   const text = (key: TextKey<F>) => ({
     value: values[key] as string,
-    onChangeText: (t: string) => change({ [key]: t } as unknown as Partial<F>),
+    onChangeText: (t: string) => changeOne(key, t as F[TextKey<F>]),
     error: errors[key] || undefined,
   });
 
@@ -70,10 +80,4 @@ export function useForm<F extends object>(initial: F | (() => F)): FormBinding<F
   );
 
   return { values, field, text, change, errors, setErrors, reset, submit, busy };
-}
-
-function dropKeys<F>(errors: FormErrors<F>, patch: Partial<F>): FormErrors<F> {
-  const next = { ...errors };
-  for (const k of Object.keys(patch)) delete next[k as keyof F];
-  return next;
 }
