@@ -32,6 +32,63 @@ I18nManager.forceRTL(true);
 
 const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
 
+/** The header card, the search box and the category chips above the contacts. */
+function ContactsHeader({
+  count,
+  search,
+  onSearch,
+  filter,
+  onFilter,
+}: {
+  count: number | undefined;
+  search: string;
+  onSearch: (text: string) => void;
+  filter: string;
+  onFilter: (key: string) => void;
+}) {
+  return (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="جهات الاتصال"
+          subtitle="دليل هواتف وبريد الجهات المهنية"
+          count={count}
+          countIcon="people"
+          countTestID="contacts-count"
+          underStatusBar
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={onSearch}
+        placeholder="ابحث بالاسم، الهاتف، البريد، أو الجهة..."
+        style={styles.search}
+        testID="contacts-search"
+      />
+      <View style={own.chips}>
+        <ChipRow>
+          <Chip
+            label="الكل"
+            active={filter === 'all'}
+            onPress={() => onFilter('all')}
+            testID="contacts-chip-all"
+          />
+          {CONTACT_CATEGORIES.map((c) => (
+            <Chip
+              key={c.key}
+              label={c.label}
+              icon={c.icon}
+              active={filter === c.key}
+              onPress={() => onFilter(c.key)}
+              testID={`contacts-chip-${c.key}`}
+            />
+          ))}
+        </ChipRow>
+      </View>
+    </>
+  );
+}
+
 /** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
   // No count until the list is known: an empty one from a failed read with nothing kept says nothing.
@@ -89,45 +146,13 @@ export function ContactsScreen() {
   );
 
   const header = (
-    <>
-      <View style={styles.bleed}>
-        <HeaderCard
-          title="جهات الاتصال"
-          subtitle="دليل هواتف وبريد الجهات المهنية"
-          count={known ? list.length : undefined}
-          countIcon="people"
-          countTestID="contacts-count"
-          underStatusBar
-        />
-      </View>
-      <SearchBox
-        value={search}
-        onChange={setSearch}
-        placeholder="ابحث بالاسم، الهاتف، البريد، أو الجهة..."
-        style={styles.search}
-        testID="contacts-search"
-      />
-      <View style={own.chips}>
-        <ChipRow>
-          <Chip
-            label="الكل"
-            active={filter === 'all'}
-            onPress={() => setFilter('all')}
-            testID="contacts-chip-all"
-          />
-          {CONTACT_CATEGORIES.map((c) => (
-            <Chip
-              key={c.key}
-              label={c.label}
-              icon={c.icon}
-              active={filter === c.key}
-              onPress={() => setFilter(c.key)}
-              testID={`contacts-chip-${c.key}`}
-            />
-          ))}
-        </ChipRow>
-      </View>
-    </>
+    <ContactsHeader
+      count={known ? list.length : undefined}
+      search={search}
+      onSearch={setSearch}
+      filter={filter}
+      onFilter={setFilter}
+    />
   );
 
   return (

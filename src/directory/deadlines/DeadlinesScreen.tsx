@@ -48,6 +48,52 @@ function SummaryCard({
   );
 }
 
+/** The header, the two counts and, when reminders cannot be scheduled, why. */
+function DeadlinesTop({
+  active,
+  critical,
+  remindersOff,
+}: {
+  active: number;
+  critical: number;
+  remindersOff: RemindersOff;
+}) {
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      <HeaderCard
+        title="آجال الطعن والمدد القانونية"
+        subtitle="تتبّع المدد القانونية وتفادي فوات آجال الطعن"
+        count={active}
+        countIcon="hourglass"
+        countTestID="deadlines-active-badge"
+      />
+      <View style={styles.summary}>
+        <SummaryCard
+          count={critical}
+          label="آجال حرجة (٣ أيام أو أقل)"
+          colour={COLORS.danger}
+          testID="deadlines-critical"
+          background={COLORS.dangerBg}
+        />
+        <SummaryCard
+          count={active}
+          label="آجال نشطة قيد المتابعة"
+          colour={COLORS.primary}
+          testID="deadlines-active"
+          background={COLORS.primarySoft}
+        />
+      </View>
+      {remindersOff && (
+        <View style={styles.notice} testID="reminders-off">
+          <Ionicons name="notifications-off-outline" size={18} color={COLORS.warning} />
+          <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[remindersOff]}</Text>
+        </View>
+      )}
+    </>
+  );
+}
+
 export function DeadlinesScreen() {
   const params = useLocalSearchParams<{ new?: string }>();
   const deadlines = useDeadlines();
@@ -83,40 +129,7 @@ export function DeadlinesScreen() {
   );
 
   const { sorted, active, critical } = deadlines.summary;
-  const top = (
-    <>
-      <Stack.Screen options={{ headerShown: false }} />
-      <HeaderCard
-        title="آجال الطعن والمدد القانونية"
-        subtitle="تتبّع المدد القانونية وتفادي فوات آجال الطعن"
-        count={active}
-        countIcon="hourglass"
-        countTestID="deadlines-active-badge"
-      />
-      <View style={styles.summary}>
-        <SummaryCard
-          count={critical}
-          label="آجال حرجة (٣ أيام أو أقل)"
-          colour={COLORS.danger}
-          testID="deadlines-critical"
-          background={COLORS.dangerBg}
-        />
-        <SummaryCard
-          count={active}
-          label="آجال نشطة قيد المتابعة"
-          colour={COLORS.primary}
-          testID="deadlines-active"
-          background={COLORS.primarySoft}
-        />
-      </View>
-      {deadlines.remindersOff && (
-        <View style={styles.notice} testID="reminders-off">
-          <Ionicons name="notifications-off-outline" size={18} color={COLORS.warning} />
-          <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[deadlines.remindersOff]}</Text>
-        </View>
-      )}
-    </>
-  );
+  const top = <DeadlinesTop active={active} critical={critical} remindersOff={deadlines.remindersOff} />;
   return (
     <ListScreen
       top={top}

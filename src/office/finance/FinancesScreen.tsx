@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { I18nManager, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FinanceTx, TxType } from '@/office/finance/finance';
@@ -15,6 +15,7 @@ import {
   TX_FILTERS,
   type TxFilter,
   type TxForm,
+  type YearMonth,
 } from '@/office/finance/financesView';
 import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
@@ -37,6 +38,33 @@ const EMPTY = {
   title: 'لا توجد عمليات في هذا الشهر',
   text: 'أضف مدخولًا أو مصروفًا لمتابعة مالية مكتبك.',
 } as const;
+
+/** The shown month between its previous and next buttons, in the header. */
+function MonthNavigator({
+  month,
+  onMonth,
+}: {
+  month: YearMonth;
+  onMonth: Dispatch<SetStateAction<YearMonth>>;
+}) {
+  return (
+    <View style={styles.navigator}>
+      <HeaderButton
+        icon="chevron-forward"
+        label="الشهر السابق"
+        onPress={() => onMonth((m) => shiftMonth(m, -1))}
+      />
+      <Text style={styles.month} testID="shown-month">
+        {monthLabel(month)}
+      </Text>
+      <HeaderButton
+        icon="chevron-back"
+        label="الشهر التالي"
+        onPress={() => onMonth((m) => shiftMonth(m, 1))}
+      />
+    </View>
+  );
+}
 
 /** The office's income and expenses, one month at a time. */
 export function FinancesScreen() {
@@ -82,23 +110,7 @@ export function FinancesScreen() {
       title="مصاريف ومالية المكتب"
       subtitle="متابعة المداخيل والمصاريف وصافي الحساب"
       icon="wallet"
-      aboveFigure={
-        <View style={styles.navigator}>
-          <HeaderButton
-            icon="chevron-forward"
-            label="الشهر السابق"
-            onPress={() => setMonth((m) => shiftMonth(m, -1))}
-          />
-          <Text style={styles.month} testID="shown-month">
-            {monthLabel(month)}
-          </Text>
-          <HeaderButton
-            icon="chevron-back"
-            label="الشهر التالي"
-            onPress={() => setMonth((m) => shiftMonth(m, 1))}
-          />
-        </View>
-      }
+      aboveFigure={<MonthNavigator month={month} onMonth={setMonth} />}
       figureLabel="صافي الشهر"
       figure={formatAmount(totals.net)}
       figureTestID="month-net"
