@@ -39,6 +39,65 @@ I18nManager.forceRTL(true);
 const EMPTY: ClientRegister = { rows: [], count: 0 };
 const keyOf = (row: ClientRow) => row.key;
 
+const NO_CLIENTS = (
+  <EmptyView icon="people-outline" title="لا يوجد موكلون" text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه." />
+);
+
+/** Deletes a client on the server once the lawyer confirms, then reads the register again. */
+function confirmClientDelete({ client, name }: ClientRow, reload: () => Promise<unknown>) {
+  confirmDelete({
+    title: 'حذف الموكل',
+    message: `حذف "${name}" نهائيًا؟`,
+    onConfirm: async () => {
+      try {
+        await apiService.deleteClient(client.Cl_Id as string);
+      } catch (error) {
+        showAlert('خطأ', messageOf(error) || 'فشل الحذف');
+        return;
+      }
+      await reload();
+    },
+  });
+}
+
+/** The header card, the search box and a failed load's box above the clients. */
+function ClientsHeader({
+  count,
+  search,
+  onSearch,
+  error,
+  onRetry,
+}: {
+  count: number | undefined;
+  search: string;
+  onSearch: (text: string) => void;
+  error: string | null;
+  onRetry: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="الموكلون"
+          subtitle="سجلّ الموكلين وقضاياهم وديونهم"
+          count={count}
+          countIcon="people"
+          countTestID="clients-count"
+          underStatusBar
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={onSearch}
+        placeholder="ابحث بالاسم، الهاتف، أو البريد..."
+        style={styles.search}
+        testID="clients-search"
+      />
+      {error && <ErrorView text={error} onRetry={onRetry} testID="clients-error" />}
+    </>
+  );
+}
+
 /** The office's clients on the server, with their cases and what they still owe. */
 export function ClientsScreen() {
   const register = useRemoteData(loadRegister, { initial: EMPTY, logText: 'Clients load error' });
@@ -88,20 +147,7 @@ export function ClientsScreen() {
         openEdit((client.Cl_Id as string | undefined) ?? '');
       },
       onCases: openCases,
-      onDelete: ({ client, name }) =>
-        confirmDelete({
-          title: 'حذف الموكل',
-          message: `حذف "${name}" نهائيًا؟`,
-          onConfirm: async () => {
-            try {
-              await apiService.deleteClient(client.Cl_Id as string);
-            } catch (error) {
-              showAlert('خطأ', messageOf(error) || 'فشل الحذف');
-              return;
-            }
-            await reload();
-          },
-        }),
+      onDelete: (row) => confirmClientDelete(row, reload),
     }),
     [reload, reset, openEdit, openCases],
   );
@@ -117,26 +163,13 @@ export function ClientsScreen() {
   };
 
   const header = (
-    <>
-      <View style={styles.bleed}>
-        <HeaderCard
-          title="الموكلون"
-          subtitle="سجلّ الموكلين وقضاياهم وديونهم"
-          count={register.data === EMPTY ? undefined : register.data.count}
-          countIcon="people"
-          countTestID="clients-count"
-          underStatusBar
-        />
-      </View>
-      <SearchBox
-        value={search}
-        onChange={setSearch}
-        placeholder="ابحث بالاسم، الهاتف، أو البريد..."
-        style={styles.search}
-        testID="clients-search"
-      />
-      {register.error && <ErrorView text={register.error} onRetry={reload} testID="clients-error" />}
-    </>
+    <ClientsHeader
+      count={register.data === EMPTY ? undefined : register.data.count}
+      search={search}
+      onSearch={setSearch}
+      error={register.error}
+      onRetry={reload}
+    />
   );
 
   return (
@@ -151,17 +184,7 @@ export function ClientsScreen() {
       loadingTestID="clients-loading"
       stateAt="screen"
       header={header}
-      empty={
-        register.error ? (
-          <View />
-        ) : (
-          <EmptyView
-            icon="people-outline"
-            title="لا يوجد موكلون"
-            text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه."
-          />
-        )
-      }
+      empty={register.error ? <View /> : NO_CLIENTS}
       footer={<View style={styles.listBottom} />}
       listTestID="clients-list"
       floating={<FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />}
