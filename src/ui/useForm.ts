@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -22,7 +22,7 @@ export interface FormBinding<F> {
   /** Changes some fields at once (from the newest values, when given a function); messages stay. */
   change: (patch: Partial<F> | ((values: F) => Partial<F>)) => void;
   errors: FormErrors<F>;
-  setErrors: (errors: FormErrors<F>) => void;
+  setErrors: Dispatch<SetStateAction<FormErrors<F>>>;
   /** Starts again from `next`, or from the form's first values; the messages go. */
   reset: (next?: F) => void;
   /** Runs `task` on the current values unless this form's submit is still running (`useSubmitOnce`). */
