@@ -11,15 +11,6 @@ import { ListScreen } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS, textTone, type Colour } from '@/ui/theme';
 
-/** What the screen hands to the sheet of its form. */
-export interface FormSheetProps<F> {
-  visible: boolean;
-  form: F;
-  onChange: (change: Partial<F>) => void;
-  onClose: () => void;
-  onSave: () => Promise<void>;
-}
-
 /** One of the two cards under the header: a figure in its colour above its label. */
 export function SummaryCard({
   value,

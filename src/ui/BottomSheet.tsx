@@ -26,6 +26,15 @@ export interface SheetPalette {
   border: string;
 }
 
+/** What a screen hands to the sheet of its form (the values held by its `useForm`). */
+export interface FormSheetProps<F> {
+  visible: boolean;
+  form: F;
+  onChange: (change: Partial<F>) => void;
+  onClose: () => void;
+  onSave: () => void | Promise<void>;
+}
+
 /**
  * A sheet that slides up from the bottom over the `overlay` colour. Its close icon, the system back
  * action and (unless `dismissOnBackdrop` is false) a tap above it all call `onClose`.

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { I18nManager, View } from 'react-native';
 
 import { log } from '@/log';
@@ -11,7 +11,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { SPACING } from '@/ui/theme';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm } from '@/ui/useForm';
 
 import { CaseKindCard, ClientCard, CourtCard, FormButtons } from './AddCaseCards';
 import {
@@ -33,23 +33,21 @@ export const SAVED_MESSAGE = 'تم إضافة ملف القضية بنجاح ب�
 
 export function AddCaseScreen() {
   const router = useRouter();
-  const [form, setForm] = useState<AddCaseForm>(() => emptyForm(new Date()));
+  const binding = useForm<AddCaseForm>(() => emptyForm(new Date()));
+  const { values: form, change: update, busy: saving } = binding;
   const { classes, natures, courts, loading, clients, loadClients, mounted } = useAddCaseData();
   const search = useClientSearch(clients);
-  const { run: runSave, busy: saving } = useSubmitOnce();
 
   // Opened by a link with nothing beneath it, the form leaves to the tabs, as the back control does.
   const leave = useCallback(() => goBackOrTabs(router), [router]);
 
-  const update = (patch: Partial<AddCaseForm>) => setForm((f) => ({ ...f, ...patch }));
-
   const resetSearch = search.reset;
   const selectClient = useCallback(
     (client: ClientSummary) => {
-      setForm((f) => ({ ...f, client: { ...f.client, chosen: client } }));
+      update((f) => ({ client: { ...f.client, chosen: client } }));
       resetSearch();
     },
-    [resetSearch],
+    [update, resetSearch],
   );
 
   const handleSave = () => {
@@ -58,7 +56,7 @@ export function AddCaseScreen() {
       showAlert('تنبيه', failed);
       return;
     }
-    void runSave(async () => {
+    void binding.submit(async () => {
       try {
         await apiService.addAffaire(buildAddAffaireRequest(form));
         // Left during the save: the lawyer still learns the outcome, but nothing acts on the closed form.
@@ -101,7 +99,7 @@ export function AddCaseScreen() {
           classes={classes}
           natures={natures}
           update={update}
-          onClass={(classId) => setForm((f) => chooseClass(f, classId))}
+          onClass={(classId) => update((f) => chooseClass(f, classId))}
         />
         <ClientCard
           form={form}

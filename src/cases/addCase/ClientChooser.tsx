@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -7,6 +7,7 @@ import { MultilineField, TextField } from '@/ui/fields';
 import { RefreshList } from '@/ui/RefreshList';
 import { SearchBox } from '@/ui/SearchBox';
 import { COLORS } from '@/ui/theme';
+import { useSheet } from '@/ui/useSheet';
 
 import { type ChooserMode, type ClientChoice, type NewClientEntry } from './addCaseForm';
 import type { ClientSearchState } from './clientSearch';
@@ -57,7 +58,8 @@ export function ClientChooser({
   onSelect,
   onRefresh,
 }: ClientChooserProps) {
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useSheet();
+  const { close: closeSheet } = sheet;
 
   const setMode = (mode: ChooserMode) => onChoiceChange({ ...choice, mode, chosen: null });
   const setEntry = (patch: Partial<NewClientEntry>) =>
@@ -65,14 +67,14 @@ export function ClientChooser({
 
   const select = useCallback(
     (client: ClientSummary) => {
-      setSheetOpen(false);
+      closeSheet();
       onSelect(client);
     },
-    [onSelect],
+    [closeSheet, onSelect],
   );
 
   const takeAsNew = () => {
-    setSheetOpen(false);
+    closeSheet();
     onChoiceChange({ mode: 'new', chosen: null, entry: { ...choice.entry, Fo_nom: search.text } });
   };
 
@@ -104,7 +106,7 @@ export function ClientChooser({
               testID="open-client-search"
               accessibilityRole="button"
               style={styles.searchButton}
-              onPress={() => setSheetOpen(true)}
+              onPress={() => sheet.open()}
             >
               <Ionicons name="search" size={20} color={COLORS.primary} />
               <Text style={styles.searchButtonText}>انقر للبحث في قاعدة بيانات الموكلين</Text>
@@ -140,8 +142,7 @@ export function ClientChooser({
       )}
 
       <ClientSearchSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        {...sheet.sheet}
         search={search}
         onSearchChange={onSearchChange}
         onSelect={select}

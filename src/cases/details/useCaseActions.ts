@@ -1,11 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { apiService } from '@/server/ApiService';
 import { showAlert } from '@/ui/alert';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import {
   ACTION_TEXTS,
+  DATE_INVALID,
   EMPTY_FORMS,
   MISSING_FIELDS,
   failureText,
@@ -18,18 +21,30 @@ import {
 } from './caseActions';
 
 type Flags = Record<CaseAction, boolean>;
-const NONE: Flags = { delay: false, verdict: false, archive: false, delete: false };
-const NO_DATE_ERRORS: Record<FormAction, boolean> = { delay: false, verdict: false, archive: false };
 
 /**
  * The dialogs of the case file. Forms live here, with the screen, so that what was typed survives hiding
  * a dialog and the loading view that replaces the file during a reload.
  */
 export function useCaseActions(id: string, reloadCase: () => void, leave: () => void) {
-  const [forms, setForms] = useState<ActionForms>(EMPTY_FORMS);
-  const [shown, setShown] = useState<Flags>(NONE);
+  const form = useForm<ActionForms>(EMPTY_FORMS);
+  const { values: forms, change, errors, setErrors: setDateErrors } = form;
+  const delay = useSheet();
+  const verdict = useSheet();
+  const archive = useSheet();
+  const remove = useSheet();
+  const shown: Flags = {
+    delay: delay.visible,
+    verdict: verdict.visible,
+    archive: archive.visible,
+    delete: remove.visible,
+  };
   // A refused date is told under its field until the lawyer changes it.
-  const [dateErrors, setDateErrors] = useState(NO_DATE_ERRORS);
+  const dateErrors: Record<FormAction, boolean> = {
+    delay: Boolean(errors.delay),
+    verdict: Boolean(errors.verdict),
+    archive: Boolean(errors.archive),
+  };
   // One request per tap, per action: a second tap lands before React has drawn the disabled button.
   const { run, isBusy } = useSubmitOnce();
   const sending = useMemo<Flags>(
@@ -42,15 +57,29 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
     [isBusy],
   );
 
-  const open = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: true })), []);
-  const close = useCallback((action: CaseAction) => setShown((s) => ({ ...s, [action]: false })), []);
+  // Each control's `open` and `close` are stable, so this table is made once.
+  const { open: openDelay, close: closeDelay } = delay;
+  const { open: openVerdict, close: closeVerdict } = verdict;
+  const { open: openArchive, close: closeArchive } = archive;
+  const { open: openRemove, close: closeRemove } = remove;
+  const dialogs = useMemo<Record<CaseAction, { open: () => void; close: () => void }>>(
+    () => ({
+      delay: { open: openDelay, close: closeDelay },
+      verdict: { open: openVerdict, close: closeVerdict },
+      archive: { open: openArchive, close: closeArchive },
+      delete: { open: openRemove, close: closeRemove },
+    }),
+    [openDelay, closeDelay, openVerdict, closeVerdict, openArchive, closeArchive, openRemove, closeRemove],
+  );
+  const open = useCallback((action: CaseAction) => dialogs[action].open(), [dialogs]);
+  const close = useCallback((action: CaseAction) => dialogs[action].close(), [dialogs]);
 
   const setField = useCallback(
     <A extends FormAction>(action: A, key: keyof ActionForms[A], value: string) => {
-      setForms((f) => ({ ...f, [action]: { ...f[action], [key]: value } }));
-      if (key === 'date') setDateErrors((e) => (e[action] ? { ...e, [action]: false } : e));
+      change((f) => ({ [action]: { ...f[action], [key]: value } }));
+      if (key === 'date') setDateErrors((e) => (e[action] ? { ...e, [action]: undefined } : e));
     },
-    [],
+    [change, setDateErrors],
   );
 
   const submit = useCallback(
@@ -63,7 +92,7 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
         }
         const form = sentForm(current[action]);
         if (form === null) {
-          setDateErrors((e) => ({ ...e, [action]: true }));
+          setDateErrors((e) => ({ ...e, [action]: DATE_INVALID }));
           return;
         }
         current = { ...current, [action]: form };
@@ -78,8 +107,8 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
             });
           } else {
             showAlert('نجاح', ACTION_TEXTS[action].success);
-            setShown((s) => ({ ...s, [action]: false }));
-            setForms((f) => ({ ...f, [action]: EMPTY_FORMS[action] }));
+            dialogs[action].close();
+            change({ [action]: EMPTY_FORMS[action] });
             reloadCase();
           }
         } catch (error) {
@@ -87,7 +116,7 @@ export function useCaseActions(id: string, reloadCase: () => void, leave: () => 
         }
       }, action);
     },
-    [forms, id, leave, reloadCase, run],
+    [forms, id, leave, reloadCase, run, dialogs, change, setDateErrors],
   );
 
   return { forms, shown, sending, dateErrors, open, close, setField, submit };

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { I18nManager, Pressable, Text, View } from 'react-native';
 
 import {
@@ -22,33 +21,57 @@ import { SaveButton } from '@/ui/SaveButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { SwitchMark } from '@/ui/SwitchMark';
 import { COLORS, GRADIENTS } from '@/ui/theme';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm } from '@/ui/useForm';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
 const GREY = [COLORS.borderStrong, COLORS.textMuted] as const;
 
+/** The row that is itself the switch marking the appointment urgent. */
+function UrgentRow({ urgent, onToggle }: { urgent: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={urgent}
+      accessibilityLabel="تأشير كموعد عاجل"
+      onPress={onToggle}
+      style={[styles.urgentRow, urgent && styles.urgentRowOn]}
+      testID="urgent-row"
+    >
+      <View style={[styles.urgentIcon, urgent && styles.urgentIconOn]}>
+        <Ionicons
+          name={urgent ? 'warning' : 'warning-outline'}
+          size={22}
+          color={urgent ? COLORS.danger : COLORS.textSecondary}
+        />
+      </View>
+      <View style={styles.urgentTexts}>
+        <Text style={[styles.urgentTitle, urgent && styles.urgentTitleOn]}>تأشير كموعد عاجل</Text>
+        <Text style={styles.urgentHint}>
+          {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
+        </Text>
+      </View>
+      <SwitchMark on={urgent} colour={COLORS.danger} />
+    </Pressable>
+  );
+}
+
 /** The new-appointment form, presented as a sheet sliding up; it goes back once the server has taken it. */
 export function AddAppointmentScreen() {
   const router = useRouter();
-  const [form, setForm] = useState<AppointmentForm>(() => emptyAppointmentForm(new Date()));
-  const guard = useSubmitOnce();
-  const sending = guard.busy;
-  const filled = isFormFilled(form);
-  const set =
-    <K extends keyof AppointmentForm>(key: K) =>
-    (value: AppointmentForm[K]) =>
-      setForm((f) => ({ ...f, [key]: value }));
+  const form = useForm<AppointmentForm>(() => emptyAppointmentForm(new Date()));
+  const sending = form.busy;
+  const filled = isFormFilled(form.values);
 
-  const handleSubmit = async () => {
-    const refusal = checkAppointmentForm(form, new Date());
+  const handleSubmit = async (values: AppointmentForm) => {
+    const refusal = checkAppointmentForm(values, new Date());
     if (refusal) {
       showAlert('تنبيه', refusal);
       return;
     }
     try {
-      await apiService.createAppointment(buildAppointmentRequest(form));
+      await apiService.createAppointment(buildAppointmentRequest(values));
       showAlert('نجاح', 'تم تسجيل وجدولة الموعد بنجاح', [
         { text: 'حسناً', onPress: () => goBackOrTabs(router) },
       ]);
@@ -58,8 +81,7 @@ export function AddAppointmentScreen() {
     }
   };
 
-  const urgent = form.is_urgent;
-  const toggleUrgent = () => setForm((f) => ({ ...f, is_urgent: !f.is_urgent }));
+  const urgent = form.field('is_urgent');
 
   return (
     <ScreenFrame
@@ -79,65 +101,26 @@ export function AddAppointmentScreen() {
       <TextField
         label="موضوع الموعد أو الجلسة *"
         placeholder="مثال: جلسة مرافعة، استشارة قانونية..."
-        value={form.topic}
-        onChangeText={set('topic')}
+        {...form.text('topic')}
       />
-      <TextField
-        label="اسم الموكل *"
-        placeholder="أدخل الاسم الكامل للموكل..."
-        value={form.client}
-        onChangeText={set('client')}
-      />
+      <TextField label="اسم الموكل *" placeholder="أدخل الاسم الكامل للموكل..." {...form.text('client')} />
       <TextField
         label="تفاصيل الموعد الإضافية"
         placeholder="أدخل أي ملاحظات أو تفاصيل حول هذا الموعد (اختياري)..."
-        value={form.subject}
-        onChangeText={set('subject')}
+        {...form.text('subject')}
         multiline
         lines={4}
       />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <DateFormField
-            label="تاريخ الموعد *"
-            value={form.dt_appointment}
-            onChange={set('dt_appointment')}
-            testID="appointment-date"
-          />
+          <DateFormField label="تاريخ الموعد *" {...form.field('dt_appointment')} testID="appointment-date" />
         </View>
         <View style={styles.column}>
-          <TimeFormField
-            label="وقت الموعد *"
-            value={form.time_appointment}
-            onChange={set('time_appointment')}
-            testID="appointment-time"
-          />
+          <TimeFormField label="وقت الموعد *" {...form.field('time_appointment')} testID="appointment-time" />
         </View>
       </View>
 
-      <Pressable
-        accessibilityRole="switch"
-        aria-checked={urgent}
-        accessibilityLabel="تأشير كموعد عاجل"
-        onPress={toggleUrgent}
-        style={[styles.urgentRow, urgent && styles.urgentRowOn]}
-        testID="urgent-row"
-      >
-        <View style={[styles.urgentIcon, urgent && styles.urgentIconOn]}>
-          <Ionicons
-            name={urgent ? 'warning' : 'warning-outline'}
-            size={22}
-            color={urgent ? COLORS.danger : COLORS.textSecondary}
-          />
-        </View>
-        <View style={styles.urgentTexts}>
-          <Text style={[styles.urgentTitle, urgent && styles.urgentTitleOn]}>تأشير كموعد عاجل</Text>
-          <Text style={styles.urgentHint}>
-            {urgent ? 'سيتم تظليل هذا الموعد بالأحمر في جدولك' : 'اضغط لتمييز الأهمية القصوى'}
-          </Text>
-        </View>
-        <SwitchMark on={urgent} colour={COLORS.danger} />
-      </Pressable>
+      <UrgentRow urgent={urgent.value} onToggle={() => urgent.onChange(!urgent.value)} />
 
       <View style={styles.buttons}>
         <Pressable
@@ -156,7 +139,7 @@ export function AddAppointmentScreen() {
           gradient={filled ? GRADIENTS.success : GREY}
           disabled={!filled}
           busy={sending}
-          onPress={() => guard.run(handleSubmit)}
+          onPress={() => form.submit(handleSubmit)}
           style={styles.save}
           testID="save-appointment"
           spinnerTestID="save-appointment-busy"

@@ -12,6 +12,7 @@ import { ThemePicker } from '@/dashboard/home/ThemePicker';
 import { useHomeData } from '@/dashboard/home/useHomeData';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { UpdateModal } from '@/ui/UpdateModal';
+import { useSheet } from '@/ui/useSheet';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -23,13 +24,13 @@ export function HomeScreen({ onSignOut }: { onSignOut: () => Promise<void> }) {
   const data = useHomeData(onSignOut);
   const theme = getHomeTheme(data.themeKey);
   const s = useMemo(() => makeStyles(theme.colors, theme.layout), [theme]);
-  const [picker, setPicker] = useState(false);
+  const picker = useSheet();
   const [tab, setTab] = useState<DesktopTab>('today');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<string | null>(null);
   const desk: DesktopState = { tab, setTab, search, setSearch, selected, setSelected };
   const template = theme.layout.template;
-  const openPicker = () => setPicker(true);
+  const openPicker = () => picker.open();
 
   return (
     <ScreenFrame
@@ -48,11 +49,10 @@ export function HomeScreen({ onSignOut }: { onSignOut: () => Promise<void> }) {
             s={s}
             theme={theme}
             currentKey={data.themeKey}
-            visible={picker}
-            onClose={() => setPicker(false)}
+            {...picker.sheet}
             onSelect={(key) => {
               data.selectTheme(key);
-              setPicker(false);
+              picker.close();
             }}
           />
           <UpdateModal visible={data.updateVisible} update={data.update} onLater={data.hideUpdate} />

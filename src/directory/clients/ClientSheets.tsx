@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { caseView } from '@/cases/caseRecord';
 import { directoryStyles } from '@/directory/directoryStyles';
 import type { RawAffaire } from '@/records/recordTypes';
-import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
+import { BottomSheet, FormSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { SaveButton } from '@/ui/SaveButton';
 import { TextField } from '@/ui/fields';
 import { COLORS, RADIUS, SPACING, TYPO } from '@/ui/theme';
@@ -29,16 +29,11 @@ export function ClientFormSheet({
   onChange,
   onClose,
   onSave,
-}: {
-  visible: boolean;
-  editing: boolean;
-  form: ClientForm;
-  saving: boolean;
-  onChange: (field: ClientField, text: string) => void;
-  onClose: () => void;
-  onSave: () => void;
-}) {
-  const field = (key: ClientField) => ({ value: form[key], onChangeText: (t: string) => onChange(key, t) });
+}: FormSheetProps<ClientForm> & { editing: boolean; saving: boolean }) {
+  const field = (key: ClientField) => ({
+    value: form[key],
+    onChangeText: (t: string) => onChange({ [key]: t }),
+  });
   return (
     <FormSheet
       visible={visible}

@@ -11,7 +11,7 @@ import {
   clientForm,
   emptyClientForm,
   searchRegister,
-  type ClientField,
+  type ClientForm,
   type ClientRegister,
   type ClientRow,
 } from '@/directory/clients/clientRegister';
@@ -29,7 +29,8 @@ import { EmptyView, ErrorView } from '@/ui/StateViews';
 import { showAlert } from '@/ui/alert';
 import { confirmDelete } from '@/ui/confirmDelete';
 import { useRemoteData } from '@/ui/useRemoteData';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -38,70 +39,117 @@ I18nManager.forceRTL(true);
 const EMPTY: ClientRegister = { rows: [], count: 0 };
 const keyOf = (row: ClientRow) => row.key;
 
+const NO_CLIENTS = (
+  <EmptyView icon="people-outline" title="لا يوجد موكلون" text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه." />
+);
+
+/** Deletes a client on the server once the lawyer confirms, then reads the register again. */
+function confirmClientDelete({ client, name }: ClientRow, reload: () => Promise<unknown>) {
+  confirmDelete({
+    title: 'حذف الموكل',
+    message: `حذف "${name}" نهائيًا؟`,
+    onConfirm: async () => {
+      try {
+        await apiService.deleteClient(client.Cl_Id as string);
+      } catch (error) {
+        showAlert('خطأ', messageOf(error) || 'فشل الحذف');
+        return;
+      }
+      await reload();
+    },
+  });
+}
+
+/** The header card, the search box and a failed load's box above the clients. */
+function ClientsHeader({
+  count,
+  search,
+  onSearch,
+  error,
+  onRetry,
+}: {
+  count: number | undefined;
+  search: string;
+  onSearch: (text: string) => void;
+  error: string | null;
+  onRetry: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="الموكلون"
+          subtitle="سجلّ الموكلين وقضاياهم وديونهم"
+          count={count}
+          countIcon="people"
+          countTestID="clients-count"
+          underStatusBar
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={onSearch}
+        placeholder="ابحث بالاسم، الهاتف، أو البريد..."
+        style={styles.search}
+        testID="clients-search"
+      />
+      {error && <ErrorView text={error} onRetry={onRetry} testID="clients-error" />}
+    </>
+  );
+}
+
 /** The office's clients on the server, with their cases and what they still owe. */
 export function ClientsScreen() {
   const register = useRemoteData(loadRegister, { initial: EMPTY, logText: 'Clients load error' });
   const { reload } = register;
   const [search, setSearch] = useState('');
-  const [formShown, setFormShown] = useState(false);
-  const [editingId, setEditingId] = useState<unknown>(null);
-  const [form, setForm] = useState(emptyClientForm);
-  const [casesOf, setCasesOf] = useState<ClientRow | null>(null);
-  const guard = useSubmitOnce();
+  // The sheet holds the server id of the client it edits; opened without one, it adds a client.
+  const formSheet = useSheet<string>();
+  const form = useForm<ClientForm>(emptyClientForm);
+  const casesSheet = useSheet<ClientRow>();
 
   const shown = useMemo(() => searchRegister(register.data.rows, search), [register.data.rows, search]);
   useIdlePreparation(register.data.rows);
 
   const openAdd = () => {
-    setEditingId(null);
-    setForm(emptyClientForm());
-    setFormShown(true);
+    form.reset(emptyClientForm());
+    formSheet.open();
   };
 
+  const editingId = formSheet.record;
   const handleSave = () => {
-    const problem = checkClientForm(form);
+    const problem = checkClientForm(form.values);
     if (problem) {
       showAlert('تنبيه', problem);
       return;
     }
-    void guard.run(async () => {
+    void form.submit(async (values) => {
       try {
-        const body = clientBody(form);
+        const body = clientBody(values);
         if (editingId === null) await apiService.addClient(body);
-        else await apiService.updateClient(editingId as string, body);
+        else await apiService.updateClient(editingId, body);
       } catch (error) {
         showAlert('خطأ', messageOf(error) || 'فشل حفظ الموكل');
         return;
       }
-      setFormShown(false);
+      formSheet.close();
       await reload();
     });
   };
 
+  const { reset } = form;
+  const { open: openEdit } = formSheet;
+  const { open: openCases, close: closeCases } = casesSheet;
   const actions: ClientActions = useMemo(
     () => ({
       onEdit: ({ client }) => {
-        setEditingId(client.Cl_Id ?? '');
-        setForm(clientForm(client));
-        setFormShown(true);
+        reset(clientForm(client));
+        openEdit((client.Cl_Id as string | undefined) ?? '');
       },
-      onCases: setCasesOf,
-      onDelete: ({ client, name }) =>
-        confirmDelete({
-          title: 'حذف الموكل',
-          message: `حذف "${name}" نهائيًا؟`,
-          onConfirm: async () => {
-            try {
-              await apiService.deleteClient(client.Cl_Id as string);
-            } catch (error) {
-              showAlert('خطأ', messageOf(error) || 'فشل الحذف');
-              return;
-            }
-            await reload();
-          },
-        }),
+      onCases: openCases,
+      onDelete: (row) => confirmClientDelete(row, reload),
     }),
-    [reload],
+    [reload, reset, openEdit, openCases],
   );
 
   const renderClient: ListRenderItem<ClientRow> = useCallback(
@@ -110,36 +158,18 @@ export function ClientsScreen() {
   );
 
   const openCase = (record: RawAffaire) => {
-    setCasesOf(null);
+    closeCases();
     router.push(caseFilePath(record));
   };
 
-  const onChange = useCallback(
-    (field: ClientField, text: string) => setForm((f) => ({ ...f, [field]: text })),
-    [],
-  );
-
   const header = (
-    <>
-      <View style={styles.bleed}>
-        <HeaderCard
-          title="الموكلون"
-          subtitle="سجلّ الموكلين وقضاياهم وديونهم"
-          count={register.data === EMPTY ? undefined : register.data.count}
-          countIcon="people"
-          countTestID="clients-count"
-          underStatusBar
-        />
-      </View>
-      <SearchBox
-        value={search}
-        onChange={setSearch}
-        placeholder="ابحث بالاسم، الهاتف، أو البريد..."
-        style={styles.search}
-        testID="clients-search"
-      />
-      {register.error && <ErrorView text={register.error} onRetry={reload} testID="clients-error" />}
-    </>
+    <ClientsHeader
+      count={register.data === EMPTY ? undefined : register.data.count}
+      search={search}
+      onSearch={setSearch}
+      error={register.error}
+      onRetry={reload}
+    />
   );
 
   return (
@@ -154,31 +184,21 @@ export function ClientsScreen() {
       loadingTestID="clients-loading"
       stateAt="screen"
       header={header}
-      empty={
-        register.error ? (
-          <View />
-        ) : (
-          <EmptyView
-            icon="people-outline"
-            title="لا يوجد موكلون"
-            text="أضف موكلًا جديدًا لإدارة بياناته وقضاياه."
-          />
-        )
-      }
+      empty={register.error ? <View /> : NO_CLIENTS}
       footer={<View style={styles.listBottom} />}
       listTestID="clients-list"
       floating={<FloatingButton label="موكل جديد" icon="person-add" onPress={openAdd} testID="client-add" />}
     >
       <ClientFormSheet
-        visible={formShown}
+        visible={formSheet.visible}
         editing={editingId !== null}
-        form={form}
-        saving={guard.busy}
-        onChange={onChange}
-        onClose={() => setFormShown(false)}
+        form={form.values}
+        saving={form.busy}
+        onChange={form.change}
+        onClose={formSheet.close}
         onSave={handleSave}
       />
-      <ClientCasesSheet row={casesOf} onClose={() => setCasesOf(null)} onOpen={openCase} />
+      <ClientCasesSheet row={casesSheet.record} onClose={closeCases} onOpen={openCase} />
     </ListScreen>
   );
 }

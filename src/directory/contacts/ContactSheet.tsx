@@ -1,4 +1,4 @@
-import { FormSheet } from '@/ui/BottomSheet';
+import { FormSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { ChipChoiceField, MultilineField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 
@@ -16,14 +16,7 @@ export function ContactSheet({
   onChange,
   onClose,
   onSave,
-}: {
-  visible: boolean;
-  editing: boolean;
-  form: Contact;
-  onChange: (change: Partial<Contact>) => void;
-  onClose: () => void;
-  onSave: () => Promise<void>;
-}) {
+}: FormSheetProps<Contact> & { editing: boolean }) {
   const field = (key: TextKey) => ({
     value: form[key] ?? '',
     onChangeText: (text: string) => onChange({ [key]: text }),

@@ -14,11 +14,11 @@ import {
 import { ContactSheet } from '@/directory/contacts/ContactSheet';
 import { ContactsService } from '@/directory/contacts/ContactsService';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
-import { applyChange } from '@/ui/storeChange';
+import { confirmStoreDelete, saveChecked } from '@/ui/storeChange';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { useStoreList } from '@/ui/useStoreList';
-import { showAlert } from '@/ui/alert';
 import { Chip, ChipRow } from '@/ui/ChipRow';
-import { confirmDelete } from '@/ui/confirmDelete';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { useIdlePreparation } from '@/ui/searchTexts';
@@ -32,6 +32,63 @@ I18nManager.forceRTL(true);
 
 const keyOf = (contact: Contact, index: number) => `${contact.id}-${index}`;
 
+/** The header card, the search box and the category chips above the contacts. */
+function ContactsHeader({
+  count,
+  search,
+  onSearch,
+  filter,
+  onFilter,
+}: {
+  count: number | undefined;
+  search: string;
+  onSearch: (text: string) => void;
+  filter: string;
+  onFilter: (key: string) => void;
+}) {
+  return (
+    <>
+      <View style={styles.bleed}>
+        <HeaderCard
+          title="جهات الاتصال"
+          subtitle="دليل هواتف وبريد الجهات المهنية"
+          count={count}
+          countIcon="people"
+          countTestID="contacts-count"
+          underStatusBar
+        />
+      </View>
+      <SearchBox
+        value={search}
+        onChange={onSearch}
+        placeholder="ابحث بالاسم، الهاتف، البريد، أو الجهة..."
+        style={styles.search}
+        testID="contacts-search"
+      />
+      <View style={own.chips}>
+        <ChipRow>
+          <Chip
+            label="الكل"
+            active={filter === 'all'}
+            onPress={() => onFilter('all')}
+            testID="contacts-chip-all"
+          />
+          {CONTACT_CATEGORIES.map((c) => (
+            <Chip
+              key={c.key}
+              label={c.label}
+              icon={c.icon}
+              active={filter === c.key}
+              onPress={() => onFilter(c.key)}
+              testID={`contacts-chip-${c.key}`}
+            />
+          ))}
+        </ChipRow>
+      </View>
+    </>
+  );
+}
+
 /** The directory of professional contacts by category, with call, chat and mail. */
 export function ContactsScreen() {
   // No count until the list is known: an empty one from a failed read with nothing kept says nothing.
@@ -44,40 +101,41 @@ export function ContactsScreen() {
   const { list, loading, error, retry, apply } = useStoreList(loadContacts);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
-  const [sheetShown, setSheetShown] = useState(false);
-  const [form, setForm] = useState<Contact>(EMPTY_CONTACT);
+  const contactSheet = useSheet();
+  const form = useForm<Contact>(EMPTY_CONTACT);
 
   const shown = useMemo(() => visibleContacts(list, filter, search), [list, filter, search]);
   useIdlePreparation(list);
-  const editing = list.some((c) => c.id === form.id);
+  const editing = list.some((c) => c.id === form.values.id);
 
+  const { reset, values } = form;
+  const { open } = contactSheet;
   const openNew = () => {
-    setForm({ ...EMPTY_CONTACT, id: makeContactId() });
-    setSheetShown(true);
+    reset({ ...EMPTY_CONTACT, id: makeContactId() });
+    open();
   };
 
   const saveContact = async () => {
-    const built = buildContact(form, new Date());
-    if ('error' in built) {
-      showAlert('تنبيه', built.error);
-      return;
-    }
-    const known = list.some((c) => c.id === built.contact.id);
-    const change = () => (known ? ContactsService.update(built.contact) : ContactsService.add(built.contact));
-    if (await applyChange(change, apply)) setSheetShown(false);
+    const change = ({ contact }: { contact: Contact }) =>
+      list.some((c) => c.id === contact.id) ? ContactsService.update(contact) : ContactsService.add(contact);
+    if (await saveChecked(buildContact(values, new Date()), change, apply)) contactSheet.close();
   };
 
-  const onEdit = useCallback((contact: Contact) => {
-    setForm({ ...contact });
-    setSheetShown(true);
-  }, []);
+  const onEdit = useCallback(
+    (contact: Contact) => {
+      reset({ ...contact });
+      open();
+    },
+    [reset, open],
+  );
 
   const onDelete = useCallback(
     (contact: Contact) =>
-      confirmDelete({
+      confirmStoreDelete({
         title: 'حذف جهة الاتصال',
         message: deleteQuestion(contact),
-        onConfirm: () => void applyChange(() => ContactsService.remove(contact.id), apply),
+        remove: () => ContactsService.remove(contact.id),
+        apply,
       }),
     [apply],
   );
@@ -88,45 +146,13 @@ export function ContactsScreen() {
   );
 
   const header = (
-    <>
-      <View style={styles.bleed}>
-        <HeaderCard
-          title="جهات الاتصال"
-          subtitle="دليل هواتف وبريد الجهات المهنية"
-          count={known ? list.length : undefined}
-          countIcon="people"
-          countTestID="contacts-count"
-          underStatusBar
-        />
-      </View>
-      <SearchBox
-        value={search}
-        onChange={setSearch}
-        placeholder="ابحث بالاسم، الهاتف، البريد، أو الجهة..."
-        style={styles.search}
-        testID="contacts-search"
-      />
-      <View style={own.chips}>
-        <ChipRow>
-          <Chip
-            label="الكل"
-            active={filter === 'all'}
-            onPress={() => setFilter('all')}
-            testID="contacts-chip-all"
-          />
-          {CONTACT_CATEGORIES.map((c) => (
-            <Chip
-              key={c.key}
-              label={c.label}
-              icon={c.icon}
-              active={filter === c.key}
-              onPress={() => setFilter(c.key)}
-              testID={`contacts-chip-${c.key}`}
-            />
-          ))}
-        </ChipRow>
-      </View>
-    </>
+    <ContactsHeader
+      count={known ? list.length : undefined}
+      search={search}
+      onSearch={setSearch}
+      filter={filter}
+      onFilter={setFilter}
+    />
   );
 
   return (
@@ -152,11 +178,11 @@ export function ContactsScreen() {
       floating={<FloatingButton label="جهة جديدة" icon="person-add" onPress={openNew} testID="contact-add" />}
     >
       <ContactSheet
-        visible={sheetShown}
+        visible={contactSheet.visible}
         editing={editing}
-        form={form}
-        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
-        onClose={() => setSheetShown(false)}
+        form={values}
+        onChange={form.change}
+        onClose={contactSheet.close}
         onSave={saveContact}
       />
     </ListScreen>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { BottomSheet } from '@/ui/BottomSheet';
+import { BottomSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS } from '@/ui/theme';
@@ -22,14 +22,7 @@ export function DeadlineFormSheet({
   onClose,
   onSave,
   saving,
-}: {
-  visible: boolean;
-  form: DeadlineForm;
-  onChange: (fields: Partial<DeadlineForm>) => void;
-  onClose: () => void;
-  onSave: () => void;
-  saving: boolean;
-}) {
+}: FormSheetProps<DeadlineForm> & { saving: boolean }) {
   const days = durationDaysOf(form.typeKey, form.customDays);
   return (
     <BottomSheet

@@ -6,6 +6,8 @@ import { I18nManager, Text, View, type ListRenderItem } from 'react-native';
 import { FloatingButton } from '@/ui/FloatingButton';
 import { HeaderCard } from '@/ui/HeaderCard';
 import { ListScreen } from '@/ui/ScreenFrame';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS, type Colour } from '@/ui/theme';
 
@@ -46,42 +48,17 @@ function SummaryCard({
   );
 }
 
-export function DeadlinesScreen() {
-  const params = useLocalSearchParams<{ new?: string }>();
-  const deadlines = useDeadlines();
-  const [formShown, setFormShown] = useState(false);
-  const [form, setForm] = useState<DeadlineForm>(() => emptyDeadlineForm());
-
-  // Opened with `new` (the home screen's shortcut): the form shows as it was left.
-  const openWith = typeof params.new === 'string' ? params.new : '';
-  const [seenNew, setSeenNew] = useState('');
-  if (openWith !== seenNew) {
-    setSeenNew(openWith);
-    if (openWith) setFormShown(true);
-  }
-
-  const resetDeadlineForm = useCallback(() => setForm(emptyDeadlineForm()), []);
-  const change = useCallback((fields: Partial<DeadlineForm>) => setForm((f) => ({ ...f, ...fields })), []);
-  const { save } = deadlines;
-  const handleSave = useCallback(async () => {
-    if (await save(form)) {
-      setFormShown(false);
-      resetDeadlineForm();
-    }
-  }, [save, form, resetDeadlineForm]);
-
-  const { toggleDone, confirmRemove, isBusy } = deadlines;
-  const actions = useMemo<DeadlineActions>(
-    () => ({ onToggle: toggleDone, onDelete: confirmRemove, isBusy }),
-    [toggleDone, confirmRemove, isBusy],
-  );
-  const renderItem = useCallback<ListRenderItem<ShownDeadline>>(
-    ({ item }) => <DeadlineCard item={item} actions={actions} />,
-    [actions],
-  );
-
-  const { sorted, active, critical } = deadlines.summary;
-  const top = (
+/** The header, the two counts and, when reminders cannot be scheduled, why. */
+function DeadlinesTop({
+  active,
+  critical,
+  remindersOff,
+}: {
+  active: number;
+  critical: number;
+  remindersOff: RemindersOff;
+}) {
+  return (
     <>
       <Stack.Screen options={{ headerShown: false }} />
       <HeaderCard
@@ -107,14 +84,52 @@ export function DeadlinesScreen() {
           background={COLORS.primarySoft}
         />
       </View>
-      {deadlines.remindersOff && (
+      {remindersOff && (
         <View style={styles.notice} testID="reminders-off">
           <Ionicons name="notifications-off-outline" size={18} color={COLORS.warning} />
-          <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[deadlines.remindersOff]}</Text>
+          <Text style={styles.noticeText}>{REMINDERS_OFF_TEXT[remindersOff]}</Text>
         </View>
       )}
     </>
   );
+}
+
+export function DeadlinesScreen() {
+  const params = useLocalSearchParams<{ new?: string }>();
+  const deadlines = useDeadlines();
+  const formSheet = useSheet();
+  const form = useForm<DeadlineForm>(emptyDeadlineForm);
+
+  // Opened with `new` (the home screen's shortcut): the form shows as it was left.
+  const openWith = typeof params.new === 'string' ? params.new : '';
+  const [seenNew, setSeenNew] = useState('');
+  if (openWith !== seenNew) {
+    setSeenNew(openWith);
+    if (openWith) formSheet.open();
+  }
+
+  const { save } = deadlines;
+  const { values, reset } = form;
+  const { close } = formSheet;
+  const handleSave = useCallback(async () => {
+    if (await save(values)) {
+      close();
+      reset(emptyDeadlineForm());
+    }
+  }, [save, values, close, reset]);
+
+  const { toggleDone, confirmRemove, isBusy } = deadlines;
+  const actions = useMemo<DeadlineActions>(
+    () => ({ onToggle: toggleDone, onDelete: confirmRemove, isBusy }),
+    [toggleDone, confirmRemove, isBusy],
+  );
+  const renderItem = useCallback<ListRenderItem<ShownDeadline>>(
+    ({ item }) => <DeadlineCard item={item} actions={actions} />,
+    [actions],
+  );
+
+  const { sorted, active, critical } = deadlines.summary;
+  const top = <DeadlinesTop active={active} critical={critical} remindersOff={deadlines.remindersOff} />;
   return (
     <ListScreen
       top={top}
@@ -140,17 +155,17 @@ export function DeadlinesScreen() {
           // Behind the loading view the list is not known yet: a deadline recorded then would be recorded twice.
           disabled={deadlines.loading}
           onPress={() => {
-            resetDeadlineForm();
-            setFormShown(true);
+            reset(emptyDeadlineForm());
+            formSheet.open();
           }}
         />
       }
     >
       <DeadlineFormSheet
-        visible={formShown}
-        form={form}
-        onChange={change}
-        onClose={() => setFormShown(false)}
+        visible={formSheet.visible}
+        form={values}
+        onChange={form.change}
+        onClose={close}
         onSave={handleSave}
         saving={deadlines.saving}
       />

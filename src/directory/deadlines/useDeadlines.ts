@@ -4,8 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NotificationService } from '@/directory/deadlines/NotificationService';
 import { showAlert } from '@/ui/alert';
-import { confirmDelete } from '@/ui/confirmDelete';
-import { applyChange } from '@/ui/storeChange';
+import { applyChange, confirmStoreDelete } from '@/ui/storeChange';
 import { useStoreList } from '@/ui/useStoreList';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
@@ -93,19 +92,14 @@ export function useDeadlines() {
 
   const confirmRemove = useCallback(
     (d: Deadline) =>
-      confirmDelete({
+      confirmStoreDelete({
         title: 'حذف الأجل',
         message: 'هل تريد حذف هذا الأجل نهائيًا؟',
-        onConfirm: () =>
-          void guard.run(
-            () =>
-              oneAtATime(async () => {
-                if (await applyChange(() => DeadlinesService.remove(d.id), setList)) {
-                  await cancelRemindersOf(d);
-                }
-              }),
-            d.id,
-          ),
+        remove: () => DeadlinesService.remove(d.id),
+        apply: setList,
+        // Reminders go only with the stored deadline.
+        after: () => cancelRemindersOf(d),
+        guard: (task) => guard.run(() => oneAtATime(task), d.id),
       }),
     [guard, setList],
   );

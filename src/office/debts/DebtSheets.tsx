@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { formatAmount } from '@/records/money';
-import { BottomSheet, FormSheet } from '@/ui/BottomSheet';
+import { BottomSheet, FormSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
 import { COLORS, TYPO } from '@/ui/theme';
 import { ScrollBody } from '@/ui/ScrollBody';
+import type { BoundField } from '@/ui/useForm';
 
 import { remainingOf, type ClientDebt } from './debts';
 import type { DebtForm } from './debtsView';
@@ -53,16 +53,12 @@ export function PaymentSheet({
   debt,
   amount,
   date,
-  onAmount,
-  onDate,
   onClose,
   onSave,
 }: {
   debt: ClientDebt | null;
-  amount: string;
-  date: Date;
-  onAmount: (text: string) => void;
-  onDate: (date: Date) => void;
+  amount: BoundField<string>;
+  date: BoundField<Date>;
   onClose: () => void;
   onSave: () => Promise<void>;
 }) {
@@ -75,13 +71,13 @@ export function PaymentSheet({
           <NumberField
             label="مبلغ الدفعة (د.م.) *"
             placeholder="0"
-            value={amount}
-            onChangeText={onAmount}
+            value={amount.value}
+            onChangeText={amount.onChange}
             autoFocus
             inputStyle={ledgerStyles.centredInput}
             testID="payment-amount"
           />
-          <DateFormField label="تاريخ الدفعة" value={date} onChange={onDate} testID="payment-date" />
+          <DateFormField label="تاريخ الدفعة" {...date} testID="payment-date" />
           <SaveButton
             label="تأكيد الدفعة"
             icon="checkmark-circle"

@@ -20,10 +20,10 @@ import {
 } from '@/office/debts/debtsView';
 import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
-import { applyChange } from '@/ui/storeChange';
+import { confirmStoreDelete, saveChecked } from '@/ui/storeChange';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { useStoreList } from '@/ui/useStoreList';
-import { showAlert } from '@/ui/alert';
-import { confirmDelete } from '@/ui/confirmDelete';
 import { COLORS } from '@/ui/theme';
 
 I18nManager.allowRTL(true);
@@ -36,59 +36,51 @@ const EMPTY = {
   title: 'لا توجد سجلّات',
   text: 'أضف أتعاب موكل لتتبّع تحصيلها.',
 } as const;
+const newPayment = () => ({ amount: '', date: new Date() });
 
 /** What clients owe in fees: totals, one card per debt, and the sheets to add a debt or a payment. */
 export function DebtsScreen() {
   const { list, loading, error, retry, apply } = useStoreList(loadDebts);
   const [filter, setFilter] = useState<DebtFilter>('unpaid');
-  const [adding, setAdding] = useState(false);
-  const [form, setForm] = useState<DebtForm>(EMPTY_DEBT_FORM);
-  const [paying, setPaying] = useState<ClientDebt | null>(null);
-  const [paymentAmount, setPaymentAmount] = useState('');
-  const [paymentDate, setPaymentDate] = useState(() => new Date());
+  const adding = useSheet();
+  const debtForm = useForm<DebtForm>(EMPTY_DEBT_FORM);
+  const paying = useSheet<ClientDebt>();
+  const payment = useForm(newPayment);
 
   const entries = useMemo(() => prepareDebts(list), [list]);
   const totals = useMemo(() => debtTotals(entries), [entries]);
   const shown = useMemo(() => shownDebts(entries, filter), [entries, filter]);
 
-  const resetDebtForm = () => setForm(EMPTY_DEBT_FORM);
-
   const saveDebt = async () => {
-    const built = buildDebt(form);
-    if ('error' in built) {
-      showAlert('تنبيه', built.error);
-      return;
-    }
-    if (!(await applyChange(() => DebtsService.add(built.debt), apply))) return;
-    setAdding(false);
-    resetDebtForm();
+    if (!(await saveChecked(buildDebt(debtForm.values), ({ debt }) => DebtsService.add(debt), apply))) return;
+    adding.close();
+    debtForm.reset();
   };
 
   const savePayment = async () => {
-    if (!paying) return;
-    const built = withPayment(paying, paymentAmount, paymentDate);
-    if ('error' in built) {
-      showAlert('تنبيه', built.error);
-      return;
-    }
-    if (await applyChange(() => DebtsService.update(built.debt), apply)) setPaying(null);
+    const debt = paying.record;
+    if (!debt) return;
+    const built = withPayment(debt, payment.values.amount, payment.values.date);
+    if (await saveChecked(built, (paid) => DebtsService.update(paid.debt), apply)) paying.close();
   };
 
+  const { open: openPayment } = paying;
+  const { reset: resetPayment } = payment;
   const actions: DebtActions = useMemo(
     () => ({
       onPay: (debt) => {
-        setPaying(debt);
-        setPaymentAmount('');
-        setPaymentDate(new Date());
+        openPayment(debt);
+        resetPayment(newPayment());
       },
       onDelete: (debt) =>
-        confirmDelete({
+        confirmStoreDelete({
           title: 'حذف الدين',
           message: deleteMessage(debt),
-          onConfirm: () => void applyChange(() => DebtsService.remove(debt.id), apply),
+          remove: () => DebtsService.remove(debt.id),
+          apply,
         }),
     }),
-    [apply],
+    [apply, openPayment, resetPayment],
   );
 
   const renderDebtCard: ListRenderItem<DebtEntry> = useCallback(
@@ -122,27 +114,25 @@ export function DebtsScreen() {
           icon="add"
           colour={COLORS.primary}
           onPress={() => {
-            resetDebtForm();
-            setAdding(true);
+            debtForm.reset();
+            adding.open();
           }}
           testID="add-debt"
         />
       }
     >
       <AddDebtSheet
-        visible={adding}
-        form={form}
-        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
-        onClose={() => setAdding(false)}
+        visible={adding.visible}
+        form={debtForm.values}
+        onChange={debtForm.change}
+        onClose={adding.close}
         onSave={saveDebt}
       />
       <PaymentSheet
-        debt={paying}
-        amount={paymentAmount}
-        date={paymentDate}
-        onAmount={setPaymentAmount}
-        onDate={setPaymentDate}
-        onClose={() => setPaying(null)}
+        debt={paying.record}
+        amount={payment.field('amount')}
+        date={payment.field('date')}
+        onClose={paying.close}
         onSave={savePayment}
       />
     </LedgerScreen>

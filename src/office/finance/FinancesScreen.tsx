@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { I18nManager, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FinanceTx, TxType } from '@/office/finance/finance';
@@ -15,15 +15,16 @@ import {
   TX_FILTERS,
   type TxFilter,
   type TxForm,
+  type YearMonth,
 } from '@/office/finance/financesView';
 import { TxCard } from '@/office/finance/TxCard';
 import { TxSheet } from '@/office/finance/TxSheet';
 import { FloatingButton, LedgerScreen } from '@/office/LedgerParts';
 import { formatAmount } from '@/records/money';
-import { applyChange } from '@/ui/storeChange';
+import { confirmStoreDelete, saveChecked } from '@/ui/storeChange';
+import { useForm } from '@/ui/useForm';
+import { useSheet } from '@/ui/useSheet';
 import { useStoreList } from '@/ui/useStoreList';
-import { showAlert } from '@/ui/alert';
-import { confirmDelete } from '@/ui/confirmDelete';
 import { HeaderButton } from '@/ui/HeaderCard';
 import { COLORS, TYPO } from '@/ui/theme';
 
@@ -38,37 +39,63 @@ const EMPTY = {
   text: 'أضف مدخولًا أو مصروفًا لمتابعة مالية مكتبك.',
 } as const;
 
+/** The shown month between its previous and next buttons, in the header. */
+function MonthNavigator({
+  month,
+  onMonth,
+}: {
+  month: YearMonth;
+  onMonth: Dispatch<SetStateAction<YearMonth>>;
+}) {
+  return (
+    <View style={styles.navigator}>
+      <HeaderButton
+        icon="chevron-forward"
+        label="الشهر السابق"
+        onPress={() => onMonth((m) => shiftMonth(m, -1))}
+      />
+      <Text style={styles.month} testID="shown-month">
+        {monthLabel(month)}
+      </Text>
+      <HeaderButton
+        icon="chevron-back"
+        label="الشهر التالي"
+        onPress={() => onMonth((m) => shiftMonth(m, 1))}
+      />
+    </View>
+  );
+}
+
 /** The office's income and expenses, one month at a time. */
 export function FinancesScreen() {
   const { list, loading, error, retry, apply } = useStoreList(loadTransactions);
   const [month, setMonth] = useState(currentMonth);
   const [filter, setFilter] = useState<TxFilter>('all');
-  const [sheetShown, setSheetShown] = useState(false);
-  const [form, setForm] = useState<TxForm>(() => emptyTxForm('income'));
+  const txSheet = useSheet();
+  const form = useForm<TxForm>(() => emptyTxForm('income'));
 
   const buckets = useMemo(() => bucketByMonth(list), [list]);
   const { totals, rows } = useMemo(() => monthView(buckets, month, filter), [buckets, month, filter]);
 
   const openTxSheet = (type: TxType) => {
-    setForm(emptyTxForm(type));
-    setSheetShown(true);
+    form.reset(emptyTxForm(type));
+    txSheet.open();
   };
 
   const saveTransaction = async () => {
-    const built = buildTx(form);
-    if ('error' in built) {
-      showAlert('تنبيه', AMOUNT_ALERT);
-      return;
-    }
-    if (await applyChange(() => FinanceService.add(built.tx), apply)) setSheetShown(false);
+    const built = buildTx(form.values);
+    // Every refused amount is told with the one amount alert.
+    const checked = 'error' in built ? { error: AMOUNT_ALERT } : built;
+    if (await saveChecked(checked, ({ tx }) => FinanceService.add(tx), apply)) txSheet.close();
   };
 
   const confirmDeleteTx = useCallback(
     (tx: FinanceTx) =>
-      confirmDelete({
+      confirmStoreDelete({
         title: 'حذف العملية',
         message: 'هل تريد حذف هذه العملية المالية؟',
-        onConfirm: () => void applyChange(() => FinanceService.remove(tx.id), apply),
+        remove: () => FinanceService.remove(tx.id),
+        apply,
       }),
     [apply],
   );
@@ -83,23 +110,7 @@ export function FinancesScreen() {
       title="مصاريف ومالية المكتب"
       subtitle="متابعة المداخيل والمصاريف وصافي الحساب"
       icon="wallet"
-      aboveFigure={
-        <View style={styles.navigator}>
-          <HeaderButton
-            icon="chevron-forward"
-            label="الشهر السابق"
-            onPress={() => setMonth((m) => shiftMonth(m, -1))}
-          />
-          <Text style={styles.month} testID="shown-month">
-            {monthLabel(month)}
-          </Text>
-          <HeaderButton
-            icon="chevron-back"
-            label="الشهر التالي"
-            onPress={() => setMonth((m) => shiftMonth(m, 1))}
-          />
-        </View>
-      }
+      aboveFigure={<MonthNavigator month={month} onMonth={setMonth} />}
       figureLabel="صافي الشهر"
       figure={formatAmount(totals.net)}
       figureTestID="month-net"
@@ -145,10 +156,10 @@ export function FinancesScreen() {
       }
     >
       <TxSheet
-        visible={sheetShown}
-        form={form}
-        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
-        onClose={() => setSheetShown(false)}
+        visible={txSheet.visible}
+        form={form.values}
+        onChange={form.change}
+        onClose={txSheet.close}
         onSave={saveTransaction}
       />
     </LedgerScreen>

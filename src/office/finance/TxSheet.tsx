@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FormSheetProps } from '@/office/LedgerParts';
 import { ledgerStyles } from '@/office/ledgerStyles';
 import { chosenState } from '@/ui/a11y';
-import { FormSheet } from '@/ui/BottomSheet';
+import { FormSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { ChipChoiceField, DateFormField, MultilineField, NumberField, TextField } from '@/ui/fields';
 import type { IconName } from '@/ui/icons';
 import { SaveButton } from '@/ui/SaveButton';

@@ -1,20 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { listOrNone } from '@/records/answerReaders';
-import { applyChange } from '@/ui/storeChange';
+import { confirmStoreDelete } from '@/ui/storeChange';
 import { messageOf } from '@/server/errors';
 import { showAlert } from '@/ui/alert';
-import { BottomSheet } from '@/ui/BottomSheet';
-import { confirmDelete } from '@/ui/confirmDelete';
+import { BottomSheet, type FormSheetProps } from '@/ui/BottomSheet';
 import { MultilineField, NumberField, TextField } from '@/ui/fields';
 import { HeaderButton, HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
 import { ListScreen } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS, textTone } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 import { useRemoteData } from '@/ui/useRemoteData';
+import { useSheet } from '@/ui/useSheet';
 import { ScrollBody } from '@/ui/ScrollBody';
 
 import {
@@ -94,29 +95,105 @@ const InvoiceCard = memo(function InvoiceCard({
 
 const keyOf = (invoice: ClientInvoice, index: number) => `${invoice.id}#${index}`;
 
+/** The sheet of a new receipt or invoice; the screen holds the form. */
+function InvoiceSheet({ visible, form, onChange, onClose, onSave }: FormSheetProps<InvoiceForm>) {
+  const set = (key: keyof InvoiceForm) => (value: string) => onChange({ [key]: value });
+  const isReceipt = form.type === 'receipt';
+  return (
+    <BottomSheet visible={visible} title="وثيقة جديدة" onClose={onClose} maxHeight="88%">
+      <ScrollBody contentStyle={styles.form} keyboard="form">
+        <View style={styles.switch} accessibilityRole="radiogroup">
+          {(
+            [
+              ['receipt', 'وصل أتعاب'],
+              ['invoice', 'فاتورة'],
+            ] as const
+          ).map(([type, label]) => (
+            <Pressable
+              key={type}
+              style={[styles.switchOption, form.type === type && styles.switchSelected]}
+              onPress={() => onChange({ type })}
+              accessibilityRole="radio"
+              aria-checked={form.type === type}
+            >
+              <Text style={[styles.switchText, form.type === type && styles.switchTextSelected]}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <TextField
+          accessibilityLabel="اسم الموكل"
+          placeholder="اسم الموكل *"
+          value={form.clientName}
+          onChangeText={set('clientName')}
+        />
+        <TextField
+          accessibilityLabel="رقم الملف"
+          placeholder="رقم الملف (اختياري)"
+          value={form.caseNumber}
+          onChangeText={set('caseNumber')}
+        />
+        <MultilineField
+          accessibilityLabel="البيان"
+          placeholder="البيان / الأتعاب"
+          value={form.description}
+          onChangeText={set('description')}
+        />
+        <View style={styles.amounts}>
+          <View style={styles.amountField}>
+            <NumberField
+              decimal
+              accessibilityLabel="المبلغ"
+              placeholder="المبلغ *"
+              value={form.amount}
+              onChangeText={set('amount')}
+            />
+          </View>
+          <View style={styles.amountField}>
+            <NumberField
+              decimal
+              accessibilityLabel="المدفوع"
+              placeholder={isReceipt ? 'المدفوع' : 'المدفوع (إن وُجد)'}
+              value={form.paidAmount}
+              onChangeText={set('paidAmount')}
+            />
+          </View>
+        </View>
+        <TextField
+          accessibilityLabel="ملاحظة"
+          placeholder="ملاحظة (اختياري)"
+          value={form.note}
+          onChangeText={set('note')}
+        />
+        <SaveButton label="حفظ" icon="save-outline" onPress={onSave} testID="invoice-save" />
+      </ScrollBody>
+    </BottomSheet>
+  );
+}
+
 export function InvoicesScreen() {
   const { data: list, loading, reload } = useRemoteData(loadInvoices, { initial: NONE });
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [form, setForm] = useState<InvoiceForm>(EMPTY_INVOICE_FORM);
-  const set = (key: keyof InvoiceForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const invoiceSheet = useSheet();
+  const form = useForm<InvoiceForm>(EMPTY_INVOICE_FORM);
 
   const openNew = () => {
-    setForm(EMPTY_INVOICE_FORM);
-    setSheetOpen(true);
+    form.reset();
+    invoiceSheet.open();
   };
 
   const save = async () => {
-    const checked = checkInvoiceForm(form);
+    const checked = checkInvoiceForm(form.values);
     if (!checked.ok) {
       showAlert('تنبيه', checked.message);
       return;
     }
     try {
       const { invoice } = await InvoicesService.issue((number) =>
-        invoiceFromForm(form, checked, { id: makeInvoiceId(), number, date: new Date() }),
+        invoiceFromForm(form.values, checked, { id: makeInvoiceId(), number, date: new Date() }),
       );
-      setSheetOpen(false);
-      setForm(EMPTY_INVOICE_FORM);
+      invoiceSheet.close();
+      form.reset();
       await reload();
       showAlert('تم الحفظ', 'هل تريد توليد المستند PDF الآن؟', [
         { text: 'لاحقًا', style: 'cancel' },
@@ -129,18 +206,13 @@ export function InvoicesScreen() {
 
   const askDelete = useCallback(
     (invoice: ClientInvoice) =>
-      confirmDelete({
+      confirmStoreDelete({
         title: 'حذف',
         message: `حذف "${invoice.number}"؟`,
-        onConfirm: async () => {
-          if (
-            await applyChange(
-              () => InvoicesService.remove(invoice.id),
-              () => undefined,
-            )
-          )
-            await reload();
-        },
+        remove: () => InvoicesService.remove(invoice.id),
+        // The list is read again from the store rather than taken from the change.
+        apply: () => undefined,
+        after: reload,
       }),
     [reload],
   );
@@ -150,7 +222,6 @@ export function InvoicesScreen() {
     [askDelete],
   );
 
-  const isReceipt = form.type === 'receipt';
   return (
     <ListScreen
       edges={['left', 'right', 'bottom']}
@@ -164,80 +235,13 @@ export function InvoicesScreen() {
       listStyle={styles.list}
       empty={<EmptyView icon="receipt-outline" title="لا توجد فواتير أو وصولات بعد" />}
     >
-      <BottomSheet
-        visible={sheetOpen}
-        title="وثيقة جديدة"
-        onClose={() => setSheetOpen(false)}
-        maxHeight="88%"
-      >
-        <ScrollBody contentStyle={styles.form} keyboard="form">
-          <View style={styles.switch} accessibilityRole="radiogroup">
-            {(
-              [
-                ['receipt', 'وصل أتعاب'],
-                ['invoice', 'فاتورة'],
-              ] as const
-            ).map(([type, label]) => (
-              <Pressable
-                key={type}
-                style={[styles.switchOption, form.type === type && styles.switchSelected]}
-                onPress={() => setForm((f) => ({ ...f, type }))}
-                accessibilityRole="radio"
-                aria-checked={form.type === type}
-              >
-                <Text style={[styles.switchText, form.type === type && styles.switchTextSelected]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-          <TextField
-            accessibilityLabel="اسم الموكل"
-            placeholder="اسم الموكل *"
-            value={form.clientName}
-            onChangeText={set('clientName')}
-          />
-          <TextField
-            accessibilityLabel="رقم الملف"
-            placeholder="رقم الملف (اختياري)"
-            value={form.caseNumber}
-            onChangeText={set('caseNumber')}
-          />
-          <MultilineField
-            accessibilityLabel="البيان"
-            placeholder="البيان / الأتعاب"
-            value={form.description}
-            onChangeText={set('description')}
-          />
-          <View style={styles.amounts}>
-            <View style={styles.amountField}>
-              <NumberField
-                decimal
-                accessibilityLabel="المبلغ"
-                placeholder="المبلغ *"
-                value={form.amount}
-                onChangeText={set('amount')}
-              />
-            </View>
-            <View style={styles.amountField}>
-              <NumberField
-                decimal
-                accessibilityLabel="المدفوع"
-                placeholder={isReceipt ? 'المدفوع' : 'المدفوع (إن وُجد)'}
-                value={form.paidAmount}
-                onChangeText={set('paidAmount')}
-              />
-            </View>
-          </View>
-          <TextField
-            accessibilityLabel="ملاحظة"
-            placeholder="ملاحظة (اختياري)"
-            value={form.note}
-            onChangeText={set('note')}
-          />
-          <SaveButton label="حفظ" icon="save-outline" onPress={save} testID="invoice-save" />
-        </ScrollBody>
-      </BottomSheet>
+      <InvoiceSheet
+        visible={invoiceSheet.visible}
+        form={form.values}
+        onChange={form.change}
+        onClose={invoiceSheet.close}
+        onSave={save}
+      />
     </ListScreen>
   );
 }

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as DocumentPicker from 'expo-document-picker';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { I18nManager, Pressable, Text, View } from 'react-native';
 
 import { log } from '@/log';
@@ -14,6 +13,7 @@ import { HeaderCard } from '@/ui/HeaderCard';
 import { SaveButton } from '@/ui/SaveButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { COLORS } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 
 import { SUGGEST_TEXTS, failureMessage, readSuggestion, sentMessage } from './suggestBook';
 import { suggestStyles as styles } from './suggestStyles';
@@ -21,33 +21,47 @@ import { suggestStyles as styles } from './suggestStyles';
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
+type Suggestion = { title: string; category: string; info: string; file: PickedFile | null };
+const NO_SUGGESTION: Suggestion = { title: '', category: '', info: '', file: null };
+
+const INPUTS = [
+  { key: 'title', label: SUGGEST_TEXTS.titleLabel, placeholder: SUGGEST_TEXTS.titlePlaceholder },
+  { key: 'category', label: SUGGEST_TEXTS.categoryLabel, placeholder: SUGGEST_TEXTS.categoryPlaceholder },
+  { key: 'info', label: SUGGEST_TEXTS.infoLabel, placeholder: SUGGEST_TEXTS.infoPlaceholder, lines: 4 },
+] as const;
+
+/** The PDF the lawyer picks, or nothing when the pick was cancelled or failed (told). */
+async function pickPdf(): Promise<PickedFile | undefined> {
+  try {
+    const picked = await DocumentPicker.getDocumentAsync({
+      type: 'application/pdf',
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    const asset = picked.canceled ? undefined : picked.assets?.[0];
+    return asset && { uri: asset.uri, name: asset.name ?? '' };
+  } catch (error) {
+    log.error('❌ Book pick failed', error);
+    showAlert(SUGGEST_TEXTS.error, SUGGEST_TEXTS.pickFailed);
+    return undefined;
+  }
+}
+
 /** The form with which the lawyer proposes a book, with its PDF, for the administration to review. */
 export function SuggestBookScreen() {
   const router = useRouter();
-  const [title, setTitle] = useState('');
-  const [category, setCategory] = useState('');
-  const [info, setInfo] = useState('');
-  const [file, setFile] = useState<PickedFile | null>(null);
+  const form = useForm(NO_SUGGESTION);
+  const { file } = form.values;
 
   const pickFile = async () => {
-    try {
-      const picked = await DocumentPicker.getDocumentAsync({
-        type: 'application/pdf',
-        copyToCacheDirectory: true,
-        multiple: false,
-      });
-      const asset = picked.canceled ? undefined : picked.assets?.[0];
-      // A cancelled pick keeps the file picked before.
-      if (asset) setFile({ uri: asset.uri, name: asset.name ?? '' });
-    } catch (error) {
-      log.error('❌ Book pick failed', error);
-      showAlert(SUGGEST_TEXTS.error, SUGGEST_TEXTS.pickFailed);
-    }
+    const picked = await pickPdf();
+    // A cancelled pick keeps the file picked before.
+    if (picked) form.change({ file: picked });
   };
 
   // The send button stays disabled while this runs: one tap sends one suggestion.
   const submit = async () => {
-    const checked = readSuggestion({ title, info, category, file });
+    const checked = readSuggestion(form.values);
     if ('problem' in checked) {
       showAlert(SUGGEST_TEXTS.notice, checked.problem);
       return;
@@ -63,31 +77,6 @@ export function SuggestBookScreen() {
     }
   };
 
-  const inputs = [
-    {
-      key: 'title',
-      label: SUGGEST_TEXTS.titleLabel,
-      placeholder: SUGGEST_TEXTS.titlePlaceholder,
-      value: title,
-      onChange: setTitle,
-    },
-    {
-      key: 'category',
-      label: SUGGEST_TEXTS.categoryLabel,
-      placeholder: SUGGEST_TEXTS.categoryPlaceholder,
-      value: category,
-      onChange: setCategory,
-    },
-    {
-      key: 'info',
-      label: SUGGEST_TEXTS.infoLabel,
-      placeholder: SUGGEST_TEXTS.infoPlaceholder,
-      value: info,
-      onChange: setInfo,
-      lines: 4,
-    },
-  ];
-
   return (
     <ScreenFrame
       top={
@@ -98,17 +87,16 @@ export function SuggestBookScreen() {
       contentStyle={styles.body}
     >
       <Text style={styles.hint}>{SUGGEST_TEXTS.hint}</Text>
-      {inputs.map(({ key, label, placeholder, value, onChange, lines }) => (
+      {INPUTS.map((input) => (
         <TextField
-          key={key}
-          label={label}
-          placeholder={placeholder}
-          value={value}
-          onChangeText={onChange}
-          multiline={lines !== undefined}
-          lines={lines}
+          key={input.key}
+          label={input.label}
+          placeholder={input.placeholder}
+          {...form.text(input.key)}
+          multiline={'lines' in input}
+          lines={'lines' in input ? input.lines : undefined}
           textAlign="right"
-          testID={`suggest-${key}`}
+          testID={`suggest-${input.key}`}
         />
       ))}
       <FileChoice file={file} onPress={pickFile} />

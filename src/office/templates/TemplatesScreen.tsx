@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { I18nManager, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { log } from '@/log';
@@ -15,7 +15,9 @@ import { ListScreen, ScreenFrame } from '@/ui/ScreenFrame';
 import { EmptyView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useForm } from '@/ui/useForm';
 import { useRemoteData } from '@/ui/useRemoteData';
+import { useSheet } from '@/ui/useSheet';
 import { ScrollBody } from '@/ui/ScrollBody';
 
 import { styles } from './templateStyles';
@@ -127,25 +129,36 @@ function TemplateForm({
 
 export function TemplatesScreen() {
   const templates = useRemoteData(loadTemplates, { initial: [] as DocumentTemplate[] });
-  const [chosen, setChosen] = useState<DocumentTemplate | null>(null);
-  const [values, setValues] = useState<TemplateValues>({});
+  // The chosen template's form stands in place of the list while it is open.
+  const chosen = useSheet<DocumentTemplate>();
+  const form = useForm<TemplateValues>({});
 
-  const openTemplate = useCallback(async (template: DocumentTemplate) => {
-    const profile = await StorageService.getUserData();
-    // Every opening starts again from the prefills.
-    setValues(prefillValues(profile));
-    setChosen(template);
-  }, []);
+  const { reset } = form;
+  const { open } = chosen;
+  const openTemplate = useCallback(
+    async (template: DocumentTemplate) => {
+      const profile = await StorageService.getUserData();
+      // Every opening starts again from the prefills.
+      reset(prefillValues(profile));
+      open(template);
+    },
+    [reset, open],
+  );
   const renderTemplate = useCallback<ListRenderItem<DocumentTemplate>>(
     ({ item }) => <TemplateCard template={item} onOpen={openTemplate} />,
     [openTemplate],
   );
-  const change = (name: string, text: string) => setValues((v) => ({ ...v, [name]: text }));
+  const change = (name: string, text: string) => form.change({ [name]: text });
 
-  if (chosen) {
+  if (chosen.record) {
     return (
       <ScreenFrame>
-        <TemplateForm template={chosen} values={values} onChange={change} onClose={() => setChosen(null)} />
+        <TemplateForm
+          template={chosen.record}
+          values={form.values}
+          onChange={change}
+          onClose={chosen.close}
+        />
       </ScreenFrame>
     );
   }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
@@ -12,17 +11,15 @@ import { authStyles as s } from '@/shell/login/authStyles';
 import {
   LOGIN_FAILED_FALLBACK,
   LOGIN_FAILED_TITLE,
-  NO_LOGIN_ERRORS,
   demoFill,
   formatPhoneNumber,
   validateForm,
-  type LoginErrors,
 } from '@/shell/login/loginForm';
 import { showAlert } from '@/ui/alert';
 import { PasswordField } from '@/ui/fields';
 import type { IconName } from '@/ui/icons';
 import { SaveButton } from '@/ui/SaveButton';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm } from '@/ui/useForm';
 import { COLORS, SPACING, FONT_SIZE } from '@/ui/theme';
 
 export const APP_TITLE = 'مكتب المحاماة';
@@ -87,25 +84,16 @@ function OutlineButton({
 export function LoginScreen() {
   const { login } = useAuth();
   const router = useRouter();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const { run, busy } = useSubmitOnce();
-  const [errors, setErrors] = useState<LoginErrors>(NO_LOGIN_ERRORS);
-
-  const handlePhoneChange = (text: string) => {
-    setPhone(formatPhoneNumber(text));
-    setErrors((e) => (e.phone ? { ...e, phone: '' } : e));
-  };
-  const handlePasswordChange = (text: string) => {
-    setPassword(text);
-    setErrors((e) => (e.password ? { ...e, password: '' } : e));
-  };
+  const form = useForm({ phone: '', password: '' });
+  const { values, busy } = form;
+  const { phone, password } = values;
+  const phoneField = form.text('phone');
 
   const handleLogin = async () => {
     const check = validateForm(phone, password);
-    setErrors(check.errors);
+    form.setErrors(check.errors);
     if (!check.valid) return;
-    await run(async () => {
+    await form.submit(async () => {
       log.info('🔄 Attempting login...');
       try {
         await login(phone, password);
@@ -119,9 +107,7 @@ export function LoginScreen() {
 
   // Fills the form only; nothing is sent until the sign-in button is tapped.
   const handleDemoLogin = () => {
-    const filled = demoFill({ phone, password }, { phone: DEMO_PHONE, password: DEMO_PASSWORD });
-    setPhone(filled.phone);
-    setPassword(filled.password);
+    form.change(demoFill(values, { phone: DEMO_PHONE, password: DEMO_PASSWORD }));
   };
 
   return (
@@ -132,19 +118,16 @@ export function LoginScreen() {
       footer={<Text style={styles.version}>{`الإصدار ${APP_CONFIG.CURRENT_VERSION}`}</Text>}
     >
       <PhoneField
-        error={errors.phone}
-        value={phone}
-        onChangeText={handlePhoneChange}
-        onClear={() => setPhone('')}
+        {...phoneField}
+        onChangeText={(text) => phoneField.onChangeText(formatPhoneNumber(text))}
+        onClear={() => form.change({ phone: '' })}
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
       <PasswordField
         label="كلمة المرور"
         icon={(c) => <Ionicons name="lock-closed-outline" size={20} color={c} />}
-        error={errors.password}
-        value={password}
-        onChangeText={handlePasswordChange}
+        {...form.text('password')}
         placeholder="أدخل كلمة المرور"
         autoComplete="current-password"
         textContentType="password"

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { log } from '@/log';
@@ -17,14 +17,13 @@ import {
   SIGNUP_FAILED_TITLE,
   buildSignupRequest,
   validateForm,
-  type SignupErrorKey,
   type SignupErrors,
   type SignupFields,
 } from '@/shell/signup/signupForm';
 import { showAlert } from '@/ui/alert';
 import { PasswordField, TextField } from '@/ui/fields';
 import { SaveButton } from '@/ui/SaveButton';
-import { useSubmitOnce } from '@/ui/useSubmitOnce';
+import { useForm, type FormBinding } from '@/ui/useForm';
 import { COLORS } from '@/ui/theme';
 
 function fieldIcon(name: keyof typeof Ionicons.glyphMap) {
@@ -45,17 +44,17 @@ function SignupHeading() {
 }
 
 /** Fills the device serial once the device answers. */
-function useDeviceSerial(setFields: Dispatch<SetStateAction<SignupFields>>) {
+function useDeviceSerial(change: FormBinding<SignupFields>['change']) {
   useEffect(() => {
     let live = true;
     getDeviceInfo().then((serial) => {
       // A serial typed before the answer came is kept.
-      if (live && serial) setFields((f) => (f.serialPC ? f : { ...f, serialPC: serial }));
+      if (live && serial) change((f) => (f.serialPC ? {} : { serialPC: serial }));
     });
     return () => {
       live = false;
     };
-  }, [setFields]);
+  }, [change]);
 }
 
 /** The sign-up form's fields, in their order, each with its error. */
@@ -154,25 +153,19 @@ function BackToLoginLink() {
 
 export function SignupScreen() {
   const { signup } = useAuth();
-  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
-  const [errors, setErrors] = useState<SignupErrors>(NO_SIGNUP_ERRORS);
-  const { run, busy } = useSubmitOnce();
+  const form = useForm<SignupFields>(EMPTY_SIGNUP);
+  const { values: fields, busy } = form;
 
-  useDeviceSerial(setFields);
+  useDeviceSerial(form.change);
 
-  const change = (key: keyof SignupFields) => (text: string) => {
-    setFields((f) => ({ ...f, [key]: key === 'phone' ? formatPhoneNumber(text) : text }));
-    if (key in NO_SIGNUP_ERRORS) {
-      const k = key as SignupErrorKey;
-      setErrors((e) => (e[k] ? { ...e, [k]: '' } : e));
-    }
-  };
+  const change = (key: keyof SignupFields) => (text: string) =>
+    form.text(key).onChangeText(key === 'phone' ? formatPhoneNumber(text) : text);
 
   const handleSignup = async () => {
     const check = validateForm(fields);
-    setErrors(check.errors);
+    form.setErrors(check.errors);
     if (!check.valid) return;
-    await run(async () => {
+    await form.submit(async () => {
       try {
         await signup(buildSignupRequest(fields, getApplicationName()));
       } catch (e) {
@@ -186,9 +179,9 @@ export function SignupScreen() {
     <AuthFrame badge="person-add" badgeSize={44} heading={<SignupHeading />}>
       <SignupFormFields
         fields={fields}
-        errors={errors}
+        errors={{ ...NO_SIGNUP_ERRORS, ...form.errors }}
         change={change}
-        onClearPhone={() => setFields((f) => ({ ...f, phone: '' }))}
+        onClearPhone={() => form.change({ phone: '' })}
       />
 
       <SaveButton
