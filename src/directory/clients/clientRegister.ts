@@ -6,7 +6,8 @@ import { fromCents } from '@/records/money';
 import { caseKey } from '@/records/caseReaders';
 import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
-import { arabicNameSorter } from '@/ui/arabicOrder';
+import { arabicNameSorter, compareArabic } from '@/ui/arabicOrder';
+import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
 import { latinDigits } from '@/records/digits';
 import { idleSearchIndex, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
@@ -60,13 +61,16 @@ export function caseRowSubject(record: RawAffaire): string {
   return textOf(record.af_objectife) || 'بدون موضوع';
 }
 
-/** Cases by the text of `af_Client`, each in the order of the case list. */
-export function indexCases(cases: readonly RawAffaire[]): Map<string, RawAffaire[]> {
+/** Cases by the text of `af_Client` (of the clients `only` names, when given), each in the case list's order. */
+export function indexCases(
+  cases: readonly RawAffaire[],
+  only?: ReadonlySet<string>,
+): Map<string, RawAffaire[]> {
   const byClient = new Map<string, RawAffaire[]>();
   for (const record of cases) {
     if (!record || typeof record !== 'object') continue;
     const owner = textOf(record.af_Client);
-    if (owner === '') continue;
+    if (owner === '' || (only && !only.has(owner))) continue;
     const list = byClient.get(owner);
     if (list) list.push(record);
     else byClient.set(owner, [record]);
@@ -74,12 +78,18 @@ export function indexCases(cases: readonly RawAffaire[]): Map<string, RawAffaire
   return byClient;
 }
 
-/** What is still owed under each trimmed client name, in hundredths; debts without a name are left out. */
-export function outstandingByName(debts: readonly ClientDebt[]): Map<string, number> {
+/**
+ * What is still owed under each trimmed client name (of the names `only` holds, when given), in hundredths;
+ * debts without a name are left out.
+ */
+export function outstandingByName(
+  debts: readonly ClientDebt[],
+  only?: ReadonlySet<string>,
+): Map<string, number> {
   const cents = new Map<string, number>();
   for (const debt of debts) {
     const name = textOf(debt?.clientName).trim();
-    if (name === '') continue;
+    if (name === '' || (only && !only.has(name))) continue;
     cents.set(name, (cents.get(name) ?? 0) + debtCents(debt).remaining);
   }
   return cents;
@@ -115,30 +125,53 @@ const byName = arabicNameSorter<ClientRow>((row) => row.name);
 /** Per register, the search index of its rows, made on first need or in idle time. */
 const indexOf = new WeakMap<readonly ClientRow[], SearchIndex>();
 
-/** The register of one load: every client with its cases and fees, in Arabic order of the full name. */
+/**
+ * The register of one load: every client with its cases and fees, in Arabic order of the full name. Of a long
+ * list only the rows of the first paint are made before it; the rest when read, or in idle time.
+ */
 export function buildRegister(
   clients: readonly Client[],
   cases: readonly RawAffaire[],
   debts: readonly ClientDebt[],
 ): ClientRegister {
-  const byClient = indexCases(cases);
-  const fees = outstandingByName(debts);
-  const rows: ClientRow[] = [];
+  // The position of each client in the answer (its key holds it) and its full name.
+  const at: number[] = [];
+  const names: string[] = [];
   clients.forEach((client, i) => {
     if (!client || typeof client !== 'object') return;
-    const name = fullName(client);
-    rows.push({
+    at.push(i);
+    names.push(fullName(client));
+  });
+  const rowOf = (j: number, byClient: Map<string, RawAffaire[]>, fees: Map<string, number>): ClientRow => {
+    const client = clients[at[j]];
+    const id = textOf(client.Cl_Id);
+    return {
       client,
       // Unique even when the server repeats an id.
-      key: `${textOf(client.Cl_Id)}-${i}`,
-      name,
-      cases: byClient.get(textOf(client.Cl_Id)) ?? NONE,
-      fees: fromCents(fees.get(name) ?? 0),
-    });
-  });
-  const sorted = byName(rows);
-  indexOf.set(sorted, idleSearchIndex(sorted, haystackOf));
-  return { rows: sorted, count: sorted.length };
+      key: `${id}-${at[j]}`,
+      name: names[j],
+      cases: byClient.get(id) ?? NONE,
+      fees: fromCents(fees.get(names[j]) ?? 0),
+    };
+  };
+  const whole = (made: ReadonlyMap<number, ClientRow>) => {
+    const byClient = indexCases(cases);
+    const fees = outstandingByName(debts);
+    return byName(names.map((_, j) => made.get(j) ?? rowOf(j, byClient, fees)));
+  };
+  let rows: ClientRow[];
+  if (names.length <= FIRST_READ) {
+    rows = whole(new Map());
+  } else {
+    const first = firstInOrder(names, FIRST_READ, compareArabic);
+    const byClient = indexCases(cases, new Set(first.map((j) => textOf(clients[at[j]].Cl_Id))));
+    const fees = outstandingByName(debts, new Set(first.map((j) => names[j])));
+    const head = first.map((j) => rowOf(j, byClient, fees));
+    // The whole register keeps the rows already drawn.
+    rows = headFirst(names.length, head, () => whole(new Map(first.map((j, k) => [j, head[k]]))));
+  }
+  indexOf.set(rows, idleSearchIndex(rows, haystackOf));
+  return { rows, count: rows.length };
 }
 
 /**

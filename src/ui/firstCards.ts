@@ -1,0 +1,67 @@
+// A long list's first paint needs only its first cards: they are picked out of the loaded records, and the
+// whole list (ordered, every record prepared) is made once something reads past them, or in idle time.
+
+/**
+ * How many items a list reads for its first paint: the 8 cards of its initial render and the one after them,
+ * whose key sizes the space below them.
+ */
+export const FIRST_READ = 9;
+
+/**
+ * The positions of the first `count` items of `items` in the stable order of `compare` (equal items keep the
+ * list's order), first to last: what a stable sort would put first, at a comparison or two per item.
+ */
+export function firstInOrder<T>(
+  items: readonly T[],
+  count: number,
+  compare: (a: T, b: T) => number,
+): number[] {
+  const first: number[] = [];
+  for (let i = 0; i < items.length; i++) {
+    if (first.length === count && compare(items[i], items[first[count - 1]]) >= 0) continue;
+    // After every earlier item it does not come before.
+    let lo = 0;
+    let hi = first.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(items[i], items[first[mid]]) < 0) hi = mid;
+      else lo = mid + 1;
+    }
+    first.splice(lo, 0, i);
+    if (first.length > count) first.pop();
+  }
+  return first;
+}
+
+/**
+ * A read-only list of `length` items that begins with `head`: reading one of those needs nothing more; any
+ * other read (a later item, a method that walks the list) makes the whole list once by `whole`, which must
+ * begin with the same items.
+ */
+export function headFirst<T>(length: number, head: readonly T[], whole: () => T[]): T[] {
+  let made: T[] | undefined;
+  const at = (i: number): T => (made === undefined && i < head.length ? head[i] : (made ??= whole())[i]);
+  // Every slot is present, so the array methods called on the list visit each one.
+  return arrayView(new Array<unknown>(length).fill(undefined), at);
+}
+
+/** A read-only array whose element i is `at(i)`; everything else (length, methods) is the target's. */
+export function arrayView<T>(target: unknown[], at: (i: number) => T): T[] {
+  const indexOf = (p: string | symbol): number => {
+    if (typeof p !== 'string') return -1;
+    const i = Number(p);
+    return i >= 0 && i < target.length && String(i) === p ? i : -1;
+  };
+  return new Proxy(target, {
+    get(t, p, receiver) {
+      const i = indexOf(p);
+      return i >= 0 ? at(i) : Reflect.get(t, p, receiver);
+    },
+    getOwnPropertyDescriptor(t, p) {
+      const descriptor = Reflect.getOwnPropertyDescriptor(t, p);
+      const i = indexOf(p);
+      if (descriptor && i >= 0) descriptor.value = at(i);
+      return descriptor;
+    },
+  }) as unknown as T[];
+}
