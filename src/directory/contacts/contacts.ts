@@ -3,7 +3,8 @@
 import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
-import { arabicNameSorter } from '@/ui/arabicOrder';
+import { arabicNameSorter, compareArabic } from '@/ui/arabicOrder';
+import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
 import type { IconName } from '@/ui/icons';
 import { idleSearchIndex, prepareIdle, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
 
@@ -120,7 +121,8 @@ interface SortedContacts {
   index: SearchIndex;
 }
 
-const byName = arabicNameSorter<Contact>((c) => textOf(c.name));
+const nameOf = (c: Contact) => textOf(c.name);
+const byName = arabicNameSorter<Contact>(nameOf);
 
 /** Per loaded list, its contacts sorted once by name: a keystroke only filters. */
 const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
@@ -128,7 +130,15 @@ const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
 function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   let entry = sortedOf.get(contacts);
   if (!entry) {
-    const sorted = byName(contacts);
+    // A long list is sorted once something reads past its first cards, or in idle time.
+    const sorted =
+      contacts.length <= FIRST_READ
+        ? byName(contacts)
+        : headFirst(
+            contacts.length,
+            firstInOrder(contacts.map(nameOf), FIRST_READ, compareArabic).map((i) => contacts[i]),
+            () => byName(contacts),
+          );
     // Joined by a line break that no search text holds, so a match never spans two fields.
     const index = idleSearchIndex(sorted, (c) =>
       SEARCHED.map((key) => textOf(c[key]))
@@ -142,11 +152,18 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   return entry;
 }
 
-/** The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. */
-export function visibleContacts(contacts: readonly Contact[], filter: string, search: string): Contact[] {
+/**
+ * The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. The
+ * list is not to be changed: all of them, unsearched, is the sorted list itself.
+ */
+export function visibleContacts(
+  contacts: readonly Contact[],
+  filter: string,
+  search: string,
+): readonly Contact[] {
   const needle = search.trim().toLowerCase();
   const { sorted, index } = sortedContacts(contacts);
-  if (needle === '') return filter === 'all' ? sorted.slice() : sorted.filter((c) => c.category === filter);
+  if (needle === '') return filter === 'all' ? sorted : sorted.filter((c) => c.category === filter);
   const shown: Contact[] = [];
   for (const i of index.find(needle)) {
     if (filter === 'all' || sorted[i].category === filter) shown.push(sorted[i]);
