@@ -40,9 +40,41 @@ export function firstInOrder<T>(
  */
 export function headFirst<T>(length: number, head: readonly T[], whole: () => T[]): T[] {
   let made: T[] | undefined;
-  const at = (i: number): T => (made === undefined && i < head.length ? head[i] : (made ??= whole())[i]);
+  const at = (i: number): T => {
+    if (made === undefined && i < head.length) return head[i];
+    if (made === undefined) {
+      made = whole();
+      waiting.delete(list);
+    }
+    return made[i];
+  };
   // Every slot is present, so the array methods called on the list visit each one.
-  return arrayView(new Array<unknown>(length).fill(undefined), at);
+  const list = arrayView(new Array<unknown>(length).fill(undefined), at);
+  waiting.add(list);
+  return list;
+}
+
+/** The lists made by `headFirst` whose whole is not made yet. */
+const waiting = new WeakSet<readonly unknown[]>();
+
+/** Whether every item of `list` is made: false for a list of `headFirst` read no further than its head. */
+export function isWhole(list: readonly unknown[]): boolean {
+  return !waiting.has(list);
+}
+
+/**
+ * The items at the positions `hits` (ascending), in the stable order of `compare` over positions, as
+ * `headFirst` makes a list: the first ones by `make`, all of them, in that order, by `whole` when read further.
+ */
+export function hitsInOrder<T>(
+  hits: readonly number[],
+  compare: (a: number, b: number) => number,
+  make: (positions: number[]) => T[],
+  whole: () => T[],
+): T[] {
+  const head = make(firstInOrder(hits, FIRST_READ, compare).map((k) => hits[k]));
+  if (hits.length <= head.length) return head;
+  return headFirst(hits.length, head, () => whole().map((item, k) => (k < head.length ? head[k] : item)));
 }
 
 /** A read-only array whose element i is `at(i)`; everything else (length, methods) is the target's. */

@@ -7,7 +7,7 @@ import { caseKey } from '@/records/caseReaders';
 import { textOf, trimmedOr } from '@/records/readers';
 import type { Client, RawAffaire } from '@/records/recordTypes';
 import { arabicNameSorter, compareArabic } from '@/ui/arabicOrder';
-import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
+import { FIRST_READ, firstInOrder, headFirst, hitsInOrder, isWhole } from '@/ui/firstCards';
 import { latinDigits } from '@/records/digits';
 import { idleSearchIndex, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
@@ -117,13 +117,17 @@ const NONE: RawAffaire[] = [];
  * Lower-cased full name, main phone and e-mail with their digits as 0 to 9, joined by a line break that no search
  * text holds.
  */
-const haystackOf = (row: ClientRow) =>
-  latinDigits([row.name, textOf(row.client.Cl_tell), textOf(row.client.Cl_Email)].join('\n').toLowerCase());
+const haystack = (client: Client, name: string) =>
+  latinDigits([name, textOf(client.Cl_tell), textOf(client.Cl_Email)].join('\n').toLowerCase());
+const haystackOf = (row: ClientRow) => haystack(row.client, row.name);
 
 const byName = arabicNameSorter<ClientRow>((row) => row.name);
 
 /** Per register, the search index of its rows, made on first need or in idle time. */
 const indexOf = new WeakMap<readonly ClientRow[], SearchIndex>();
+
+/** Per register not yet sorted whole, the search of its clients in the answer's order. */
+const beforeSorted = new WeakMap<readonly ClientRow[], (needle: string) => readonly ClientRow[]>();
 
 /**
  * The register of one load: every client with its cases and fees, in Arabic order of the full name. Of a long
@@ -142,33 +146,47 @@ export function buildRegister(
     at.push(i);
     names.push(fullName(client));
   });
+  // Unique even when the server repeats an id.
+  const keyOf = (j: number) => `${textOf(clients[at[j]].Cl_Id)}-${at[j]}`;
   const rowOf = (j: number, byClient: Map<string, RawAffaire[]>, fees: Map<string, number>): ClientRow => {
     const client = clients[at[j]];
-    const id = textOf(client.Cl_Id);
     return {
       client,
-      // Unique even when the server repeats an id.
-      key: `${id}-${at[j]}`,
+      key: keyOf(j),
       name: names[j],
-      cases: byClient.get(id) ?? NONE,
+      cases: byClient.get(textOf(client.Cl_Id)) ?? NONE,
       fees: fromCents(fees.get(names[j]) ?? 0),
     };
+  };
+  /** The rows of the clients at `js`, each with its cases and fees, without going through every client. */
+  const rowsOf = (js: number[]) => {
+    const byClient = indexCases(cases, new Set(js.map((j) => textOf(clients[at[j]].Cl_Id))));
+    const fees = outstandingByName(debts, new Set(js.map((j) => names[j])));
+    return js.map((j) => rowOf(j, byClient, fees));
   };
   const whole = (made: ReadonlyMap<number, ClientRow>) => {
     const byClient = indexCases(cases);
     const fees = outstandingByName(debts);
     return byName(names.map((_, j) => made.get(j) ?? rowOf(j, byClient, fees)));
   };
+  const byNameAt = (a: number, b: number) => compareArabic(names[a], names[b]);
   let rows: ClientRow[];
   if (names.length <= FIRST_READ) {
     rows = whole(new Map());
   } else {
     const first = firstInOrder(names, FIRST_READ, compareArabic);
-    const byClient = indexCases(cases, new Set(first.map((j) => textOf(clients[at[j]].Cl_Id))));
-    const fees = outstandingByName(debts, new Set(first.map((j) => names[j])));
-    const head = first.map((j) => rowOf(j, byClient, fees));
+    const head = rowsOf(first);
     // The whole register keeps the rows already drawn.
     rows = headFirst(names.length, head, () => whole(new Map(first.map((j, k) => [j, head[k]]))));
+    const search = searchIndex(Array.from(names.keys()), (j) => haystack(clients[at[j]], names[j]));
+    const register = rows;
+    beforeSorted.set(register, (needle) => {
+      const hits = search.find(needle);
+      return hitsInOrder(hits, byNameAt, rowsOf, () => {
+        const hit = new Set(hits.map(keyOf));
+        return register.filter((row) => hit.has(row.key));
+      });
+    });
   }
   indexOf.set(rows, idleSearchIndex(rows, haystackOf));
   return { rows, count: rows.length };
@@ -181,6 +199,10 @@ export function buildRegister(
 export function searchRegister(rows: readonly ClientRow[], search: string): readonly ClientRow[] {
   const needle = latinDigits(search.trim().toLowerCase());
   if (needle === '') return rows;
+  const early = isWhole(rows) ? undefined : beforeSorted.get(rows);
+  if (early) return early(needle);
+  // Sorted now: the search in the answer's order is not needed any more.
+  beforeSorted.delete(rows);
   const index = indexOf.get(rows) ?? searchIndex(rows, haystackOf);
   return index.find(needle).map((i) => rows[i]);
 }

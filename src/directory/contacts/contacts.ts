@@ -4,9 +4,15 @@ import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
 import { arabicNameSorter, compareArabic } from '@/ui/arabicOrder';
-import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
+import { FIRST_READ, firstInOrder, headFirst, hitsInOrder, isWhole } from '@/ui/firstCards';
 import type { IconName } from '@/ui/icons';
-import { idleSearchIndex, prepareIdle, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
+import {
+  idleSearchIndex,
+  prepareIdle,
+  searchIndex,
+  whenIdlePrepare,
+  type SearchIndex,
+} from '@/ui/searchTexts';
 
 export interface ContactCategory {
   key: string;
@@ -115,10 +121,18 @@ export function buildContact(form: Contact, now: Date): { contact: Contact } | {
 
 const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email', 'organization'];
 
+/** The searched fields, lower-cased, joined by a line break that no search text holds. */
+const contactText = (c: Contact) =>
+  SEARCHED.map((key) => textOf(c[key]))
+    .join('\n')
+    .toLowerCase();
+
 interface SortedContacts {
   sorted: Contact[];
-  /** The searched fields of `sorted`, lower-cased, indexed on first need or in idle time. */
+  /** The searched fields of `sorted`, indexed on first need or in idle time. */
   index: SearchIndex;
+  /** The search of the contacts in the loaded order, for a keystroke that comes before they are sorted. */
+  unsorted?: SearchIndex;
 }
 
 const nameOf = (c: Contact) => textOf(c.name);
@@ -139,17 +153,24 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
             firstInOrder(contacts.map(nameOf), FIRST_READ, compareArabic).map((i) => contacts[i]),
             () => byName(contacts),
           );
-    // Joined by a line break that no search text holds, so a match never spans two fields.
-    const index = idleSearchIndex(sorted, (c) =>
-      SEARCHED.map((key) => textOf(c[key]))
-        .join('\n')
-        .toLowerCase(),
-    );
-    entry = { sorted, index };
+    entry = { sorted, index: idleSearchIndex(sorted, contactText) };
     sortedOf.set(contacts, entry);
     whenIdlePrepare(contacts, () => prepareIdle(sorted));
   }
   return entry;
+}
+
+/** The contacts at `hits` (positions in `contacts`), by name, without sorting them all first. */
+function byNameBeforeSorted(contacts: readonly Contact[], sorted: Contact[], hits: number[]): Contact[] {
+  return hitsInOrder(
+    hits,
+    (a, b) => compareArabic(nameOf(contacts[a]), nameOf(contacts[b])),
+    (positions) => positions.map((i) => contacts[i]),
+    () => {
+      const hit = new Set(hits.map((i) => contacts[i]));
+      return sorted.filter((c) => hit.has(c));
+    },
+  );
 }
 
 /**
@@ -162,12 +183,19 @@ export function visibleContacts(
   search: string,
 ): readonly Contact[] {
   const needle = search.trim().toLowerCase();
-  const { sorted, index } = sortedContacts(contacts);
-  if (needle === '') return filter === 'all' ? sorted : sorted.filter((c) => c.category === filter);
-  const shown: Contact[] = [];
-  for (const i of index.find(needle)) {
-    if (filter === 'all' || sorted[i].category === filter) shown.push(sorted[i]);
+  const entry = sortedContacts(contacts);
+  const { sorted, index } = entry;
+  const kept = (c: Contact) => filter === 'all' || c.category === filter;
+  if (needle === '') return filter === 'all' ? sorted : sorted.filter(kept);
+  if (!isWhole(sorted)) {
+    const unsorted = (entry.unsorted ??= searchIndex(contacts, contactText));
+    const hits = unsorted.find(needle).filter((i) => kept(contacts[i]));
+    return byNameBeforeSorted(contacts, sorted, hits);
   }
+  // Sorted now: the search in the loaded order is not needed any more.
+  entry.unsorted = undefined;
+  const shown: Contact[] = [];
+  for (const i of index.find(needle)) if (kept(sorted[i])) shown.push(sorted[i]);
   return shown;
 }
 

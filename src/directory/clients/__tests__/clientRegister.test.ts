@@ -170,6 +170,10 @@ describe('a register longer than its first cards', () => {
   const cases = clients.flatMap((c, i) => (i % 3 === 0 ? [{ af_Id: 100 + i, af_Client: c.Cl_Id }] : []));
   const debts = [debt('أمين', 500, [100]), debt('بن علي محمد', 300), debt('عمراني محمد', 200, [50])];
   const view = (row: ClientRow) => [row.key, row.name, row.cases.map((c) => c.af_Id), row.fees];
+  // The order of a stable sort by full name, equal names in the order of the answer.
+  const order = clients
+    .map((c, i) => ({ name: fullName(c), i }))
+    .sort((a, b) => compareArabic(a.name, b.name) || a.i - b.i);
 
   it('shows the first cards before the rest and keeps them as drawn once the rest is read', () => {
     const { rows, count } = buildRegister(clients, cases as never, debts);
@@ -177,10 +181,6 @@ describe('a register longer than its first cards', () => {
     const all = [...rows];
     expect(count).toBe(30);
     first.forEach((row, i) => expect(all[i]).toBe(row));
-    // The order of a stable sort by full name, equal names in the order of the answer.
-    const order = clients
-      .map((c, i) => ({ name: fullName(c), i }))
-      .sort((a, b) => compareArabic(a.name, b.name) || a.i - b.i);
     expect(all.map(view)).toEqual(
       order.map(({ name, i }) => [
         `${i + 1}-${i}`,
@@ -191,9 +191,23 @@ describe('a register longer than its first cards', () => {
     );
   });
 
-  it('searches every client, not only the first cards', () => {
-    const { rows } = buildRegister(clients, [], []);
-    expect(searchRegister(rows, 'عمراني').map((r) => r.key)).toEqual(['9-8', '18-17', '27-26']);
+  // A keystroke may come before the register is sorted whole, or after.
+  const searched = (sorted: boolean, search: string) => {
+    const { rows } = buildRegister(clients, cases as never, debts);
+    if (sorted) void [...rows];
+    const shown = searchRegister(rows, search);
+    return [shown[0]?.key, [...shown].map(view)];
+  };
+
+  it.each([
+    ['عمراني', ['9-8', '18-17', '27-26']],
+    // More matches than the first cards, equal names among them.
+    ['محمد', order.filter(({ name }) => name.includes('محمد')).map(({ i }) => `${i + 1}-${i}`)],
+    ['بن علي', order.filter(({ name }) => name.startsWith('بن علي')).map(({ i }) => `${i + 1}-${i}`)],
+  ])('%j finds every client in name order, with its cases and fees', (search, keys) => {
+    const early = searched(false, search);
+    expect(early).toEqual(searched(true, search));
+    expect([early[0], (early[1] as unknown[][]).map(([key]) => key)]).toEqual([keys[0], keys]);
   });
 });
 

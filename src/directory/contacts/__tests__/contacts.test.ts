@@ -152,7 +152,12 @@ describe('a list longer than its first cards', () => {
     { id: `l${i}`, name, category: 'lawyer', createdAt: '', phone: `06${i}` },
     { id: `e${i}`, name, category: 'expert', createdAt: '' },
   ]);
-  const ids = (filter: string, search: string) => visibleContacts(LIST, filter, search).map((c) => c.id);
+  // A keystroke may come before the loaded list is sorted, or after.
+  const loaded = (sorted: boolean) => {
+    const list = [...LIST];
+    if (sorted) void [...visibleContacts(list, 'all', '')];
+    return list;
+  };
   const sorted = LIST.map((c, i) => ({ c, i }))
     .sort((a, b) => compareArabic(a.c.name, b.c.name) || a.i - b.i)
     .map(({ c }) => c.id);
@@ -162,9 +167,13 @@ describe('a list longer than its first cards', () => {
     ['expert', '', sorted.filter((id) => id.startsWith('e'))],
     ['all', 'أحمد', ['l1', 'e1', 'l3', 'e3', 'l9', 'e9']],
     ['lawyer', '0610', ['l10']],
-  ])('filter %j with %j shows every match in name order', (filter, search, expected) =>
-    expect(ids(filter, search)).toEqual(expected),
-  );
+    ['all', '06', sorted.filter((id) => id.startsWith('l'))],
+  ])('filter %j with %j shows every match in name order', (filter, search, expected) => {
+    for (const sorted of [false, true]) {
+      const shown = visibleContacts(loaded(sorted), filter, search);
+      expect([shown[0]?.id, [...shown].map((c) => c.id)]).toEqual([expected[0], expected]);
+    }
+  });
 });
 
 describe('saving the form', () => {
