@@ -62,17 +62,37 @@ export function isWhole(list: readonly unknown[]): boolean {
   return !waiting.has(list);
 }
 
+/** Whether the ascending `positions` hold `p`. */
+function holds(positions: readonly number[], p: number): boolean {
+  let lo = 0;
+  let hi = positions.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (positions[mid] < p) lo = mid + 1;
+    else hi = mid;
+  }
+  return positions[lo] === p;
+}
+
 /**
  * The items at the positions `hits` (ascending), in the stable order of `compare` over positions, as
  * `headFirst` makes a list: the first ones by `make`, all of them, in that order, by `whole` when read further.
+ * `first`, the positions that come first of all the items in that order, spares the comparisons when the
+ * hits hold them all.
  */
 export function hitsInOrder<T>(
   hits: readonly number[],
   compare: (a: number, b: number) => number,
   make: (positions: number[]) => T[],
   whole: () => T[],
+  first: readonly number[] = [],
 ): T[] {
-  const head = make(firstInOrder(hits, FIRST_READ, compare).map((k) => hits[k]));
+  const firstHits = first.filter((p) => holds(hits, p));
+  const top =
+    firstHits.length === Math.min(FIRST_READ, hits.length)
+      ? firstHits
+      : firstInOrder(hits, FIRST_READ, compare).map((k) => hits[k]);
+  const head = make(top);
   if (hits.length <= head.length) return head;
   return headFirst(hits.length, head, () => whole().map((item, k) => (k < head.length ? head[k] : item)));
 }

@@ -177,15 +177,32 @@ export function buildRegister(
     const first = firstInOrder(names, FIRST_READ, compareArabic);
     const head = rowsOf(first);
     // The whole register keeps the rows already drawn.
-    rows = headFirst(names.length, head, () => whole(new Map(first.map((j, k) => [j, head[k]]))));
-    const search = searchIndex(Array.from(names.keys()), (j) => haystack(clients[at[j]], names[j]));
+    const drawn = new Map(first.map((j, k) => [j, head[k]]));
+    rows = headFirst(names.length, head, () => whole(drawn));
+    const search = searchIndex(
+      Array.from(names.keys()),
+      (j) => haystack(clients[at[j]], names[j]),
+      (j, needle) =>
+        names[j].includes(needle) ||
+        textOf(clients[at[j]].Cl_tell).includes(needle) ||
+        textOf(clients[at[j]].Cl_Email).includes(needle),
+    );
     const register = rows;
     beforeSorted.set(register, (needle) => {
       const hits = search.find(needle);
-      return hitsInOrder(hits, byNameAt, rowsOf, () => {
-        const hit = new Set(hits.map(keyOf));
-        return register.filter((row) => hit.has(row.key));
-      });
+      // The first rows drawn are kept for the first matches among them.
+      const made = (js: number[]) =>
+        js.every((j) => drawn.has(j)) ? js.map((j) => drawn.get(j)!) : rowsOf(js);
+      return hitsInOrder(
+        hits,
+        byNameAt,
+        made,
+        () => {
+          const hit = new Set(hits.map(keyOf));
+          return register.filter((row) => hit.has(row.key));
+        },
+        first,
+      );
     });
   }
   indexOf.set(rows, idleSearchIndex(rows, haystackOf));

@@ -129,6 +129,8 @@ const contactText = (c: Contact) =>
 
 interface SortedContacts {
   sorted: Contact[];
+  /** The positions of the first of `sorted` in the loaded list. */
+  first: readonly number[];
   /** The searched fields of `sorted`, indexed on first need or in idle time. */
   index: SearchIndex;
   /** The search of the contacts in the loaded order, for a keystroke that comes before they are sorted. */
@@ -145,15 +147,16 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   let entry = sortedOf.get(contacts);
   if (!entry) {
     // A long list is sorted once something reads past its first cards, or in idle time.
-    const sorted =
-      contacts.length <= FIRST_READ
-        ? byName(contacts)
-        : headFirst(
-            contacts.length,
-            firstInOrder(contacts.map(nameOf), FIRST_READ, compareArabic).map((i) => contacts[i]),
-            () => byName(contacts),
-          );
-    entry = { sorted, index: idleSearchIndex(sorted, contactText) };
+    const long = contacts.length > FIRST_READ;
+    const first = long ? firstInOrder(contacts.map(nameOf), FIRST_READ, compareArabic) : [];
+    const sorted = long
+      ? headFirst(
+          contacts.length,
+          first.map((i) => contacts[i]),
+          () => byName(contacts),
+        )
+      : byName(contacts);
+    entry = { sorted, first, index: idleSearchIndex(sorted, contactText) };
     sortedOf.set(contacts, entry);
     whenIdlePrepare(contacts, () => prepareIdle(sorted));
   }
@@ -161,7 +164,8 @@ function sortedContacts(contacts: readonly Contact[]): SortedContacts {
 }
 
 /** The contacts at `hits` (positions in `contacts`), by name, without sorting them all first. */
-function byNameBeforeSorted(contacts: readonly Contact[], sorted: Contact[], hits: number[]): Contact[] {
+function byNameBeforeSorted(contacts: readonly Contact[], entry: SortedContacts, hits: number[]): Contact[] {
+  const { sorted, first } = entry;
   return hitsInOrder(
     hits,
     (a, b) => compareArabic(nameOf(contacts[a]), nameOf(contacts[b])),
@@ -170,6 +174,7 @@ function byNameBeforeSorted(contacts: readonly Contact[], sorted: Contact[], hit
       const hit = new Set(hits.map((i) => contacts[i]));
       return sorted.filter((c) => hit.has(c));
     },
+    first,
   );
 }
 
@@ -188,9 +193,11 @@ export function visibleContacts(
   const kept = (c: Contact) => filter === 'all' || c.category === filter;
   if (needle === '') return filter === 'all' ? sorted : sorted.filter(kept);
   if (!isWhole(sorted)) {
-    const unsorted = (entry.unsorted ??= searchIndex(contacts, contactText));
+    const unsorted = (entry.unsorted ??= searchIndex(contacts, contactText, (c, needle) =>
+      SEARCHED.some((key) => textOf(c[key]).includes(needle)),
+    ));
     const hits = unsorted.find(needle).filter((i) => kept(contacts[i]));
-    return byNameBeforeSorted(contacts, sorted, hits);
+    return byNameBeforeSorted(contacts, entry, hits);
   }
   // Sorted now: the search in the loaded order is not needed any more.
   entry.unsorted = undefined;
