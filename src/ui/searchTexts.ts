@@ -107,8 +107,12 @@ export function searchIndex<T>(
 }
 
 /** A search index of `items` that `prepareIdle(items)` makes in idle time. */
-export function idleSearchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
-  const index = searchIndex(items, textOf);
+export function idleSearchIndex<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  holds?: (item: T, needle: string) => boolean,
+): SearchIndex {
+  const index = searchIndex(items, textOf, holds);
   whenIdlePrepare(items, index.prepare);
   return index;
 }
