@@ -1,6 +1,7 @@
 // A long list of cases is normalised record by record as it is read (a card drawn, a filter step) rather
 // than all at once before the first paint, which only needs the few cards on screen.
 import {
+  caseFieldsHold,
   caseSearchFields,
   caseSearchNumber,
   matchesCaseSearch,
@@ -69,7 +70,7 @@ function caseSearch(list: readonly Affaire[]): CaseSearch {
   let search = searchesOf.get(list);
   if (!search) {
     const records = (rowsOf.get(list) ?? list) as readonly RawAffaire[];
-    const fields: SearchIndex = searchIndex(records, caseSearchFields);
+    const fields: SearchIndex = searchIndex(records, caseSearchFields, caseFieldsHold);
     const numbers: SearchIndex = searchIndex(records, caseSearchNumber);
     search = {
       find: (query) => {
