@@ -4,7 +4,7 @@
 // that stored list costs.
 import { interleaved, printRatio, printTimings, time } from './lib';
 import { scheduleReminders, alignReminders } from '../src/directory/deadlines/deadlineReminders';
-import { deadlineFromForm, summarise } from '../src/directory/deadlines/deadlineList';
+import { deadlineFromForm, summarise, summariser } from '../src/directory/deadlines/deadlineList';
 import { NotificationService } from '../src/directory/deadlines/NotificationService';
 import { apiService } from '../src/server/ApiService';
 import { recordStorage } from '../src/storage/recordStorage';
@@ -79,6 +79,9 @@ async function saveAgainstFloor(list: Deadline[], today: Date): Promise<void> {
     };
     const base = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2, 10);
     let n = 0;
+    // As the screen does: the new list is summarised from the one shown before the save.
+    const shown = summariser();
+    shown(list);
     const save = async () => {
       const built = deadlineFromForm({
         caseTitle: `قضية جديدة ${n++}`,
@@ -90,7 +93,7 @@ async function saveAgainstFloor(list: Deadline[], today: Date): Promise<void> {
       });
       if ('error' in built) throw new Error(built.error);
       const notificationIds = await scheduleReminders(built.deadline);
-      summarise(await DeadlinesService.add({ ...built.deadline, notificationIds }));
+      shown(await DeadlinesService.add({ ...built.deadline, notificationIds }));
     };
     printRatio(
       `deadline save, ${list.length.toLocaleString('en')} deadlines and ${held.toLocaleString('en')} reminders held`,

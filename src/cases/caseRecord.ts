@@ -133,15 +133,19 @@ export function matchesCaseSearch(record: RawAffaire, query: string): boolean {
  * opponent, client names and court number. The file number is matched as typed, apart.
  */
 export function caseSearchFields(record: RawAffaire): string {
+  return searchedFields(record)
+    .map((v) => textOf(v).toLowerCase())
+    .join(SEARCH_BREAK);
+}
+
+function searchedFields(record: RawAffaire): unknown[] {
   const client = clientOf(record);
-  const fields = [
-    record.af_objectife,
-    record.af_Contre,
-    client?.Cl_Nom,
-    client?.Cl_Prenom,
-    record.af_NumCourt,
-  ];
-  return fields.map((v) => textOf(v).toLowerCase()).join(SEARCH_BREAK);
+  return [record.af_objectife, record.af_Contre, client?.Cl_Nom, client?.Cl_Prenom, record.af_NumCourt];
+}
+
+/** Whether a field of `caseSearchFields`, as typed, holds `needle`, a text without case. */
+export function caseFieldsHold(record: RawAffaire, needle: string): boolean {
+  return searchedFields(record).some((v) => textOf(v).includes(needle));
 }
 
 /** The file number, which the search matches as typed. */

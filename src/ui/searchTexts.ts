@@ -50,10 +50,21 @@ function join(texts: readonly string[]): Joined {
 }
 
 /**
- * The search index of `items`, made by `prepare`; until then a search scans the items one by one. A match
- * never spans two items, since a needle without the break cannot hold one; each item is found once.
+ * Arabic letters, their marks and blanks only: no cased letter, digit or line break. Such a needle is in a
+ * lower-cased text with its digits as 0 to 9 exactly where it is in the fields as typed.
  */
-export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
+const CASELESS = /^[\u0621-\u065F\u066E-\u06D3\u06D5 ]+$/;
+
+/**
+ * The search index of `items`, made by `prepare`; until then a search scans the items one by one. A match
+ * never spans two items, since a needle without the break cannot hold one; each item is found once. Before
+ * the index, `holds` (whether an item's fields as typed hold a caseless needle) spares making the texts.
+ */
+export function searchIndex<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  holds?: (item: T, needle: string) => boolean,
+): SearchIndex {
   let joined: Joined | null = null;
   // The texts a scan made before the index, kept for it: each item's text is made once.
   let texts: string[] | null = null;
@@ -74,6 +85,10 @@ export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string)
     }
     // Before the index is made (in idle time), the items are scanned one by one: joining them all would
     // cost the keystroke more than the scan.
+    if (joined === null && holds && CASELESS.test(needle)) {
+      for (let i = 0; i < items.length; i++) if (holds(items[i], needle)) found.push(i);
+      return found;
+    }
     if (joined === null) {
       for (let i = 0; i < items.length; i++) if (textAt(i).includes(needle)) found.push(i);
       return found;
@@ -92,8 +107,12 @@ export function searchIndex<T>(items: readonly T[], textOf: (item: T) => string)
 }
 
 /** A search index of `items` that `prepareIdle(items)` makes in idle time. */
-export function idleSearchIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex {
-  const index = searchIndex(items, textOf);
+export function idleSearchIndex<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  holds?: (item: T, needle: string) => boolean,
+): SearchIndex {
+  const index = searchIndex(items, textOf, holds);
   whenIdlePrepare(items, index.prepare);
   return index;
 }

@@ -1,6 +1,7 @@
 // A long list of cases is normalised record by record as it is read (a card drawn, a filter step) rather
 // than all at once before the first paint, which only needs the few cards on screen.
 import {
+  caseFieldsHold,
   caseSearchFields,
   caseSearchNumber,
   matchesCaseSearch,
@@ -8,6 +9,7 @@ import {
   type Affaire,
 } from '@/cases/caseRecord';
 import type { RawAffaire } from '@/records/recordTypes';
+import { arrayView } from '@/ui/firstCards';
 import { SEARCH_BREAK, searchIndex, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
 
 /** The server rows behind a list made by `lazyAffaires`: the search reads them without normalising. */
@@ -16,27 +18,6 @@ const rowsOf = new WeakMap<readonly Affaire[], readonly unknown[]>();
 const readersOf = new WeakMap<readonly Affaire[], (i: number) => Affaire>();
 /** Made once per list, at its first search or in idle time. */
 const searchesOf = new WeakMap<readonly Affaire[], CaseSearch>();
-
-/** A read-only array whose element i is `at(i)`; everything else (length, methods) is the target's. */
-function arrayView<T>(target: unknown[], at: (i: number) => T): T[] {
-  const indexOf = (p: string | symbol): number => {
-    if (typeof p !== 'string') return -1;
-    const i = Number(p);
-    return i >= 0 && i < target.length && String(i) === p ? i : -1;
-  };
-  return new Proxy(target, {
-    get(t, p, receiver) {
-      const i = indexOf(p);
-      return i >= 0 ? at(i) : Reflect.get(t, p, receiver);
-    },
-    getOwnPropertyDescriptor(t, p) {
-      const descriptor = Reflect.getOwnPropertyDescriptor(t, p);
-      const i = indexOf(p);
-      if (descriptor && i >= 0) descriptor.value = at(i);
-      return descriptor;
-    },
-  }) as unknown as T[];
-}
 
 /** The normalised cases of an answer, each normalised when first read and kept. */
 export function lazyAffaires(
@@ -89,7 +70,7 @@ function caseSearch(list: readonly Affaire[]): CaseSearch {
   let search = searchesOf.get(list);
   if (!search) {
     const records = (rowsOf.get(list) ?? list) as readonly RawAffaire[];
-    const fields: SearchIndex = searchIndex(records, caseSearchFields);
+    const fields: SearchIndex = searchIndex(records, caseSearchFields, caseFieldsHold);
     const numbers: SearchIndex = searchIndex(records, caseSearchNumber);
     search = {
       find: (query) => {

@@ -3,9 +3,16 @@
 import { optionalText, serverRecordId } from '@/records/money';
 import { textOf } from '@/records/readers';
 import { newLocalRecordId, type LocalRecordId } from '@/sync/onlineStore';
-import { arabicNameSorter } from '@/ui/arabicOrder';
+import { arabicNameSorter, compareArabic } from '@/ui/arabicOrder';
+import { FIRST_READ, firstInOrder, headFirst, hitsInOrder, isWhole } from '@/ui/firstCards';
 import type { IconName } from '@/ui/icons';
-import { idleSearchIndex, prepareIdle, whenIdlePrepare, type SearchIndex } from '@/ui/searchTexts';
+import {
+  idleSearchIndex,
+  prepareIdle,
+  searchIndex,
+  whenIdlePrepare,
+  type SearchIndex,
+} from '@/ui/searchTexts';
 
 export interface ContactCategory {
   key: string;
@@ -114,13 +121,24 @@ export function buildContact(form: Contact, now: Date): { contact: Contact } | {
 
 const SEARCHED: readonly (keyof Contact)[] = ['name', 'phone', 'phone2', 'email', 'organization'];
 
+/** The searched fields, lower-cased, joined by a line break that no search text holds. */
+const contactText = (c: Contact) =>
+  SEARCHED.map((key) => textOf(c[key]))
+    .join('\n')
+    .toLowerCase();
+
 interface SortedContacts {
   sorted: Contact[];
-  /** The searched fields of `sorted`, lower-cased, indexed on first need or in idle time. */
+  /** The positions of the first of `sorted` in the loaded list. */
+  first: readonly number[];
+  /** The searched fields of `sorted`, indexed on first need or in idle time. */
   index: SearchIndex;
+  /** The search of the contacts in the loaded order, for a keystroke that comes before they are sorted. */
+  unsorted?: SearchIndex;
 }
 
-const byName = arabicNameSorter<Contact>((c) => textOf(c.name));
+const nameOf = (c: Contact) => textOf(c.name);
+const byName = arabicNameSorter<Contact>(nameOf);
 
 /** Per loaded list, its contacts sorted once by name: a keystroke only filters. */
 const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
@@ -128,29 +146,63 @@ const sortedOf = new WeakMap<readonly Contact[], SortedContacts>();
 function sortedContacts(contacts: readonly Contact[]): SortedContacts {
   let entry = sortedOf.get(contacts);
   if (!entry) {
-    const sorted = byName(contacts);
-    // Joined by a line break that no search text holds, so a match never spans two fields.
-    const index = idleSearchIndex(sorted, (c) =>
-      SEARCHED.map((key) => textOf(c[key]))
-        .join('\n')
-        .toLowerCase(),
-    );
-    entry = { sorted, index };
+    // A long list is sorted once something reads past its first cards, or in idle time.
+    const long = contacts.length > FIRST_READ;
+    const first = long ? firstInOrder(contacts.map(nameOf), FIRST_READ, compareArabic) : [];
+    const sorted = long
+      ? headFirst(
+          contacts.length,
+          first.map((i) => contacts[i]),
+          () => byName(contacts),
+        )
+      : byName(contacts);
+    entry = { sorted, first, index: idleSearchIndex(sorted, contactText) };
     sortedOf.set(contacts, entry);
     whenIdlePrepare(contacts, () => prepareIdle(sorted));
   }
   return entry;
 }
 
-/** The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. */
-export function visibleContacts(contacts: readonly Contact[], filter: string, search: string): Contact[] {
+/** The contacts at `hits` (positions in `contacts`), by name, without sorting them all first. */
+function byNameBeforeSorted(contacts: readonly Contact[], entry: SortedContacts, hits: number[]): Contact[] {
+  const { sorted, first } = entry;
+  return hitsInOrder(
+    hits,
+    (a, b) => compareArabic(nameOf(contacts[a]), nameOf(contacts[b])),
+    (positions) => positions.map((i) => contacts[i]),
+    () => {
+      const hit = new Set(hits.map((i) => contacts[i]));
+      return sorted.filter((c) => hit.has(c));
+    },
+    first,
+  );
+}
+
+/**
+ * The contacts of the category filter ("all" for every one) that hold the search text, sorted by name. The
+ * list is not to be changed: all of them, unsearched, is the sorted list itself.
+ */
+export function visibleContacts(
+  contacts: readonly Contact[],
+  filter: string,
+  search: string,
+): readonly Contact[] {
   const needle = search.trim().toLowerCase();
-  const { sorted, index } = sortedContacts(contacts);
-  if (needle === '') return filter === 'all' ? sorted.slice() : sorted.filter((c) => c.category === filter);
-  const shown: Contact[] = [];
-  for (const i of index.find(needle)) {
-    if (filter === 'all' || sorted[i].category === filter) shown.push(sorted[i]);
+  const entry = sortedContacts(contacts);
+  const { sorted, index } = entry;
+  const kept = (c: Contact) => filter === 'all' || c.category === filter;
+  if (needle === '') return filter === 'all' ? sorted : sorted.filter(kept);
+  if (!isWhole(sorted)) {
+    const unsorted = (entry.unsorted ??= searchIndex(contacts, contactText, (c, needle) =>
+      SEARCHED.some((key) => textOf(c[key]).includes(needle)),
+    ));
+    const hits = unsorted.find(needle).filter((i) => kept(contacts[i]));
+    return byNameBeforeSorted(contacts, entry, hits);
   }
+  // Sorted now: the search in the loaded order is not needed any more.
+  entry.unsorted = undefined;
+  const shown: Contact[] = [];
+  for (const i of index.find(needle)) if (kept(sorted[i])) shown.push(sorted[i]);
   return shown;
 }
 

@@ -2,6 +2,7 @@
 // the form's duration and its validation, and the reminder texts. No rendering, no storage.
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 import { latinDigits } from '@/records/digits';
+import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
 import { COLORS, type Colour } from '@/ui/theme';
 
 import {
@@ -39,20 +40,15 @@ export function urgency(d: Deadline, now: Date = new Date()): Urgency {
   return urgencyOf(d.done, daysRemaining(d.deadlineDate, now));
 }
 
-/** Sort key: open before closed, then fewest days first; a date that cannot be read goes last in its group. */
-function rank(done: boolean, days: number | null): [number, number] {
-  return [done ? 1 : 0, days ?? Number.POSITIVE_INFINITY];
-}
-
-function byRank(a: [number, number], b: [number, number]): number {
-  return a[0] - b[0] || (a[1] === b[1] ? 0 : a[1] < b[1] ? -1 : 1);
+/** Sort order: open before closed, then fewest days first; a date that cannot be read goes last in its group. */
+function byRank(aDone: boolean, aDays: number | null, bDone: boolean, bDays: number | null): number {
+  const a = aDays ?? Number.POSITIVE_INFINITY;
+  const b = bDays ?? Number.POSITIVE_INFINITY;
+  return (aDone ? 1 : 0) - (bDone ? 1 : 0) || (a === b ? 0 : a < b ? -1 : 1);
 }
 
 export function compareDeadlines(a: Deadline, b: Deadline, now: Date = new Date()): number {
-  return byRank(
-    rank(a.done, daysRemaining(a.deadlineDate, now)),
-    rank(b.done, daysRemaining(b.deadlineDate, now)),
-  );
+  return byRank(a.done, daysRemaining(a.deadlineDate, now), b.done, daysRemaining(b.deadlineDate, now));
 }
 
 export interface ShownDeadline {
@@ -69,10 +65,43 @@ export interface DeadlineSummary {
   critical: number;
 }
 
-/** One pass over the list for the screen: each date is read once, not at every comparison. */
-export function summarise(list: readonly Deadline[], now: Date = new Date()): DeadlineSummary {
-  let active = 0;
-  let critical = 0;
+/** How `summarise` ranked a list: kept so that the next list, one record longer, needs no new sort. */
+interface Ranking {
+  today: number;
+  list: readonly Deadline[];
+  days: readonly (number | null)[];
+  /** The positions of `list` in the order shown. */
+  order: () => number[];
+}
+
+const rankings = new WeakMap<DeadlineSummary, Ranking>();
+
+const startOfDay = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+
+/** Whether `list` begins with the records `kept` ranked, each with its date and state as then. */
+function continues(kept: Ranking | undefined, list: readonly Deadline[], today: number): kept is Ranking {
+  if (!kept || kept.today !== today) return false;
+  const before = kept.list;
+  if (list.length !== before.length && list.length !== before.length + 1) return false;
+  for (let i = 0; i < before.length; i++) {
+    if (list[i].deadlineDate !== before[i].deadlineDate || list[i].done !== before[i].done) return false;
+  }
+  return true;
+}
+
+/**
+ * One pass over the list for the screen: each date is read once, not at every comparison. Given the summary
+ * of the list it showed before (`previous`), a list that only adds a record at its end is not sorted again:
+ * the record goes into the order already made. Only the first cards are made before they are drawn.
+ */
+export function summarise(
+  list: readonly Deadline[],
+  now: Date = new Date(),
+  previous?: DeadlineSummary,
+): DeadlineSummary {
+  const today = startOfDay(now);
+  const kept = previous && rankings.get(previous);
+  const reuse = continues(kept, list, today);
   const daysFrom = daysRemainingFrom(now);
   // Many records share a date: each date text is read once.
   const daysOf = new Map<string, number | null>();
@@ -81,20 +110,72 @@ export function summarise(list: readonly Deadline[], now: Date = new Date()): De
     if (days === undefined) daysOf.set(date, (days = daysFrom(date)));
     return days;
   };
-  const shown = list.map((deadline, index) => {
-    const days = daysLeft(deadline.deadlineDate);
+  let active = 0;
+  let critical = 0;
+  const days = list.map((deadline, i) => {
+    const left = reuse && i < kept.days.length ? kept.days[i] : daysLeft(deadline.deadlineDate);
     if (!deadline.done) {
       active += 1;
-      if (days !== null && days <= 3) critical += 1;
+      if (left !== null && left <= 3) critical += 1;
     }
-    return { deadline, days, index, key: rank(deadline.done, days), urgency: urgencyOf(deadline.done, days) };
+    return left;
   });
-  shown.sort((a, b) => byRank(a.key, b.key) || a.index - b.index);
-  return {
-    sorted: shown.map(({ deadline, days, urgency: u }) => ({ deadline, days, urgency: u })),
-    active,
-    critical,
+  // Equal records keep the list's order.
+  const compare = (a: number, b: number) => byRank(list[a].done, days[a], list[b].done, days[b]) || a - b;
+  let order: () => number[];
+  let first: number[];
+  if (reuse) {
+    const before = kept.order();
+    let made = before;
+    if (list.length > before.length) {
+      // After every record that ranks before it or the same: it is the last of the list.
+      const added = before.length;
+      let lo = 0;
+      let hi = before.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (compare(before[mid], added) < 0) lo = mid + 1;
+        else hi = mid;
+      }
+      made = [...before.slice(0, lo), added, ...before.slice(lo)];
+    }
+    order = () => made;
+    first = made.slice(0, FIRST_READ);
+  } else {
+    let made: number[] | undefined;
+    order = () => (made ??= Array.from(list, (_, i) => i).sort(compare));
+    first =
+      list.length <= FIRST_READ
+        ? order()
+        : firstInOrder(
+            Array.from(list, (_, i) => i),
+            FIRST_READ,
+            compare,
+          );
+  }
+  // Records of the same days and state share one band.
+  const bands = new Map<string, Urgency>();
+  const shown = (i: number): ShownDeadline => {
+    const deadline = list[i];
+    const band = `${deadline.done}|${days[i]}`;
+    let u = bands.get(band);
+    if (!u) bands.set(band, (u = urgencyOf(deadline.done, days[i])));
+    return { deadline, days: days[i], urgency: u };
   };
+  const head = first.map(shown);
+  const sorted =
+    list.length <= head.length
+      ? head
+      : headFirst(list.length, head, () => order().map((i, k) => (k < head.length ? head[k] : shown(i))));
+  const summary = { sorted, active, critical };
+  rankings.set(summary, { today, list, days, order });
+  return summary;
+}
+
+/** `summarise` for one screen: each list is summarised from the summary made before it. */
+export function summariser(): (list: readonly Deadline[], now?: Date) => DeadlineSummary {
+  let last: DeadlineSummary | undefined;
+  return (list, now = new Date()) => (last = summarise(list, now, last));
 }
 
 /** The local date of a date text as YYYY/MM/DD, or "—" when it is not a date. */

@@ -55,19 +55,24 @@ async function onPhone(): Promise<OnPhone | null> {
   const byDeadline = new Map<string, string[]>();
   for (const { id, data } of scheduled) {
     if (data.kind !== KIND || typeof data.deadlineId !== 'string') continue;
-    byDeadline.set(data.deadlineId, [...(byDeadline.get(data.deadlineId) ?? []), id]);
+    const ids = byDeadline.get(data.deadlineId);
+    if (ids) ids.push(id);
+    else byDeadline.set(data.deadlineId, [id]);
   }
   return { all: new Set(scheduled.map((s) => s.id)), byDeadline };
 }
 
-/** The deadline's reminders that the phone holds: those marked with it and those its record names. */
-function liveIdsOf(d: Deadline, phone: OnPhone): string[] {
-  const named = (d.notificationIds ?? []).filter((id) => phone.all.has(id));
-  return [...new Set([...(phone.byDeadline.get(d.id) ?? []), ...named])];
-}
-
 const sameIds = (a: readonly string[] | undefined, b: readonly string[]) =>
   a !== undefined && a.length === b.length && b.every((id, i) => a[i] === id);
+
+/** The deadline's reminders that the phone holds: those marked with it and those its record names. */
+function liveIdsOf(d: Deadline, phone: OnPhone): string[] {
+  const marked = phone.byDeadline.get(d.id) ?? [];
+  // A record naming exactly its marked reminders, as most do, names what the phone holds.
+  if (sameIds(d.notificationIds, marked)) return marked;
+  const named = (d.notificationIds ?? []).filter((id) => phone.all.has(id));
+  return [...new Set([...marked, ...named])];
+}
 
 /** The deadline naming `ids`: the same record when it names them already, so a long list is not copied. */
 export function namingIds(d: Deadline, ids: string[]): Deadline {

@@ -9,7 +9,7 @@ import { useStoreList } from '@/ui/useStoreList';
 import { useSubmitOnce } from '@/ui/useSubmitOnce';
 
 import type { Deadline } from './deadlineRules';
-import { deadlineFromForm, summarise, type DeadlineForm } from './deadlineList';
+import { deadlineFromForm, summariser, type DeadlineForm } from './deadlineList';
 import { cancelRemindersOf, oneAtATime, scheduleReminders } from './deadlineReminders';
 import { DeadlinesService } from './deadlinesStore';
 
@@ -104,7 +104,9 @@ export function useDeadlines() {
     [guard, setList],
   );
 
-  const summary = useMemo(() => summarise(list), [list]);
+  // A list that only gained a record at its end is not sorted again.
+  const [summariseNext] = useState(summariser);
+  const summary = useMemo(() => summariseNext(list), [summariseNext, list]);
   return {
     loading,
     /** Set only when the list kept on the phone cannot be read, which is never shown as empty. */

@@ -1,4 +1,5 @@
 // What the debts screen derives from the store: totals, the filtered order, card texts and new records.
+import { FIRST_READ, firstInOrder, headFirst } from '@/ui/firstCards';
 import { chatLink } from '@/ui/phoneLinks';
 import { AMOUNT_TOO_LARGE, pastMaximum, readPositiveAmount, refusedAmount } from '@/records/typedAmount';
 import { formatAmount, fromCents } from '@/records/money';
@@ -49,11 +50,17 @@ export function debtTotals(entries: readonly DebtEntry[]): DebtTotals {
   return { outstanding: fromCents(outstanding), collected: fromCents(collected), unsettled };
 }
 
-/** The debts that pass the filter, largest remainder first; equal remainders keep the store's order. */
+const largerFirst = (a: DebtEntry, b: DebtEntry) => b.remainingCents - a.remainingCents;
+
+/**
+ * The debts that pass the filter, largest remainder first; equal remainders keep the store's order. A long
+ * list is sorted once read past its first cards.
+ */
 export function shownDebts(entries: readonly DebtEntry[], filter: DebtFilter): DebtEntry[] {
-  return entries
-    .filter((e) => filter === 'all' || (filter === 'paid') === (e.state === 'settled'))
-    .sort((a, b) => b.remainingCents - a.remainingCents);
+  const passing = entries.filter((e) => filter === 'all' || (filter === 'paid') === (e.state === 'settled'));
+  if (passing.length <= FIRST_READ) return passing.sort(largerFirst);
+  const first = firstInOrder(passing, FIRST_READ, largerFirst).map((i) => passing[i]);
+  return headFirst(passing.length, first, () => passing.sort(largerFirst));
 }
 
 /** Per cent collected, to the nearest whole number. */

@@ -29,6 +29,10 @@ const haystackOf = (book: LibraryBook): string =>
     .map((v) => v.toLowerCase())
     .join(SEARCH_BREAK);
 
+/** Whether the title, info or category of a book, as typed, holds a needle that has no case. */
+const holds = ({ book }: ShownBook, needle: string): boolean =>
+  [book.title, book.info, book.category].some((v) => typeof v === 'string' && v.includes(needle));
+
 /** Per prepared list, the search index of its books. */
 const indexOf = new WeakMap<readonly ShownBook[], SearchIndex>();
 
@@ -43,7 +47,7 @@ export function prepareBooks(books: LibraryBook[]): ShownBook[] {
   });
   indexOf.set(
     shown,
-    idleSearchIndex(shown, (b) => haystackOf(b.book)),
+    idleSearchIndex(shown, (b) => haystackOf(b.book), holds),
   );
   return shown;
 }

@@ -12,6 +12,33 @@ describe('search index', () => {
     },
   );
 
+  describe('before the index, with the fields as typed', () => {
+    // Fields as typed: Latin capitals, Arabic-Indic digits, two fields of one item.
+    const items = [
+      ['Cabinet SALMA', 'أحمد'],
+      ['٠٦٦١', 'مكتب'],
+      ['سلمى', 'X'],
+    ];
+    const text = (fields: string[]) =>
+      fields
+        .join('\n')
+        .toLowerCase()
+        .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)));
+    const asTyped = (fields: string[], needle: string) => fields.some((f) => f.includes(needle));
+
+    test.each<[string, number[]]>([
+      ['سلم', [2]],
+      ['أحمد', [0]],
+      ['مكت', [1]],
+      // Matched on the texts: a needle with letters that have case, digits, or spanning two fields.
+      ['salma', [0]],
+      ['0661', [1]],
+      ['salma\nأ', [0]],
+    ])('%p is found where the lower-cased texts hold it', (needle, found) => {
+      expect(searchIndex(items, text, asTyped).find(needle)).toEqual(found);
+    });
+  });
+
   test('an empty list finds nothing', () => {
     expect(searchIndex([] as string[], (t) => t).find('a')).toEqual([]);
   });

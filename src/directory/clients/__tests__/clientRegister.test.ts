@@ -1,6 +1,7 @@
 import type { ClientDebt } from '@/office/debts/debts';
 import { listOrNone as listOf } from '@/records/answerReaders';
 import type { Client } from '@/records/recordTypes';
+import { compareArabic } from '@/ui/arabicOrder';
 
 import {
   buildRegister,
@@ -12,6 +13,7 @@ import {
   clientForm,
   fullName,
   searchRegister,
+  type ClientRow,
 } from '../clientRegister';
 
 const debt = (clientName: string, totalAmount: number, paid: number[] = []): ClientDebt => ({
@@ -154,6 +156,58 @@ describe('outstanding fees by exact full name', () => {
   it('sums in hundredths: 0.1 + 0.2 owed is 0.3', () => {
     const [row] = buildRegister([{ Cl_Nom: 'أمين' }], [], [debt('أمين', 0.1), debt('أمين', 0.2)]).rows;
     expect(row.fees).toBe(0.3);
+  });
+});
+
+describe('a register longer than its first cards', () => {
+  // Family names out of order, two of them shared, so that the first cards and the rest hold equal names.
+  const FAMILIES = ['يوسفي', 'أمين', 'بن علي', 'حمداني', 'أمين', 'شريف', 'زروقي', 'بن علي', 'عمراني'];
+  const clients: Client[] = Array.from({ length: 30 }, (_, i) => ({
+    Cl_Id: i + 1,
+    Cl_Nom: FAMILIES[i % FAMILIES.length],
+    Cl_Prenom: i % 4 === 0 ? '' : 'محمد',
+  }));
+  const cases = clients.flatMap((c, i) => (i % 3 === 0 ? [{ af_Id: 100 + i, af_Client: c.Cl_Id }] : []));
+  const debts = [debt('أمين', 500, [100]), debt('بن علي محمد', 300), debt('عمراني محمد', 200, [50])];
+  const view = (row: ClientRow) => [row.key, row.name, row.cases.map((c) => c.af_Id), row.fees];
+  // The order of a stable sort by full name, equal names in the order of the answer.
+  const order = clients
+    .map((c, i) => ({ name: fullName(c), i }))
+    .sort((a, b) => compareArabic(a.name, b.name) || a.i - b.i);
+
+  it('shows the first cards before the rest and keeps them as drawn once the rest is read', () => {
+    const { rows, count } = buildRegister(clients, cases as never, debts);
+    const first = Array.from({ length: 9 }, (_, i) => rows[i]);
+    const all = [...rows];
+    expect(count).toBe(30);
+    first.forEach((row, i) => expect(all[i]).toBe(row));
+    expect(all.map(view)).toEqual(
+      order.map(({ name, i }) => [
+        `${i + 1}-${i}`,
+        name,
+        i % 3 === 0 ? [100 + i] : [],
+        { أمين: 400, 'بن علي محمد': 300, 'عمراني محمد': 150 }[name] ?? 0,
+      ]),
+    );
+  });
+
+  // A keystroke may come before the register is sorted whole, or after.
+  const searched = (sorted: boolean, search: string) => {
+    const { rows } = buildRegister(clients, cases as never, debts);
+    if (sorted) void [...rows];
+    const shown = searchRegister(rows, search);
+    return [shown[0]?.key, [...shown].map(view)];
+  };
+
+  it.each([
+    ['عمراني', ['9-8', '18-17', '27-26']],
+    // More matches than the first cards, equal names among them.
+    ['محمد', order.filter(({ name }) => name.includes('محمد')).map(({ i }) => `${i + 1}-${i}`)],
+    ['بن علي', order.filter(({ name }) => name.startsWith('بن علي')).map(({ i }) => `${i + 1}-${i}`)],
+  ])('%j finds every client in name order, with its cases and fees', (search, keys) => {
+    const early = searched(false, search);
+    expect(early).toEqual(searched(true, search));
+    expect([early[0], (early[1] as unknown[][]).map(([key]) => key)]).toEqual([keys[0], keys]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   visibleContacts,
   type Contact,
 } from '../contacts';
+import { compareArabic } from '@/ui/arabicOrder';
 
 const NOW = new Date('2025-03-15T09:30:00.000Z');
 
@@ -142,6 +143,37 @@ describe('visible list', () => {
   ])('filter %j with %j shows %j', (filter, search, expected) =>
     expect(names(filter, search)).toEqual(expected),
   );
+});
+
+describe('a list longer than its first cards', () => {
+  // Names repeated out of order: equal names keep the order of the list.
+  const NAMES = ['يوسف', 'أحمد', 'رشيد', 'أحمد', 'ليلى', 'كريم', 'بشير', 'رشيد', 'سعيد', 'أحمد', 'زينب'];
+  const LIST: Contact[] = NAMES.flatMap((name, i) => [
+    { id: `l${i}`, name, category: 'lawyer', createdAt: '', phone: `06${i}` },
+    { id: `e${i}`, name, category: 'expert', createdAt: '' },
+  ]);
+  // A keystroke may come before the loaded list is sorted, or after.
+  const loaded = (sorted: boolean) => {
+    const list = [...LIST];
+    if (sorted) void [...visibleContacts(list, 'all', '')];
+    return list;
+  };
+  const sorted = LIST.map((c, i) => ({ c, i }))
+    .sort((a, b) => compareArabic(a.c.name, b.c.name) || a.i - b.i)
+    .map(({ c }) => c.id);
+
+  it.each([
+    ['all', '', sorted],
+    ['expert', '', sorted.filter((id) => id.startsWith('e'))],
+    ['all', 'أحمد', ['l1', 'e1', 'l3', 'e3', 'l9', 'e9']],
+    ['lawyer', '0610', ['l10']],
+    ['all', '06', sorted.filter((id) => id.startsWith('l'))],
+  ])('filter %j with %j shows every match in name order', (filter, search, expected) => {
+    for (const sorted of [false, true]) {
+      const shown = visibleContacts(loaded(sorted), filter, search);
+      expect([shown[0]?.id, [...shown].map((c) => c.id)]).toEqual([expected[0], expected]);
+    }
+  });
 });
 
 describe('saving the form', () => {

@@ -14,7 +14,7 @@ import {
   summarise,
   urgency,
 } from '../deadlineList';
-import { DEADLINE_TYPES } from '../deadlineRules';
+import { DEADLINE_TYPES, type Deadline } from '../deadlineRules';
 
 import { deadlineDue } from './fixtures';
 
@@ -74,6 +74,40 @@ describe('order and summary', () => {
   test('critical counts open deadlines with 3 days or fewer, overdue included; closed ones count nowhere', () => {
     expect(summarise(list, NOW)).toMatchObject({ active: 6, critical: 4 });
     expect(summarise([], NOW)).toEqual({ sorted: [], active: 0, critical: 0 });
+  });
+});
+
+describe('the summary after a save, from the one shown before', () => {
+  // Longer than the first cards, with equal days, closed records and an unreadable date among them.
+  const shown = [
+    ...[20, -5, 2, 1, -3, 0, 2, 1, 9, 2, 0].map((days, i) => record(`r${i}`, days, i % 4 === 1)),
+    { ...record('unreadable', 1), deadlineDate: '' },
+  ];
+  const view = (s: ReturnType<typeof summarise>) => ({
+    ...s,
+    sorted: [...s.sorted].map((x) => [x.deadline.id, x.days, x.urgency.label]),
+  });
+
+  test.each<[string, Deadline[], Date]>([
+    ['a record that ranks first', [...shown, record('new', -9)], NOW],
+    ['a record equal to others, after them', [...shown, record('new', 2)], NOW],
+    ['a closed record', [...shown, record('new', 0, true)], NOW],
+    ['a record whose date cannot be read', [...shown, { ...record('new', 1), deadlineDate: 'x' }], NOW],
+    ['the same records', shown.map((d) => ({ ...d, notificationIds: [] })), NOW],
+    ['a record closed meanwhile', [{ ...shown[0], done: true }, ...shown.slice(1), record('new', 4)], NOW],
+    ['a record removed', shown.slice(1), NOW],
+    ['a new day', [...shown, record('new', 2)], new Date(2025, 2, 11, 0, 1)],
+  ])('%s: as a fresh load would show it', (_, list, now) => {
+    const before = summarise(shown, NOW);
+    expect(view(summarise(list, now, before))).toEqual(view(summarise(list, now)));
+  });
+
+  test('the first cards are drawn as they are, and the whole list keeps them', () => {
+    const { sorted } = summarise([...shown, record('new', -9)], NOW, summarise(shown, NOW));
+    const first = [sorted[0], sorted[1]];
+    expect(first.map((s) => s.deadline.id)).toEqual(['new', 'r4']);
+    [...sorted].slice(0, 2).forEach((s, i) => expect(s).toBe(first[i]));
+    expect(sorted).toHaveLength(shown.length + 1);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   reminderMessage,
   shownDebts,
   withPayment,
+  type DebtFilter,
 } from '@/office/debts/debtsView';
 
 const debt = (
@@ -42,6 +43,22 @@ describe('filters, order and totals', () => {
     ['paid', ['s']],
   ] as const)('%s: largest remainder first, ties in store order', (filter, ids) => {
     expect(shownDebts(entries, filter).map((e) => e.debt.id)).toEqual(ids);
+  });
+
+  describe('a list longer than its first cards', () => {
+    // Equal remainders on both sides of the first cards, settled debts among them.
+    const long = prepareDebts(
+      [300, 500, 100, 500, 0, 900, 500, 300, 500, 100, 0, 500, 700, 300].map((fees, i) =>
+        debt(`l${i}`, fees + 100, [100]),
+      ),
+    );
+    it.each<[DebtFilter, string[]]>([
+      ['all', ['l5', 'l12', 'l1', 'l3', 'l6', 'l8', 'l11', 'l0', 'l7', 'l13', 'l2', 'l9', 'l4', 'l10']],
+      ['unpaid', ['l5', 'l12', 'l1', 'l3', 'l6', 'l8', 'l11', 'l0', 'l7', 'l13', 'l2', 'l9']],
+      ['paid', ['l4', 'l10']],
+    ])('%s: every debt, largest remainder first, ties in store order', (filter, ids) => {
+      expect([...shownDebts(long, filter)].map((e) => e.debt.id)).toEqual(ids);
+    });
   });
 
   test('the totals count every debt whatever the filter', () => {
