@@ -94,10 +94,10 @@ function quietWatch(page: Page, quietMs = 1500): () => Promise<void> {
 }
 
 /**
- * react-native-web gives each layout event a `target` getter, and V8 keeps the newest such getter in the
- * event's shape: with it the layout handler it closes over, the component of the view measured last and its
- * list, a screen just left when its view was the last measured. Nudging the page's width has the home tab
- * measured anew, so that a reading does not depend on which view that was.
+ * react-native-web gives each layout event a `target` getter, and V8 keeps a recent one in the shape it gives
+ * these events: with it the layout handler it closes over, that view's component and its list, a screen just
+ * left when one of its views was measured last. Nudging the page's width has the home tab measured anew, so
+ * that a reading does not depend on which view that was.
  */
 async function measureHomeAnew(page: Page): Promise<void> {
   for (const width of [VIEWPORT.width - 1, VIEWPORT.width]) {
