@@ -2,8 +2,8 @@
 // build it, an office server holding 50,000 records per list, each screen opened and left 20 times through
 // the browser's history, and the page's heap read after a forced collection through the browser's own
 // protocol (HeapProfiler.collectGarbage, then Runtime.getHeapUsage) after the 1st, 10th and 20th time, once
-// the page is quiet (the median of three readings). A screen that is gone leaves nothing of its list behind:
-// the 20th is within 10 % of the 1st.
+// the page is quiet (the median of three readings), each screen having been opened once before any reading.
+// A screen that is gone leaves nothing of its list behind: the 20th is within 10 % of the 1st.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../e2e/lib';
@@ -145,6 +145,9 @@ export async function run(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     const start = await settledHeapMB(page, cdp, quiet);
     console.log(`\n${title}\n  signed in, home tab  ${mb(start)}`);
+    // Each screen opened once before any reading: the first screen measured would otherwise carry the
+    // compiled code that all of them share, over a megabyte, in its 20th reading and not in its 1st.
+    for (const subject of SUBJECTS) await openAndLeave(page, subject);
     for (const subject of SUBJECTS) {
       const heap: Record<number, number> = {};
       const began = Date.now();
