@@ -1,8 +1,9 @@
 // Memory of the office list screens in the web preview (Chromium): the preview built as the browser tests
 // build it, an office server holding 50,000 records per list, each screen opened and left 20 times through
 // the browser's history, and the page's heap read after a forced collection through the browser's own
-// protocol (HeapProfiler.collectGarbage, then Runtime.getHeapUsage) after the 1st, 10th and 20th time. A
-// screen that is gone leaves nothing of its list behind: the 20th is within 10 % of the 1st.
+// protocol (HeapProfiler.collectGarbage, then Runtime.getHeapUsage) after the 1st, 10th and 20th time, once
+// the page is quiet (the median of three readings), each screen having been opened once before any reading.
+// A screen that is gone leaves nothing of its list behind: the 20th is within 10 % of the 1st.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../e2e/lib';
@@ -17,6 +18,7 @@ const COUNT = Number(process.env.BENCH_WEB_RECORDS) || 50_000;
 const OPENINGS = 20;
 const SHOWN = [1, 10, 20];
 const GOAL = 1.1;
+const VIEWPORT = { width: 412, height: 900 };
 const DEMO = { EXPO_PUBLIC_DEMO_PHONE: '0550123456', EXPO_PUBLIC_DEMO_PASSWORD: 'demo1234' };
 
 interface Subject {
@@ -91,11 +93,34 @@ function quietWatch(page: Page, quietMs = 1500): () => Promise<void> {
   };
 }
 
-async function heapMB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
+/**
+ * react-native-web gives each layout event a `target` getter, and V8 keeps a recent one in the shape it gives
+ * these events: with it the layout handler it closes over, that view's component and its list, a screen just
+ * left when one of its views was measured last. Nudging the page's width has the home tab measured anew, so
+ * that a reading does not depend on which view that was.
+ */
+async function measureHomeAnew(page: Page): Promise<void> {
+  for (const width of [VIEWPORT.width - 1, VIEWPORT.width]) {
+    await page.setViewportSize({ ...VIEWPORT, width });
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  }
+  // The page's idle-time work (a store's copy waits for it) is over too.
+  await page.evaluate('new Promise((r) => requestIdleCallback(() => requestIdleCallback(r)))');
+}
+
+/** The heap in use, in MB, once the page is quiet: the median of three readings after forced collections. */
+async function settledHeapMB(page: Page, cdp: CDPSession, quiet: () => Promise<void>): Promise<number> {
+  await quiet();
+  await measureHomeAnew(page);
+  const readings: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    readings.push(usedSize / 2 ** 20);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return readings.sort((a, b) => a - b)[1];
 }
 
 const mb = (n: number) => `${n.toFixed(0).padStart(5)} MB`;
@@ -109,7 +134,7 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const title = `Heap of the web preview after an office list screen was opened and left (Chromium, ${COUNT} records)`;
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, locale: 'ar' });
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
     const page = await context.newPage();
     page.setDefaultTimeout(120_000);
     const quiet = quietWatch(page);
@@ -118,18 +143,17 @@ export async function run(): Promise<void> {
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
     const cdp = await context.newCDPSession(page);
-    await quiet();
-    const start = await heapMB(cdp);
+    const start = await settledHeapMB(page, cdp, quiet);
     console.log(`\n${title}\n  signed in, home tab  ${mb(start)}`);
+    // Each screen opened once before any reading: the first screen measured would otherwise carry the
+    // compiled code that all of them share, over a megabyte, in its 20th reading and not in its 1st.
+    for (const subject of SUBJECTS) await openAndLeave(page, subject);
     for (const subject of SUBJECTS) {
       const heap: Record<number, number> = {};
       const began = Date.now();
       for (let i = 1; i <= OPENINGS; i++) {
         await openAndLeave(page, subject);
-        if (SHOWN.includes(i)) {
-          await quiet();
-          heap[i] = await heapMB(cdp);
-        }
+        if (SHOWN.includes(i)) heap[i] = await settledHeapMB(page, cdp, quiet);
       }
       const ratio = heap[OPENINGS] / heap[1];
       console.log(
@@ -140,8 +164,7 @@ export async function run(): Promise<void> {
           besideBefore(`${title} | ${subject.name}`, ratio, '×', 3),
       );
     }
-    await quiet();
-    const end = await heapMB(cdp);
+    const end = await settledHeapMB(page, cdp, quiet);
     console.log(
       `  all eight screens gone: ${mb(end)}, ${(end - start).toFixed(0)} MB more than at the home tab` +
         besideBefore(`${title} | left by all eight`, end - start, 'MB', 0),
