@@ -41,16 +41,15 @@ export type CaseStatus = 'pending' | 'judged' | 'archived';
 /** Applied by every case list to each record it loads. Every other member is copied unchanged. */
 export function normalizeAffaire(raw: unknown): Affaire {
   const record: RawAffaire = isPlainObject(raw) ? raw : {};
-  const verdict = textOf(record.VERDICT);
-  const nature = readFlag(record.Af_Nature) ? readWholeNumber(record.Af_Nature) : null;
+  // Read as the case view reads them, so a normalised record gives the same view.
   return {
     ...record,
-    af_Arch: readWholeNumber(record.af_Arch),
+    af_Arch: CASE_FIELDS.status(record),
     af_secret: readFlag(record.af_secret),
     deleted: readFlag(record.deleted),
-    af_Prix: readAmount(record.af_Prix),
-    Af_Nature: nature,
-    VERDICT: verdict !== '' ? verdict : null,
+    af_Prix: CASE_FIELDS.fee(record),
+    Af_Nature: CASE_FIELDS.natureId(record),
+    VERDICT: CASE_FIELDS.verdict(record),
   };
 }
 
@@ -155,129 +154,79 @@ export function caseSearchNumber(record: RawAffaire): string {
 
 // ---- the case as the screens read it ----
 
-/**
- * A case's own fields as the screens read them, each read from the record as the server sent it (or as
- * normalised): texts, numbers and flags only, so that no screen or rule names the server's case fields.
- */
-export interface CaseView {
-  /** The key in lists and in the case file's route: the decimal text of the id. */
-  readonly key: string;
-  /** File number and year, as text. */
-  readonly number: string;
-  readonly year: string;
-  /** The court's own number, as text and untrimmed. */
-  readonly courtNumber: string;
-  /** Status code, as `normalizeAffaire` reads it. */
-  readonly status: number | null;
-  /** Non-empty verdict text, else null. */
-  readonly verdict: string | null;
-  /** Agreed fees; 0 when unreadable. */
-  readonly fee: number;
-  /** The fee as sent when it is a number or a text (the case file shows a sent "0" but no missing one). */
-  readonly sentFee: number | string | null;
-  /** The nature's id, as `normalizeAffaire` reads it. */
-  readonly natureId: number | null;
-  /** The court's id as sent, when it is a number or a text. */
-  readonly courtId: Id | null;
-  /** The owning client's id, as text. */
-  readonly clientId: string;
-  readonly subject: string;
-  readonly opponent: string;
-  /** The client's capacity in the case. */
-  readonly capacity: string;
-  /** The date texts of the file's opening and its archiving, as sent ("" for none). */
-  readonly openedOn: string;
-  readonly archivedOn: string;
-  readonly archiveNumber: string;
-  /** The detail form's notes and witnesses. */
-  readonly notes: string;
-  readonly witnesses: string;
-  /** The verdict's date text, or null when none was sent. */
-  readonly verdictDate: string | null;
-  /** The list search's texts: see `caseSearchFields` and `caseSearchNumber`. */
-  readonly searchText: string;
-  readonly searchNumber: string;
-}
-
 const idOrNull = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
-/** Each member is read when asked for: a list reads a few of them for each case it draws. */
-class CaseFields implements CaseView {
-  constructor(private readonly record: AffaireDetail) {}
-  get key() {
-    return caseKey(this.record);
-  }
-  get number() {
-    return textOf(this.record.af_Num);
-  }
-  get year() {
-    return textOf(this.record.af_Anne);
-  }
-  get courtNumber() {
-    return textOf(this.record.af_NumCourt);
-  }
-  get status() {
-    return readWholeNumber(this.record.af_Arch);
-  }
-  get verdict() {
-    return textOf(this.record.VERDICT) || null;
-  }
-  get fee() {
-    return readAmount(this.record.af_Prix);
-  }
-  get sentFee() {
-    const fee = this.record.af_Prix;
+/**
+ * A case's own fields as the screens read them, one row each: the view's name and its reading of the server's
+ * field, from the record as the server sent it (or as normalised). Texts, numbers and flags only, so that no
+ * screen or rule names the server's case fields.
+ */
+const CASE_FIELDS = {
+  /** The key in lists and in the case file's route: the decimal text of the id. */
+  key: (r) => caseKey(r),
+  /** File number and year, as text. */
+  number: (r) => textOf(r.af_Num),
+  year: (r) => textOf(r.af_Anne),
+  /** The court's own number, as text and untrimmed. */
+  courtNumber: (r) => textOf(r.af_NumCourt),
+  /** Status code: below 3 pending, 3 judged, 4 archived; null when the value held no number. */
+  status: (r) => readWholeNumber(r.af_Arch),
+  /** Non-empty verdict text, else null. */
+  verdict: (r) => textOf(r.VERDICT) || null,
+  /** Agreed fees; 0 when unreadable. */
+  fee: (r) => readAmount(r.af_Prix),
+  /** The fee as sent when it is a number or a text (the case file shows a sent "0" but no missing one). */
+  sentFee: (r): number | string | null => {
+    const fee = r.af_Prix;
     return typeof fee === 'number' || typeof fee === 'string' ? fee : null;
-  }
-  get natureId() {
-    const nature = this.record.Af_Nature;
-    return readFlag(nature) ? readWholeNumber(nature) : null;
-  }
-  get courtId() {
-    return idOrNull(this.record.Af_Lieu);
-  }
-  get clientId() {
-    return textOf(this.record.af_Client);
-  }
-  get subject() {
-    return textOf(this.record.af_objectife);
-  }
-  get opponent() {
-    return textOf(this.record.af_Contre);
-  }
-  get capacity() {
-    return textOf(this.record.af_TypeClient);
-  }
-  get openedOn() {
-    return textOf(this.record.af_DateDossier);
-  }
-  get archivedOn() {
-    return textOf(this.record.af_date_arch);
-  }
-  get archiveNumber() {
-    return textOf(this.record.af_num_arch);
-  }
-  get notes() {
-    return textOf(this.record.af_Observation);
-  }
-  get witnesses() {
-    return textOf(this.record.af_Temoins);
-  }
-  get verdictDate() {
-    const date = this.record.af_date_VERDICT;
+  },
+  /** The nature's `Na_id`, or null. */
+  natureId: (r) => (readFlag(r.Af_Nature) ? readWholeNumber(r.Af_Nature) : null),
+  /** The court's id as sent, when it is a number or a text. */
+  courtId: (r) => idOrNull(r.Af_Lieu),
+  /** The owning client's id, as text. */
+  clientId: (r) => textOf(r.af_Client),
+  subject: (r) => textOf(r.af_objectife),
+  opponent: (r) => textOf(r.af_Contre),
+  /** The client's capacity in the case. */
+  capacity: (r) => textOf(r.af_TypeClient),
+  /** The date texts of the file's opening and its archiving, as sent ("" for none). */
+  openedOn: (r) => textOf(r.af_DateDossier),
+  archivedOn: (r) => textOf(r.af_date_arch),
+  archiveNumber: (r) => textOf(r.af_num_arch),
+  /** The detail form's notes and witnesses. */
+  notes: (r) => textOf(r.af_Observation),
+  witnesses: (r) => textOf(r.af_Temoins),
+  /** The verdict's date text, or null when none was sent. */
+  verdictDate: (r) => {
+    const date = r.af_date_VERDICT;
     return date === undefined || date === null || date === '' ? null : textOf(date);
-  }
-  get searchText() {
-    return caseSearchFields(this.record);
-  }
-  get searchNumber() {
-    return caseSearchNumber(this.record);
-  }
+  },
+  /** The list search's texts: see `caseSearchFields` and `caseSearchNumber`. */
+  searchText: (r) => caseSearchFields(r),
+  searchNumber: (r) => caseSearchNumber(r),
+} satisfies Record<string, (record: AffaireDetail) => unknown>;
+
+type CaseFieldName = keyof typeof CASE_FIELDS;
+
+/** The case's own fields, each as its row of `CASE_FIELDS` reads it. */
+export type CaseView = { readonly [K in CaseFieldName]: ReturnType<(typeof CASE_FIELDS)[K]> };
+
+/** Each member is read when asked for: a list reads a few of them for each case it draws. */
+class CaseFields {
+  constructor(readonly record: AffaireDetail) {}
+}
+for (const [name, read] of Object.entries(CASE_FIELDS) as [CaseFieldName, (r: AffaireDetail) => unknown][]) {
+  Object.defineProperty(CaseFields.prototype, name, {
+    get(this: CaseFields) {
+      return read(this.record);
+    },
+  });
 }
 
 /** The case view of a list or detail record; a value that is not a record reads as an empty case. */
 export function caseView(record: RawAffaire | null | undefined): CaseView {
-  return new CaseFields(isPlainObject(record) ? record : {});
+  return new CaseFields(isPlainObject(record) ? record : {}) as unknown as CaseView;
 }
 
 // ---- status ----

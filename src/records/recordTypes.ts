@@ -64,41 +64,24 @@ export interface CaseClient {
 export type Client = CaseClient;
 
 /**
- * A case in its list form exactly as received; read its values through `textOf`, `clientOf`, `lastRetardOf`
- * and the other readers.
+ * A case in its list form exactly as received. Only what the readers beside this file read is named here; the
+ * case's own fields are named, and read, once: in the fields table of src/cases/caseRecord.ts.
  */
 export interface RawAffaire {
   af_Id?: unknown;
-  af_Num?: unknown;
-  af_Anne?: unknown;
-  af_NumCourt?: unknown;
-  af_Arch?: unknown;
-  VERDICT?: unknown;
-  af_Prix?: unknown;
-  Af_Nature?: unknown;
+  /** The embedded client. */
+  client?: unknown;
   /** The embedded nature (`Na_Nom`). */
   nature?: unknown;
-  Af_Lieu?: unknown;
-  af_Client?: unknown;
-  client?: unknown;
-  af_objectife?: unknown;
-  af_Contre?: unknown;
-  af_TypeClient?: unknown;
-  af_DateDossier?: unknown;
+  /** The latest adjournment. */
   dernier_retard?: unknown;
+  /** The last hearing's date, sent with the judged cases. */
   last_retard_date?: unknown;
-  af_date_arch?: unknown;
-  af_num_arch?: unknown;
-  af_secret?: unknown;
-  deleted?: unknown;
   [key: string]: unknown;
 }
 
 /** The detail form of one case (GET /affaires/:id), read as it comes. */
 export interface AffaireDetail extends RawAffaire {
-  af_date_VERDICT?: unknown;
-  af_Observation?: unknown;
-  af_Temoins?: unknown;
   /** The whole adjournment history, in server order. */
   retards?: unknown;
 }

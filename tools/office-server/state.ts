@@ -1,4 +1,5 @@
 import { seedCases, seedClients, type Row } from './fixtures/cases';
+import type { OfficeList } from './fixtures/office';
 import { CASE_CLASSES, DEMO_LAWYER, NATURES, TRIBUNALS } from './fixtures/refs';
 
 export interface Lawyer {
@@ -36,8 +37,11 @@ export type Fault = {
   times?: number;
 };
 
+/** One member per office-record list of `OFFICE_LISTS`, seeded when the office-record routes are registered. */
+export type OfficeLists = { [L in OfficeList as L['member']]?: Row[] };
+
 /** Everything the office server knows; tests read and change it directly. */
-export interface OfficeState {
+export interface OfficeState extends OfficeLists {
   lawyers: Lawyer[];
   tokens: Map<string, string>; // token -> lawyer phone
   natures: typeof NATURES;

@@ -1,41 +1,25 @@
-// The counter pass of each focus of the home tab: seven reads of the office stores and the server, started
-// together; each sets its own value when it completes and a failed one leaves its value as it was. Four of
-// them count their store's cache alone, which a fresh phone holds only once the list has been read: after
+// The counter pass of each focus of the home tab: reads of the office stores and the server, started
+// together; each sets its own value when it completes and a failed one leaves its value as it was. Those of
+// `CACHE_COUNTED` (homeEntries.ts) count their store's cache alone, which a fresh phone holds only once the list has been read: after
 // sign-in each of these lists is read once in the background, and until the phone holds it, its count is
 // not known (no number is shown rather than a 0).
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
-import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
-import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
-import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import { LibraryService } from '@/office/library/libraryService';
 import { listOrNone } from '@/records/answerReaders';
 import { apiService } from '@/server/ApiService';
 import { holdsCachedList } from '@/sync/onlineStore';
 
 import { summariseDeadlines, type DeadlineWindows } from './dashboardRules';
+import { CACHE_COUNTED, OWN_READ_COUNTERS, type CachedCount, type HomeCounters } from './homeEntries';
 
-/** Each counter's value; undefined while it is not known. */
-export interface HomeCounters {
-  deadlines: number | undefined;
-  finances: number | undefined;
-  debts: number | undefined;
-  contacts: number | undefined;
-  clients: number | undefined;
-  library: number | undefined;
-  invoices: number | undefined;
-}
+export type { HomeCounters };
 
-export const NO_COUNTERS: HomeCounters = {
-  deadlines: undefined,
-  finances: undefined,
-  debts: undefined,
-  contacts: undefined,
-  clients: undefined,
-  library: undefined,
-  invoices: undefined,
-};
+const CACHE_COUNTED_LISTS = Object.entries(CACHE_COUNTED) as [keyof typeof CACHE_COUNTED, CachedCount][];
+
+export const NO_COUNTERS = Object.fromEntries(
+  [...OWN_READ_COUNTERS, ...Object.keys(CACHE_COUNTED)].map((key) => [key, undefined]),
+) as HomeCounters;
 
 export interface CounterSinks {
   counter: (key: keyof HomeCounters, value: number | undefined) => void;
@@ -43,14 +27,6 @@ export interface CounterSinks {
 }
 
 const lengthOf = (answer: unknown) => listOrNone(answer).length;
-
-/** The lists whose counters read the cache alone, each with its store's read. */
-const CACHE_COUNTED: readonly (readonly [string, () => Promise<unknown>])[] = [
-  [FINANCE_CACHE_KEY, FinanceService.getAll],
-  [DEBTS_CACHE_KEY, DebtsService.getAll],
-  [INVOICES_CACHE_KEY, InvoicesService.getAll],
-  [CONTACTS_CACHE_KEY, ContactsService.getAll],
-];
 
 /** The background reads still running, by cache key. */
 const backgroundReads = new Map<string, Promise<unknown>>();
@@ -60,7 +36,7 @@ const backgroundReads = new Map<string, Promise<unknown>>();
  * waiting for it. A read that fails leaves the list as the phone held it.
  */
 export function readCountedListsInBackground(): void {
-  for (const [key, read] of CACHE_COUNTED) {
+  for (const [, { cacheKey: key, read }] of CACHE_COUNTED_LISTS) {
     const running: Promise<unknown> = read()
       .catch(() => undefined)
       .finally(() => {
@@ -79,7 +55,7 @@ async function cachedCount(cacheKey: string, count: () => Promise<number>): Prom
   return (await holdsCachedList(cacheKey)) ? count() : undefined;
 }
 
-/** Starts the seven reads; the promise settles when all have, for callers that wait (tests, benchmarks). */
+/** Starts the reads; the promise settles when all have, for callers that wait (tests, benchmarks). */
 export function loadCounters(sinks: CounterSinks, now: () => Date = () => new Date()): Promise<unknown> {
   const read = <T>(task: () => Promise<T>, done: (value: T) => void) =>
     task().then(done, () => {
@@ -91,26 +67,16 @@ export function loadCounters(sinks: CounterSinks, now: () => Date = () => new Da
       sinks.counter('deadlines', summary.active);
       sinks.deadlines(summary.windows, summary.next);
     }),
-    read(
-      () => cachedCount(FINANCE_CACHE_KEY, () => FinanceService.getCurrentMonthCount(now())),
-      (n) => sinks.counter('finances', n),
-    ),
-    read(
-      () => cachedCount(DEBTS_CACHE_KEY, DebtsService.getUnpaidCount),
-      (n) => sinks.counter('debts', n),
-    ),
-    read(
-      () => cachedCount(CONTACTS_CACHE_KEY, ContactsService.getCount),
-      (n) => sinks.counter('contacts', n),
+    ...CACHE_COUNTED_LISTS.map(([key, list]) =>
+      read(
+        () => cachedCount(list.cacheKey, () => list.count(now())),
+        (n) => sinks.counter(key, n),
+      ),
     ),
     read(
       () => apiService.getClients(),
       (answer) => sinks.counter('clients', lengthOf(answer)),
     ),
     read(LibraryService.getAll, (list) => sinks.counter('library', lengthOf(list))),
-    read(
-      () => cachedCount(INVOICES_CACHE_KEY, InvoicesService.getCount),
-      (n) => sinks.counter('invoices', n),
-    ),
   ]);
 }

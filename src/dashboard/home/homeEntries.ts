@@ -1,9 +1,13 @@
-// The home screen's entry tables: text, icon, colour, number and destination of every shortcut. Colours are
-// keys of the current home theme's palette; numbers are bound when the screen is drawn.
+// The home screen's entry tables: text, icon, colour, number and destination of every shortcut, and the
+// office lists counted from the phone's cache. Colours are keys of the current home theme's palette; numbers
+// are bound when the screen is drawn.
+import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
+import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
 import type { IconName } from '@/ui/icons';
 
 import type { DesktopTab } from './dashboardRules';
-import type { HomeCounters } from './homeCounters';
 import type { HomeColors } from './homeThemes';
 
 export interface Destination {
@@ -29,6 +33,44 @@ export function featureRoute(key: string): Destination {
 }
 
 type Colour = keyof HomeColors;
+
+/** An office list whose home counter reads the phone's cache alone. */
+export interface CachedCount {
+  cacheKey: string;
+  /** The store's read of the whole list, which fills the cache. */
+  read: () => Promise<unknown>;
+  /** The number shown, read from the cache. */
+  count: (now: Date) => Promise<number>;
+}
+
+/** The cache-counted lists by counter key; after sign-in each is read once in the background, in this order. */
+export const CACHE_COUNTED = {
+  finances: {
+    cacheKey: FINANCE_CACHE_KEY,
+    read: FinanceService.getAll,
+    count: (now) => FinanceService.getCurrentMonthCount(now),
+  },
+  debts: { cacheKey: DEBTS_CACHE_KEY, read: DebtsService.getAll, count: () => DebtsService.getUnpaidCount() },
+  invoices: {
+    cacheKey: INVOICES_CACHE_KEY,
+    read: InvoicesService.getAll,
+    count: () => InvoicesService.getCount(),
+  },
+  contacts: {
+    cacheKey: CONTACTS_CACHE_KEY,
+    read: ContactsService.getAll,
+    count: () => ContactsService.getCount(),
+  },
+} satisfies Record<string, CachedCount>;
+
+/** The counters with reads of their own: the deadlines' summary and the server's clients and library. */
+export const OWN_READ_COUNTERS = ['deadlines', 'clients', 'library'] as const;
+
+/** Each counter's value; undefined while it is not known. */
+export type HomeCounters = Record<
+  (typeof OWN_READ_COUNTERS)[number] | keyof typeof CACHE_COUNTED,
+  number | undefined
+>;
 
 /** What a number is bound to: a statistics field, a field of the appointment counts, or an office counter. */
 export type CountSource =

@@ -29,6 +29,19 @@ function validDay(v: unknown): boolean {
   return d.getUTCFullYear() === +m[1] && d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3];
 }
 
+/** The case's texts kept as the new-case request typed them: case field ← the request's member. */
+const TYPED_TEXTS = {
+  af_objectife: 'subject',
+  af_Contre: 'opponents',
+  af_TypeClient: 'client_status',
+} as const;
+
+function typedTexts(body: Body): Row {
+  return Object.fromEntries(
+    Object.entries(TYPED_TEXTS).map(([field, member]) => [field, text(body[member])]),
+  );
+}
+
 function nextRetardId(state: OfficeState): number {
   let max = 0;
   for (const c of state.cases) {
@@ -113,9 +126,7 @@ export const addCaseRoutes: OfficeRoutes = (app, { state, owns, own }) => {
       Af_Lieu: court?.Co_id,
       af_Client: client.Cl_Id,
       client: { ...client },
-      af_objectife: text(body.subject),
-      af_Contre: text(body.opponents),
-      af_TypeClient: text(body.client_status),
+      ...typedTexts(body),
       af_DateDossier: serverTimestamp(fileDate),
       af_date_arch: '',
       af_num_arch: '',

@@ -1,31 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Row } from '../fixtures/cases';
-import {
-  demoPdf,
-  seedClientDebts,
-  seedClientInvoices,
-  seedContacts,
-  seedDeadlines,
-  seedDocumentTemplates,
-  seedFinanceTransactions,
-  seedLibraryBooks,
-} from '../fixtures/office';
+import { OFFICE_LISTS, type OfficeList } from '../fixtures/office';
 import { ownerOf, setOwner } from '../owners';
 import type { OfficeState } from '../state';
 import type { OfficeRoutes } from '../types';
-import { fileUrl, storeFile } from './attachments';
+import { fileUrl, storeFile, type StoredFile } from './attachments';
 
 /** Server path of each office-record list → the `server.state` member that holds it. */
-export const OFFICE_COLLECTIONS = {
-  '/deadlines': 'deadlines',
-  '/finance-transactions': 'financeTransactions',
-  '/client-debts': 'clientDebts',
-  '/contacts': 'contacts',
-  '/legal-library': 'libraryBooks',
-  '/client-invoices': 'clientInvoices',
-  '/document-templates': 'documentTemplates',
-} as const;
+export const OFFICE_COLLECTIONS = Object.fromEntries(OFFICE_LISTS.map((l) => [l.path, l.member])) as {
+  [L in OfficeList as L['path']]: L['member'];
+};
 
 export type OfficeCollectionPath = keyof typeof OFFICE_COLLECTIONS;
 
@@ -63,19 +48,6 @@ function bookRow(request: FastifyRequest, book: Row): Row {
     : rest;
 }
 
-function seedLibrary(state: OfficeState): void {
-  const books = officeRecords(state, '/legal-library');
-  for (const { file, ...book } of seedLibraryBooks()) {
-    const name = String(file);
-    const file_id = storeFile(state, {
-      name,
-      mime: 'application/pdf',
-      bytes: demoPdf(String(book.title_en)),
-    });
-    books.push({ ...book, file_id, file_name: name });
-  }
-}
-
 export const officeRecordRoutes: OfficeRoutes = (app, { state, today, owns, own }) => {
   /** Writes a row in place of another, keeping whose it is. */
   const replaceRow = (list: Row[], at: number, row: Row) => {
@@ -83,13 +55,10 @@ export const officeRecordRoutes: OfficeRoutes = (app, { state, today, owns, own 
     list[at] = row;
   };
 
-  if (!Array.isArray(state.libraryBooks)) seedLibrary(state);
-  if (!Array.isArray(state.deadlines)) state.deadlines = seedDeadlines(today);
-  if (!Array.isArray(state.documentTemplates)) state.documentTemplates = seedDocumentTemplates();
-  if (!Array.isArray(state.clientInvoices)) state.clientInvoices = seedClientInvoices(today);
-  if (!Array.isArray(state.financeTransactions)) state.financeTransactions = seedFinanceTransactions(today);
-  if (!Array.isArray(state.clientDebts)) state.clientDebts = seedClientDebts(today);
-  if (!Array.isArray(state.contacts)) state.contacts = seedContacts(today);
+  const keepFile = (file: StoredFile) => storeFile(state, file);
+  for (const { member, seed } of OFFICE_LISTS) {
+    if (!Array.isArray(state[member])) state[member] = seed(today, keepFile);
+  }
 
   // The library is read-only for the phone and answers a bare array; suggestions are in library.ts.
   app.get('/legal-library', async (request) =>
