@@ -36,6 +36,17 @@ const KIT_IMPORTS = {
   ],
 };
 
+// Amounts and counts are written by src/records/money.ts alone, in the forms and with the rounding it gives.
+const MONEY_MESSAGE = 'Format numbers with src/records/money.ts.';
+const NUMBER_FORMATTERS = {
+  'no-restricted-properties': [
+    'error',
+    { object: 'Intl', property: 'NumberFormat', message: MONEY_MESSAGE },
+    { property: 'toFixed', message: MONEY_MESSAGE },
+    { property: 'toLocaleString', message: MONEY_MESSAGE },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,6 +58,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   { files: FEATURES, ignores: TESTS, rules: KIT_IMPORTS },
+  { files: ['src/**'], ignores: [...TESTS, 'src/records/money.ts'], rules: NUMBER_FORMATTERS },
   {
     files: ['*.config.js', 'jest.*.js', 'tools/**/*.{js,mjs}', 'e2e/**/*.mjs'],
     languageOptions: {
