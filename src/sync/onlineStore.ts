@@ -90,9 +90,9 @@ export function newLocalRecordId(): LocalRecordId {
   return `${Date.now()}_${Math.floor(Math.random() * 1000000)}`;
 }
 
-export function createOnlineStore<T, S = ServerRecord>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
-  const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
-  const storage = (): KeyValueStorage => config.storage ?? recordStorage;
+/** The store's access to its entries: each task in the key's queue and under the storage's lock. */
+function entryAccess(cacheKey: string, own?: KeyValueStorage) {
+  const storage = (): KeyValueStorage => own ?? recordStorage;
   // Each task reads its entries afresh under the lock, so another tab's write in between is not undone.
   const locked = <R>(task: () => Promise<R>): Promise<R> => {
     const s = storage();
@@ -103,29 +103,19 @@ export function createOnlineStore<T, S = ServerRecord>(config: OnlineStoreConfig
     void releaseWaitingWrite(cacheKey);
     return serialised(cacheKey, () => locked(task));
   };
-  const labelOf = (record: T | undefined, id: Id) =>
-    (record !== undefined && config.labelOf?.(record)) || String(id);
-  const scope = () => scopeOf(cacheKey);
-  const lists = entryLists(storage);
-  const { readList, writeList, writeOrClear } = lists;
+  return { storage, queued, scope: () => scopeOf(cacheKey), lists: entryLists(storage) };
+}
 
-  const sender = changeSender<T>({ cacheKey, idOf, labelOf, queued, scope, lists });
-  const { idOfChange, flush, sendNow, announce } = sender;
-  const reader = serverReader<T, S>({
-    cacheKey,
-    endpoint,
-    fromServer,
-    idOf,
-    storage,
-    lists,
-    queued,
-    scope,
-    flush,
-    announce,
-  });
+type ChangeSender<T> = ReturnType<typeof changeSender<T>>;
 
-  /** Writes the changed list, queues its request and starts sending without waiting. */
-  async function commit(
+/** Writes a changed list, queues its request and starts sending without waiting. */
+function changeCommitter<T>(
+  cacheKey: string,
+  toServer: (record: T) => unknown,
+  { readList, writeList, writeOrClear }: ReturnType<typeof entryLists>,
+  { idOfChange, sendNow }: ChangeSender<T>,
+) {
+  return async function commit(
     where: Scope,
     before: T[],
     list: T[],
@@ -156,7 +146,31 @@ export function createOnlineStore<T, S = ServerRecord>(config: OnlineStoreConfig
       );
     }
     return stamped(list);
-  }
+  };
+}
+
+export function createOnlineStore<T, S = ServerRecord>(config: OnlineStoreConfig<T, S>): OnlineStore<T> {
+  const { cacheKey, endpoint, fromServer, toServer, idOf } = config;
+  const { storage, queued, scope, lists } = entryAccess(cacheKey, config.storage);
+  const { readList, writeList } = lists;
+  const labelOf = (record: T | undefined, id: Id) =>
+    (record !== undefined && config.labelOf?.(record)) || String(id);
+
+  const sender = changeSender<T>({ cacheKey, idOf, labelOf, queued, scope, lists });
+  const { flush, announce } = sender;
+  const reader = serverReader<T, S>({
+    cacheKey,
+    endpoint,
+    fromServer,
+    idOf,
+    storage,
+    lists,
+    queued,
+    scope,
+    flush,
+    announce,
+  });
+  const commit = changeCommitter(cacheKey, toServer, lists, sender);
 
   function change(task: () => Promise<T[]>): Promise<T[]> {
     const result = queued(task);
