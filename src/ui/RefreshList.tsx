@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
+  type RefreshControlProps,
   StyleSheet,
   type ListRenderItem,
   type StyleProp,
@@ -9,6 +10,17 @@ import {
 } from 'react-native';
 
 import { COLORS, SPACING, type Colour } from '@/ui/theme';
+
+/** The pull-to-refresh of a scrolling list or body; none without `onRefresh`. */
+export function pullToRefresh(
+  onRefresh: (() => void) | undefined,
+  refreshing: boolean,
+  colour: string,
+): ReactElement<RefreshControlProps> | undefined {
+  return onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colour]} tintColor={colour} />
+  ) : undefined;
+}
 
 /**
  * The virtualised list of a screen with pull-to-refresh (when `onRefresh` is given), an error view at its
@@ -52,16 +64,7 @@ export function RefreshList<T>({
       contentContainerStyle={contentStyle ?? styles.content}
       initialNumToRender={8}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[refreshColor]}
-            tintColor={refreshColor}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(onRefresh, refreshing, refreshColor)}
       testID={testID}
     />
   );

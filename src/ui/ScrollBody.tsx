@@ -1,8 +1,9 @@
 // The kit's scroll views: a screen's or a sheet's body that scrolls, and a row that scrolls sideways.
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KeyboardShell } from '@/ui/KeyboardShell';
+import { pullToRefresh } from '@/ui/RefreshList';
 import { COLORS, type Colour } from '@/ui/theme';
 
 /**
@@ -50,16 +51,7 @@ export function ScrollBody({
       showsVerticalScrollIndicator={indicator ? undefined : false}
       keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
       nestedScrollEnabled={nested}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[refreshColor]}
-            tintColor={refreshColor}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(onRefresh, refreshing, refreshColor)}
       testID={testID}
     >
       {children}
