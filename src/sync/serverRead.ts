@@ -195,6 +195,22 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
     readOf.set(shown, { text, list });
   }
 
+  /** The answer's rows as records, in a plain function: a loop inside the async read is not optimised. */
+  function convertAll(items: unknown[]): T[] {
+    const list: T[] = [];
+    const seen = new Set<Id>();
+    for (let i = 0; i < items.length; i++) {
+      // Taken as the caller's row shape: fromServer reads it defensively, and a throw keeps the cache.
+      const record = fromServer(items[i] as S);
+      // A record without an id could be neither changed nor removed; an id the server repeats is one record.
+      if (record === null) continue;
+      const before = seen.size;
+      seen.add(idOf(record));
+      if (seen.size > before) list.push(record);
+    }
+    return list;
+  }
+
   /** The server's list, converted, or null when the answer holds none (the cache then stands). */
   async function readServer(): Promise<T[] | null> {
     let answer;
@@ -209,23 +225,11 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
     if (Array.isArray(answer)) items = answer;
     else if (typeof answer === 'object' && answer.data != null) items = answer.data;
     if (!Array.isArray(items)) return null;
-    const list: T[] = [];
-    const seen = new Set<Id>();
     try {
-      for (const item of items) {
-        // Taken as the caller's row shape: fromServer reads it defensively, and a throw keeps the cache.
-        const record = fromServer(item as S);
-        // A record without an id could be neither changed nor removed; an id the server repeats is one record.
-        if (record === null) continue;
-        const id = idOf(record);
-        if (seen.has(id)) continue;
-        seen.add(id);
-        list.push(record);
-      }
+      return convertAll(items);
     } catch {
       return null;
     }
-    return list;
   }
 
   return {

@@ -88,8 +88,10 @@ export function contactToServer(contact: Contact): ContactWire {
   };
 }
 
+const systemClock = () => new Date();
+
 /** A server element as the phone keeps it; null and missing optional fields are left out. */
-export function contactFromServer(row: Record<string, unknown>, now: () => Date = () => new Date()): Contact {
+export function contactFromServer(row: Record<string, unknown>, now: () => Date = systemClock): Contact {
   const contact: Contact = {
     id: serverRecordId(row),
     name: row.name == null ? '' : String(row.name),

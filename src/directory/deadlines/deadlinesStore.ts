@@ -83,7 +83,8 @@ export function deadlineToServer(d: Deadline) {
 
 /** A record with neither uuid nor id is left out of the list: it could be neither closed nor deleted. */
 function deadlineWithId(r: ServerRecord): Deadline | null {
-  return [r.uuid, r.id].every((v) => absent(v) || v === '') ? null : deadlineFromServer(r);
+  const none = (v: unknown) => absent(v) || v === '';
+  return none(r.uuid) && none(r.id) ? null : deadlineFromServer(r);
 }
 
 export const DEADLINES_STORE_CONFIG: OnlineStoreConfig<Deadline, ServerRecord> = {
