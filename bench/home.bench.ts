@@ -3,13 +3,13 @@
 // and the three server answers alone.
 import { interleaved, printRatio } from './lib';
 import { loadCounters } from '../src/dashboard/home/homeCounters';
-import { ContactsService } from '../src/directory/contacts/ContactsService';
+import { ContactsService } from '../src/directory/contacts/contactsStore';
 import { DEADLINES_STORE_CONFIG, deadlineToServer } from '../src/directory/deadlines/deadlinesStore';
 import type { Deadline } from '../src/directory/deadlines/deadlineRules';
-import { DebtsService } from '../src/office/debts/DebtsService';
-import { FinanceService } from '../src/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY } from '../src/office/invoices/invoicesService';
-import { LIBRARY_CACHE_KEY } from '../src/office/library/libraryService';
+import { DebtsService } from '../src/office/debts/debtsStore';
+import { FinanceService } from '../src/office/finance/financeStore';
+import { INVOICES_CACHE_KEY } from '../src/office/invoices/invoicesStore';
+import { LIBRARY_CACHE_KEY } from '../src/office/library/libraryStore';
 import { apiService } from '../src/server/ApiService';
 import { createOnlineStore, settleWaitingWrites } from '../src/sync/onlineStore';
 import { startOfficeServer } from '../tools/office-server/server';

@@ -6,7 +6,7 @@ import {
   INVOICES_CACHE_KEY,
   InvoicesService,
   type ClientInvoice,
-} from '../src/office/invoices/invoicesService';
+} from '../src/office/invoices/invoicesStore';
 import { wrapHtml } from '../src/office/pdf/pageHtml';
 import { recordStorage } from '../src/storage/recordStorage';
 

@@ -16,7 +16,7 @@ import type { Client } from '../src/records/recordTypes';
 import { contactFromServer, visibleContacts, type Contact } from '../src/directory/contacts/contacts';
 import { debtFromServer } from '../src/office/debts/debts';
 import { filterBooks, prepareBooks } from '../src/office/library/library';
-import { bookFromServer } from '../src/office/library/libraryService';
+import { bookFromServer } from '../src/office/library/libraryStore';
 import { prepareIdle } from '../src/ui/searchTexts';
 
 const SIZES = [5_000, 20_000];

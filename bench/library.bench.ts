@@ -2,7 +2,7 @@
 // preparation itself, and filling a long template (placeholders found and values escaped in one pass).
 import { printTimings, time } from './lib';
 import { filterBooks, prepareBooks } from '../src/office/library/library';
-import { bookFromServer } from '../src/office/library/libraryService';
+import { bookFromServer } from '../src/office/library/libraryStore';
 import { extractTokens, fillBody } from '../src/office/templates/templateFill';
 
 const COUNT = 5_000;

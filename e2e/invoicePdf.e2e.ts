@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { wrapHtml } from '../src/office/pdf/pageHtml';
 import { buildInvoiceHtml } from '../src/office/invoices/invoiceHtml';
-import type { ClientInvoice } from '../src/office/invoices/invoicesService';
+import type { ClientInvoice } from '../src/office/invoices/invoicesStore';
 
 import { printToPdf } from './pdfRig';
 

@@ -5,7 +5,7 @@
 // not known (no number is shown rather than a 0).
 import type { Deadline } from '@/directory/deadlines/deadlineRules';
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
-import { LibraryService } from '@/office/library/libraryService';
+import { LibraryService } from '@/office/library/libraryStore';
 import { listOrNone } from '@/records/answerReaders';
 import { apiService } from '@/server/ApiService';
 import { holdsCachedList } from '@/sync/onlineStore';

@@ -1,10 +1,10 @@
 // The home screen's entry tables: text, icon, colour, number and destination of every shortcut, and the
 // office lists counted from the phone's cache. Colours are keys of the current home theme's palette; numbers
 // are bound when the screen is drawn.
-import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
-import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
-import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
+import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/contactsStore';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/debtsStore';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/financeStore';
+import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesStore';
 import type { IconName } from '@/ui/icons';
 
 import type { DesktopTab } from './dashboardRules';

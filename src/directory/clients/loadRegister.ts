@@ -1,4 +1,4 @@
-import { DebtsService } from '@/office/debts/DebtsService';
+import { DebtsService } from '@/office/debts/debtsStore';
 import type { ClientDebt } from '@/office/debts/debts';
 import { listOrNone } from '@/records/answerReaders';
 import type { Client, RawAffaire } from '@/records/recordTypes';

@@ -12,7 +12,7 @@ import {
   type Contact,
 } from '@/directory/contacts/contacts';
 import { ContactSheet } from '@/directory/contacts/ContactSheet';
-import { ContactsService } from '@/directory/contacts/ContactsService';
+import { ContactsService } from '@/directory/contacts/contactsStore';
 import { directoryStyles as styles } from '@/directory/directoryStyles';
 import { confirmStoreDelete, saveChecked } from '@/ui/storeChange';
 import { useForm } from '@/ui/useForm';

@@ -6,9 +6,9 @@ import type { ComponentType } from 'react';
 
 import { fakeOfficeServer } from '@/office/__tests__/screenHarness';
 import { LibraryScreen } from '@/office/library/LibraryScreen';
-import { LIBRARY_CACHE_KEY } from '@/office/library/libraryService';
+import { LIBRARY_CACHE_KEY } from '@/office/library/libraryStore';
 import { TemplatesScreen } from '@/office/templates/TemplatesScreen';
-import { TEMPLATES_CACHE_KEY } from '@/office/templates/templatesService';
+import { TEMPLATES_CACHE_KEY } from '@/office/templates/templatesStore';
 import { apiService } from '@/server/ApiService';
 import { clearRecordStorage } from '@/storage/recordStorage';
 import { settleWaitingWrites, whenStoreIdle } from '@/sync/onlineStore';

@@ -1,5 +1,5 @@
 import { txFromServer } from '@/office/finance/finance';
-import { invoiceFromServer } from '@/office/invoices/invoicesService';
+import { invoiceFromServer } from '@/office/invoices/invoicesStore';
 
 // The ledger and the fee documents read their optional texts by one rule.
 describe.each([

@@ -4,7 +4,7 @@ import { I18nManager, type ListRenderItem } from 'react-native';
 import { DebtCard, type DebtActions } from '@/office/debts/DebtCard';
 import type { ClientDebt } from '@/office/debts/debts';
 import { AddDebtSheet, PaymentSheet } from '@/office/debts/DebtSheets';
-import { DebtsService } from '@/office/debts/DebtsService';
+import { DebtsService } from '@/office/debts/debtsStore';
 import {
   buildDebt,
   DEBT_FILTERS,

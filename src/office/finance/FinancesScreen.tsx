@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } fr
 import { I18nManager, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FinanceTx, TxType } from '@/office/finance/finance';
-import { FinanceService } from '@/office/finance/FinanceService';
+import { FinanceService } from '@/office/finance/financeStore';
 import {
   AMOUNT_ALERT,
   bucketByMonth,

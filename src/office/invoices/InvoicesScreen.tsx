@@ -26,7 +26,7 @@ import {
   type InvoiceForm,
 } from './invoiceForm';
 import { shareInvoicePdf } from './invoicePdf';
-import { InvoicesService, makeInvoiceId, type ClientInvoice } from './invoicesService';
+import { InvoicesService, makeInvoiceId, type ClientInvoice } from './invoicesStore';
 import { STATUS_LOOK, styles, typeLook } from './invoicesStyles';
 
 const TITLE = 'الفواتير والوصولات';

@@ -2,7 +2,7 @@
 import { formatCardAmount, toCents } from '@/records/money';
 import { AMOUNT_TOO_LARGE, pastMaximum, readTypedAmount, refusedAmount } from '@/records/typedAmount';
 
-import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesService';
+import type { ClientInvoice, InvoiceStatus, InvoiceType } from './invoicesStore';
 
 export interface InvoiceForm {
   type: InvoiceType;

@@ -6,7 +6,7 @@ import { textField } from '@/office/readOnlyListReaders';
 import type { UserProfile } from '@/records/recordTypes';
 import { formatDayNumbers } from '@/ui/dateTimeDisplay';
 
-import type { ClientInvoice } from './invoicesService';
+import type { ClientInvoice } from './invoicesStore';
 
 export interface LawyerInfo {
   name: string;

@@ -5,7 +5,7 @@ import { StorageService } from '@/storage/StorageService';
 import { showAlert } from '@/ui/alert';
 
 import { buildInvoiceHtml, lawyerInfoOf } from './invoiceHtml';
-import type { ClientInvoice } from './invoicesService';
+import type { ClientInvoice } from './invoicesStore';
 
 export const PDF_FAILED = 'تعذّر توليد المستند';
 

@@ -20,7 +20,7 @@ import {
   prepareBooks,
   type ShownBook,
 } from './library';
-import { LibraryService, type LibraryBook } from './libraryService';
+import { LibraryService, type LibraryBook } from './libraryStore';
 import { styles } from './libraryStyles';
 
 I18nManager.allowRTL(true);

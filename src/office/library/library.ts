@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 
 import { idleSearchIndex, SEARCH_BREAK, searchIndex, type SearchIndex } from '@/ui/searchTexts';
 
-import type { LibraryBook } from './libraryService';
+import type { LibraryBook } from './libraryStore';
 
 export const LIBRARY_TEXTS = {
   title: 'المكتبة القانونية',

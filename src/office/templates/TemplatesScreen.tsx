@@ -30,7 +30,7 @@ import {
   prefillValues,
   type TemplateValues,
 } from './templateFill';
-import { TemplatesService, type DocumentTemplate } from './templatesService';
+import { TemplatesService, type DocumentTemplate } from './templatesStore';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);

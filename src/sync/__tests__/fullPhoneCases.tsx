@@ -5,12 +5,12 @@ import net from 'node:net';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
+import { CONTACTS_CACHE_KEY } from '@/directory/contacts/contactsStore';
 import { ContactsScreen } from '@/directory/contacts/ContactsScreen';
 import { DEADLINES_CACHE_KEY } from '@/directory/deadlines/deadlinesStore';
-import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
-import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesService';
+import { DEBTS_CACHE_KEY } from '@/office/debts/debtsStore';
+import { FINANCE_CACHE_KEY } from '@/office/finance/financeStore';
+import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesStore';
 import { DeadlinesScreen } from '@/directory/deadlines/DeadlinesScreen';
 import { DebtsScreen } from '@/office/debts/DebtsScreen';
 import { FinancesScreen } from '@/office/finance/FinancesScreen';

@@ -1,11 +1,11 @@
 // The seven office stores against list answers that are odd but do come back with status 200.
 import { DeadlinesService } from '@/directory/deadlines/deadlinesStore';
-import { ContactsService } from '@/directory/contacts/ContactsService';
-import { DebtsService } from '@/office/debts/DebtsService';
-import { FinanceService } from '@/office/finance/FinanceService';
-import { InvoicesService } from '@/office/invoices/invoicesService';
-import { LIBRARY_CACHE_KEY, LibraryService } from '@/office/library/libraryService';
-import { TEMPLATES_CACHE_KEY, TemplatesService } from '@/office/templates/templatesService';
+import { ContactsService } from '@/directory/contacts/contactsStore';
+import { DebtsService } from '@/office/debts/debtsStore';
+import { FinanceService } from '@/office/finance/financeStore';
+import { InvoicesService } from '@/office/invoices/invoicesStore';
+import { LIBRARY_CACHE_KEY, LibraryService } from '@/office/library/libraryStore';
+import { TEMPLATES_CACHE_KEY, TemplatesService } from '@/office/templates/templatesStore';
 import { apiService } from '@/server/ApiService';
 import { recordStorage } from '@/storage/recordStorage';
 import { whenStoreIdle } from '@/sync/onlineStore';

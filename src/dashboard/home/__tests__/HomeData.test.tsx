@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, StyleSheet } from 'react-native';
 
 import { HOME_THEMES } from '@/dashboard/home/homeThemes';
-import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
-import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesService';
+import { CONTACTS_CACHE_KEY } from '@/directory/contacts/contactsStore';
+import { INVOICES_CACHE_KEY } from '@/office/invoices/invoicesStore';
 import { ApiError } from '@/server/errors';
 import { scopedCacheKey } from '@/sync/onlineStore';
 

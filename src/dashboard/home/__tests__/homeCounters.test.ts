@@ -1,11 +1,11 @@
 // The counter pass against the office server, with the phone's caches seeded under their keys.
 
-import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/ContactsService';
+import { CONTACTS_CACHE_KEY, ContactsService } from '@/directory/contacts/contactsStore';
 import { DEADLINES_CACHE_KEY } from '@/directory/deadlines/deadlinesStore';
-import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
-import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
-import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesService';
-import { LIBRARY_CACHE_KEY } from '@/office/library/libraryService';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/debtsStore';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/financeStore';
+import { INVOICES_CACHE_KEY, InvoicesService } from '@/office/invoices/invoicesStore';
+import { LIBRARY_CACHE_KEY } from '@/office/library/libraryStore';
 import { apiService } from '@/server/ApiService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
 import { officeRecords } from '@office-server/routes/officeRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CONTACTS_CACHE_KEY } from '@/directory/contacts/ContactsService';
+import { CONTACTS_CACHE_KEY } from '@/directory/contacts/contactsStore';
 import { ContactsScreen } from '@/directory/contacts/ContactsScreen';
 import { apiService } from '@/server/ApiService';
 import { lawyerIdOf, scopedCacheKey, UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';

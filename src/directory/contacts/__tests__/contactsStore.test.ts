@@ -5,7 +5,7 @@ import { officeRecords } from '@office-server/routes/officeRecords';
 import { refusedBaseUrl } from '@office-server/server';
 
 import { categoryLabel, type Contact } from '../contacts';
-import { CONTACTS_CACHE_KEY, ContactsService } from '../ContactsService';
+import { CONTACTS_CACHE_KEY, ContactsService } from '../contactsStore';
 import { recordStorage } from '@/storage/recordStorage';
 
 const server = setupOfficeServer({ today: new Date(2025, 2, 15, 9, 0) });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DEBTS_CACHE_KEY } from '@/office/debts/DebtsService';
+import { DEBTS_CACHE_KEY } from '@/office/debts/debtsStore';
 import { DebtsScreen } from '@/office/debts/DebtsScreen';
 import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';

@@ -1,5 +1,5 @@
 import { isSettled, remainingOf, type ClientDebt } from '@/office/debts/debts';
-import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/DebtsService';
+import { DEBTS_CACHE_KEY, DebtsService } from '@/office/debts/debtsStore';
 import { apiService } from '@/server/ApiService';
 import { onRefused, whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';

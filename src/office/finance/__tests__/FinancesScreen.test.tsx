@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FinancesScreen } from '@/office/finance/FinancesScreen';
 import { monthLabel, shiftMonth, currentMonth } from '@/office/finance/financesView';
-import { FINANCE_CACHE_KEY } from '@/office/finance/FinanceService';
+import { FINANCE_CACHE_KEY } from '@/office/finance/financeStore';
 import { UNREADABLE_CACHE_MESSAGE, whenStoreIdle } from '@/sync/onlineStore';
 import { recordStorage } from '@/storage/recordStorage';
 

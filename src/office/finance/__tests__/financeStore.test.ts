@@ -1,5 +1,5 @@
 import type { FinanceTx } from '@/office/finance/finance';
-import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/FinanceService';
+import { FINANCE_CACHE_KEY, FinanceService } from '@/office/finance/financeStore';
 import { apiService } from '@/server/ApiService';
 import { onRefused, whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';

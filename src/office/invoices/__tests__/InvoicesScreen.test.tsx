@@ -9,7 +9,7 @@ import { recordStorage } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 
 import { InvoicesScreen } from '../InvoicesScreen';
-import { createInvoicesStore, INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesService';
+import { createInvoicesStore, INVOICES_CACHE_KEY, type ClientInvoice } from '../invoicesStore';
 
 const YEAR = new Date().getFullYear();
 const SERVER = [

@@ -4,7 +4,7 @@
  */
 
 import { buildInvoiceHtml, fdate } from '../invoiceHtml';
-import { INVOICES_CACHE_KEY, InvoicesService } from '../invoicesService';
+import { INVOICES_CACHE_KEY, InvoicesService } from '../invoicesStore';
 import { recordStorage } from '@/storage/recordStorage';
 
 test('the printed date is the local calendar day west of UTC', () => {

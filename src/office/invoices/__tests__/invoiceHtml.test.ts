@@ -1,4 +1,4 @@
-import type { ClientInvoice } from '../invoicesService';
+import type { ClientInvoice } from '../invoicesStore';
 import { buildInvoiceHtml, fdate, lawyerInfoOf, money, statusLabel, type LawyerInfo } from '../invoiceHtml';
 
 const NNBSP = '\u202f';

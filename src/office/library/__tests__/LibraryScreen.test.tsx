@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { LibraryScreen } from '@/office/library/LibraryScreen';
-import { LibraryService, bookFromServer, type LibraryBook } from '@/office/library/libraryService';
+import { LibraryService, bookFromServer, type LibraryBook } from '@/office/library/libraryStore';
 
 beforeAll(() => Ionicons.loadFont());
 afterEach(() => jest.restoreAllMocks());

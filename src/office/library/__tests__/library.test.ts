@@ -1,5 +1,5 @@
 import { bookRoute, filterBooks, prepareBooks } from '@/office/library/library';
-import { bookFromServer, type LibraryBook } from '@/office/library/libraryService';
+import { bookFromServer, type LibraryBook } from '@/office/library/libraryStore';
 
 const BOOKS: LibraryBook[] = [
   {

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { wrapHtml } from '@/office/pdf/pageHtml';
 import { TemplatesScreen } from '@/office/templates/TemplatesScreen';
-import { TemplatesService, type DocumentTemplate } from '@/office/templates/templatesService';
+import { TemplatesService, type DocumentTemplate } from '@/office/templates/templatesStore';
 import { StorageService } from '@/storage/StorageService';
 
 // The platform's printer and share sheet, faked at their boundary.

@@ -1,9 +1,5 @@
 import { extractTokens } from '@/office/templates/templateFill';
-import {
-  TEMPLATES_CACHE_KEY,
-  TemplatesService,
-  templateFromServer,
-} from '@/office/templates/templatesService';
+import { TEMPLATES_CACHE_KEY, TemplatesService, templateFromServer } from '@/office/templates/templatesStore';
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';

@@ -13,7 +13,7 @@ import {
   makeInvoiceId,
   nextDocumentNumber,
   type ClientInvoice,
-} from '../invoicesService';
+} from '../invoicesStore';
 import { recordStorage, refuseRecordWrites } from '@/storage/recordStorage';
 import { StorageService } from '@/storage/StorageService';
 
@@ -43,7 +43,7 @@ function restarted() {
       .apiService;
     api.baseUrl = apiService.baseUrl;
     fresh = {
-      InvoicesService: (jest.requireActual('../invoicesService') as typeof import('../invoicesService'))
+      InvoicesService: (jest.requireActual('../invoicesStore') as typeof import('../invoicesStore'))
         .InvoicesService,
       idle: () => sync.whenStoreIdle(INVOICES_CACHE_KEY),
     };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LIBRARY_CACHE_KEY, LibraryService, bookFromServer } from '@/office/library/libraryService';
+import { LIBRARY_CACHE_KEY, LibraryService, bookFromServer } from '@/office/library/libraryStore';
 import { apiService } from '@/server/ApiService';
 import { whenStoreIdle } from '@/sync/onlineStore';
 import { setupOfficeServer } from '@/testing/nodeHarness';
