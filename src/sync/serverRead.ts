@@ -141,16 +141,13 @@ export interface ServerReader<T> {
   getAll(): Promise<T[]>;
 }
 
-export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T, S>): ServerReader<T> {
-  const { cacheKey, endpoint, fromServer, idOf, storage, queued, scope, flush, announce } = options;
-  const { readText, readList, readOrNone } = options.lists;
-
-  /**
-   * Per entry, the text of the newest server list and that list. A cache read that finds the same text takes
-   * the list instead of reading the text anew; the lists a store hands out are never changed in place. The
-   * store lives as long as the app, so both are kept only while the list handed out for them is held (by the
-   * screen that shows it): a screen that is gone leaves neither behind.
-   */
+/**
+ * Per entry, the text of the newest server list and that list. A cache read that finds the same text takes
+ * the list instead of reading the text anew; the lists a store hands out are never changed in place. The
+ * store lives as long as the app, so both are kept only while the list handed out for them is held (by the
+ * screen that shows it): a screen that is gone leaves neither behind.
+ */
+function lastReads<T>(storage: () => KeyValueStorage) {
   const lastRead = new Map<string, WeakRef<object>>();
   const readOf = new WeakMap<object, { text: string; list: T[] }>();
   const lastReadOf = (key: string) => {
@@ -195,6 +192,11 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
     readOf.set(shown, { text, list });
   }
 
+  return { lastReadOf, writeRead };
+}
+
+/** The server's list at `endpoint`, converted and without repeated ids. */
+function serverList<T, S>(endpoint: string, fromServer: (item: S) => T | null, idOf: (record: T) => Id) {
   /** The answer's rows as records, in a plain function: a loop inside the async read is not optimised. */
   function convertAll(items: unknown[]): T[] {
     const list: T[] = [];
@@ -231,6 +233,15 @@ export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T
       return null;
     }
   }
+
+  return readServer;
+}
+
+export function serverReader<T, S = ServerRecord>(options: ServerReaderOptions<T, S>): ServerReader<T> {
+  const { cacheKey, endpoint, fromServer, idOf, storage, queued, scope, flush, announce } = options;
+  const { readText, readList, readOrNone } = options.lists;
+  const { lastReadOf, writeRead } = lastReads<T>(storage);
+  const readServer = serverList(endpoint, fromServer, idOf);
 
   return {
     async readCache() {
