@@ -142,14 +142,31 @@ function searchedFields(record: RawAffaire): unknown[] {
   return [record.af_objectife, record.af_Contre, client?.Cl_Nom, client?.Cl_Prenom, record.af_NumCourt];
 }
 
-/** Whether a field of `caseSearchFields`, as typed, holds `needle`, a text without case. */
+/**
+ * Whether a field as typed holds `needle`, a text without case (Arabic letters and blanks): only a text can,
+ * the text of a number never does.
+ */
+const textHolds = (value: unknown, needle: string) => typeof value === 'string' && value.includes(needle);
+
+/**
+ * Whether a field of `caseSearchFields`, as typed, holds `needle`, a text without case. Field by field, with
+ * nothing made per record: a keystroke before the search index runs it on every case.
+ */
 export function caseFieldsHold(record: RawAffaire, needle: string): boolean {
-  return searchedFields(record).some((v) => textOf(v).includes(needle));
+  if (textHolds(record.af_objectife, needle) || textHolds(record.af_Contre, needle)) return true;
+  const client = clientOf(record);
+  if (client && (textHolds(client.Cl_Nom, needle) || textHolds(client.Cl_Prenom, needle))) return true;
+  return textHolds(record.af_NumCourt, needle);
 }
 
 /** The file number, which the search matches as typed. */
 export function caseSearchNumber(record: RawAffaire): string {
   return textOf(record.af_Num);
+}
+
+/** Whether the file number, as typed, holds `needle`, a text without case. */
+export function caseNumberHolds(record: RawAffaire, needle: string): boolean {
+  return textHolds(record.af_Num, needle);
 }
 
 // ---- the case as the screens read it ----

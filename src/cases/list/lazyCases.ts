@@ -2,6 +2,7 @@
 // than all at once before the first paint, which only needs the few cards on screen.
 import {
   caseFieldsHold,
+  caseNumberHolds,
   caseSearchFields,
   caseSearchNumber,
   matchesCaseSearch,
@@ -71,7 +72,7 @@ function caseSearch(list: readonly Affaire[]): CaseSearch {
   if (!search) {
     const records = (rowsOf.get(list) ?? list) as readonly RawAffaire[];
     const fields: SearchIndex = searchIndex(records, caseSearchFields, caseFieldsHold);
-    const numbers: SearchIndex = searchIndex(records, caseSearchNumber);
+    const numbers: SearchIndex = searchIndex(records, caseSearchNumber, caseNumberHolds);
     search = {
       find: (query) => {
         const lower = query.toLowerCase();

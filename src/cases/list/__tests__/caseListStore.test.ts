@@ -12,6 +12,7 @@ import { captureLog } from '@/log';
 import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import { prepareIdle } from '@/ui/searchTexts';
 
 const server = setupOfficeServer({ today: new Date(2025, 4, 14, 10, 0) });
 let api: ApiService;
@@ -288,12 +289,17 @@ describe('filter pass', () => {
       { af_Id: 5, af_objectife: { a: 1 }, af_Contre: null, client: 'x', af_Num: { n: 1 } },
       { af_Id: 6 },
     ];
+    odd.push({ af_Id: 7, af_objectife: 7, af_Contre: 'نزاع عقاري', af_Num: 'م 12', af_NumCourt: 45 });
     const queries = ['AB', 'karim', 'علي ', 'οδυσσευσ', 'ύσ', '31a', '31A', '12', 'rg-45', ' ', 'a\u0000b'];
-    queries.push('b\u0000c', 'a\u0000', 'object', 'ab commerciale');
-    for (const list of [odd.map(normalizeAffaire), lazyAffaires(odd)]) {
-      for (const search of queries) {
-        const expected = odd.filter((r) => matchesCaseSearch(r, search)).map((r) => r.af_Id);
-        expect([search, ids(filterAffaires(list, { search, natureId: null }))]).toEqual([search, expected]);
+    queries.push('b\u0000c', 'a\u0000', 'object', 'ab commerciale', 'م', 'عقاري', '7', '45');
+    // Before the idle-time index (a scan of the fields as typed) and after it.
+    for (const prepared of [false, true]) {
+      for (const list of [odd.map(normalizeAffaire), lazyAffaires(odd)]) {
+        if (prepared) prepareIdle(list);
+        for (const search of queries) {
+          const expected = odd.filter((r) => matchesCaseSearch(r, search)).map((r) => r.af_Id);
+          expect([search, ids(filterAffaires(list, { search, natureId: null }))]).toEqual([search, expected]);
+        }
       }
     }
   });
