@@ -12,6 +12,7 @@ import { captureLog } from '@/log';
 import { ApiService } from '@/server/ApiService';
 import { StorageService } from '@/storage/StorageService';
 import { setupOfficeServer } from '@/testing/nodeHarness';
+import type { RawAffaire } from '@/records/recordTypes';
 import { prepareIdle } from '@/ui/searchTexts';
 
 const server = setupOfficeServer({ today: new Date(2025, 4, 14, 10, 0) });
@@ -281,7 +282,7 @@ describe('filter pass', () => {
   });
 
   test('the prepared search keeps exactly the cases the search rule keeps', () => {
-    const odd = [
+    const odd: RawAffaire[] = [
       { af_Id: 1, af_objectife: 'Dispute ab commerciale', client: { Cl_Nom: 'بن علي', Cl_Prenom: 'Karim' } },
       { af_Id: 2, af_Contre: 'ΟΔΥΣΣΕΥΣ', af_NumCourt: 'RG-45/B', af_Num: '31A' },
       { af_Id: 3, af_objectife: 'a\u0000b', af_Contre: 'c' },
