@@ -241,6 +241,14 @@ for (const [name, read] of Object.entries(CASE_FIELDS) as [CaseFieldName, (r: Af
   });
 }
 
+/** One field of a case's view, read without making the view: a pass over every case makes no object per case. */
+export function caseField<K extends CaseFieldName>(
+  record: RawAffaire | null | undefined,
+  name: K,
+): CaseView[K] {
+  return CASE_FIELDS[name](isPlainObject(record) ? record : {}) as CaseView[K];
+}
+
 /** The case view of a list or detail record; a value that is not a record reads as an empty case. */
 export function caseView(record: RawAffaire | null | undefined): CaseView {
   return new CaseFields(isPlainObject(record) ? record : {}) as unknown as CaseView;

@@ -1,7 +1,7 @@
 // Rules of the client register: full names, the search and its order, each client's cases and outstanding
 // fees. Everything that depends only on the loaded lists is prepared once per load, so a keystroke of the
 // search only filters the prepared rows.
-import { caseView } from '@/cases/caseRecord';
+import { caseField, caseView } from '@/cases/caseRecord';
 import { debtCents, type ClientDebt } from '@/office/debts/debts';
 import { fromCents } from '@/records/money';
 import { caseKey } from '@/records/caseReaders';
@@ -66,7 +66,7 @@ export function indexCases(
   const byClient = new Map<string, RawAffaire[]>();
   for (const record of cases) {
     if (!record || typeof record !== 'object') continue;
-    const owner = caseView(record).clientId;
+    const owner = caseField(record, 'clientId');
     if (owner === '' || (only && !only.has(owner))) continue;
     const list = byClient.get(owner);
     if (list) list.push(record);
