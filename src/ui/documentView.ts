@@ -16,8 +16,3 @@ export const documentViewStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
   spinnerOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** A route parameter as one text; a repeated one gives its first value. */
-export function routeParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}

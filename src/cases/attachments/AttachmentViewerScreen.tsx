@@ -3,7 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { ATTACHMENT_TEXTS, isWebAddress } from '@/cases/attachments/attachments';
 import { FileViewer } from '@/cases/attachments/FileViewer';
-import { routeParam } from '@/ui/documentView';
+import { routeParam } from '@/ui/routeParams';
 import { ViewerFrame } from '@/ui/ViewerFrame';
 
 I18nManager.allowRTL(true);

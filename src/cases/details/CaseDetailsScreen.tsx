@@ -7,7 +7,7 @@ import { AttachmentsSection } from '@/cases/attachments/AttachmentsSection';
 import { useAttachments } from '@/cases/attachments/useAttachments';
 import { ActionDialogs } from '@/cases/details/ActionDialogs';
 import { CaseHeader } from '@/cases/details/CaseHeader';
-import { fetchCaseFile, LOAD_TEXTS, loadErrorText, routeId } from '@/cases/details/caseFile';
+import { fetchCaseFile, LOAD_TEXTS, loadErrorText } from '@/cases/details/caseFile';
 import {
   ClientSection,
   HistorySection,
@@ -22,6 +22,7 @@ import { goBackOrTabs } from '@/ui/BackButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { COLORS } from '@/ui/theme';
+import { routeParam } from '@/ui/routeParams';
 import { useRemoteData } from '@/ui/useRemoteData';
 
 I18nManager.allowRTL(true);
@@ -29,7 +30,7 @@ I18nManager.forceRTL(true);
 
 export function CaseDetailsScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
+  const id = routeParam(params.id);
   const router = useRouter();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

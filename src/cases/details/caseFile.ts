@@ -31,12 +31,6 @@ export { NOT_SET };
 export const NOT_AVAILABLE = 'غير متوفر';
 export const NO_NOTES = 'لا توجد ملاحظات';
 
-/** The route's `id`: expo-router gives a list when a parameter is repeated. */
-export function routeId(param: string | string[] | undefined): string {
-  if (Array.isArray(param)) return param[0] ?? '';
-  return param ?? '';
-}
-
 /** The case id read as a number for the server calls, or null when it does not read as one. */
 export function caseNumber(id: string): number | null {
   if (id.trim() === '') return null;

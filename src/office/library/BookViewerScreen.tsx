@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { I18nManager } from 'react-native';
 
-import { routeParam } from '@/ui/documentView';
+import { routeParam } from '@/ui/routeParams';
 import { ViewerFrame } from '@/ui/ViewerFrame';
 
 import { VIEWER_TEXTS } from './library';
